@@ -1,0 +1,6 @@
+import 'react-native-gesture-handler';
+import { AppRegistry } from 'react-native';
+import { AppRoot } from './src/core/entry/AppRoot';
+import { APP_NAME } from './src/core/entry/appName';
+
+AppRegistry.registerComponent(APP_NAME, () => AppRoot);

@@ -1,0 +1,32 @@
+import { NativeModules } from 'react-native';
+import { createFacility } from '../facility/createFacility';
+import { createRecordingCrashReporting } from './memory';
+import type { CrashReporting } from './types';
+
+export type { CrashReporting } from './types';
+
+interface NativeCrashlytics {
+  recordError(error: { name: string; message: string; stack?: string }, context?: string): void;
+}
+
+/**
+ * Device build: the crash-reporting SDK's native module. Without it (tests,
+ * a build that lacks it) errors are kept in memory.
+ */
+function makeNative(): CrashReporting {
+  const native = NativeModules.RNFBCrashlyticsModule as NativeCrashlytics | undefined;
+  if (!native) {
+    return createRecordingCrashReporting();
+  }
+  return {
+    recordError(error, context) {
+      native.recordError({ name: error.name, message: error.message, stack: error.stack }, context);
+    },
+  };
+}
+
+export const crashReporting = createFacility<CrashReporting>('crashReporting', makeNative);
+
+export function recordError(error: Error, context?: string): void {
+  crashReporting.get().recordError(error, context);
+}

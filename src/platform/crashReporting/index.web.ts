@@ -1,0 +1,21 @@
+import { createFacility } from '../facility/createFacility';
+import { postToCollector } from '../web/collector';
+import type { CrashReporting } from './types';
+
+export type { CrashReporting } from './types';
+
+/** Browser run: errors go to the console and to the sandbox's collector. */
+function makeWeb(): CrashReporting {
+  return {
+    recordError(error, context) {
+      console.warn('[crash]', error.message);
+      postToCollector('crash', { name: error.name, message: error.message, context: context ?? null });
+    },
+  };
+}
+
+export const crashReporting = createFacility<CrashReporting>('crashReporting', makeWeb);
+
+export function recordError(error: Error, context?: string): void {
+  crashReporting.get().recordError(error, context);
+}

@@ -1,0 +1,4 @@
+export interface CrashReporting {
+  /** Hands an error to crash reporting. */
+  recordError(error: Error, context?: string): void;
+}

@@ -1,0 +1,45 @@
+import type { DevicePlatform, RuntimeSettings } from './types';
+import defaults from './defaults.json';
+
+export const defaultRuntimeSettings: RuntimeSettings = {
+  bundleId: defaults.bundleId,
+  platform: defaults.platform as DevicePlatform,
+  preprod: defaults.preprod,
+  launchLink: defaults.launchLink,
+};
+
+function parsePlatform(value: string | null | undefined, fallback: DevicePlatform): DevicePlatform {
+  return value === 'ios' || value === 'android' ? value : fallback;
+}
+
+function parseFlag(value: string | null | undefined, fallback: boolean): boolean {
+  if (value === null || value === undefined) {
+    return fallback;
+  }
+  return value === '1' || value === 'true' || value === 'yes';
+}
+
+/**
+ * Reads the run-time settings from a page query ("?bundleId=…&platform=ios&preprod=1&link=…"),
+ * over a settings record (the settings file), over the built-in defaults.
+ * Unknown or malformed values keep the value below them.
+ */
+export function parseRuntimeSettings(
+  query: string,
+  file: Partial<RuntimeSettings> = {},
+): RuntimeSettings {
+  const base: RuntimeSettings = {
+    bundleId: typeof file.bundleId === 'string' && file.bundleId ? file.bundleId : defaultRuntimeSettings.bundleId,
+    platform: parsePlatform(file.platform, defaultRuntimeSettings.platform),
+    preprod: typeof file.preprod === 'boolean' ? file.preprod : defaultRuntimeSettings.preprod,
+    launchLink: typeof file.launchLink === 'string' ? file.launchLink : defaultRuntimeSettings.launchLink,
+  };
+  const params = new URLSearchParams(query.startsWith('?') ? query.slice(1) : query);
+  const bundleId = params.get('bundleId');
+  return {
+    bundleId: bundleId ? bundleId : base.bundleId,
+    platform: parsePlatform(params.get('platform'), base.platform),
+    preprod: parseFlag(params.get('preprod'), base.preprod),
+    launchLink: params.get('link') ?? base.launchLink,
+  };
+}
