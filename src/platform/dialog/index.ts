@@ -1,0 +1,21 @@
+import { Alert } from 'react-native';
+import { createFacility } from '../facility/createFacility';
+import type { Dialog, DialogButton, DialogOptions } from './types';
+
+export type { Dialog, DialogButton, DialogButtonStyle, DialogOptions } from './types';
+
+/** Device build: the system alert. */
+function makeNative(): Dialog {
+  return {
+    alert(title, message, buttons, options) {
+      Alert.alert(title, message, buttons, options);
+    },
+  };
+}
+
+export const dialog = createFacility<Dialog>('dialog', makeNative);
+
+/** Shows a modal message with buttons (see `Dialog`). */
+export function showAlert(title: string, message?: string, buttons?: DialogButton[], options?: DialogOptions): void {
+  dialog.get().alert(title, message, buttons, options);
+}
