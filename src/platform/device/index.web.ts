@@ -2,7 +2,7 @@ import { createFacility } from '../facility/createFacility';
 import { runtimeSettings } from '../runtime';
 import type { DeviceInfo } from './types';
 
-export type { DeviceInfo } from './types';
+export type { DeviceInfo, SafeAreaInsets, StatusBarStyle } from './types';
 
 const UNIQUE_ID_KEY = 'device.uniqueId';
 
@@ -20,10 +20,22 @@ function uniqueId(): string {
   }
 }
 
+interface LockableOrientation {
+  lock?: (orientation: string) => Promise<void>;
+  unlock?: () => void;
+}
+
+function screenOrientation(): LockableOrientation | undefined {
+  return typeof screen !== 'undefined' ? (screen.orientation as LockableOrientation | undefined) : undefined;
+}
+
 /**
  * Browser run: the browser window is the device. The bundle identifier and
  * the platform come from the run-time settings, so one build runs as any title
- * on either platform.
+ * on either platform. A page has no status bar and no notch of its own: their
+ * sizes are 0 and the status-bar commands have nothing to act on. The
+ * orientation lock uses the Screen Orientation API where the browser allows it
+ * (most allow it only in full screen; a refusal leaves the page as it is).
  */
 function makeWeb(): DeviceInfo {
   return {
@@ -37,6 +49,25 @@ function makeWeb(): DeviceInfo {
     getUniqueId: uniqueId,
     getPlatform: () => runtimeSettings.get().platform,
     getApiLevel: () => (runtimeSettings.get().platform === 'android' ? 34 : 0),
+    getStatusBarHeight: () => 0,
+    getSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+    hasNotch: () => false,
+    isLandscape: () => Promise.resolve(window.innerWidth > window.innerHeight),
+    lockToPortrait: () => {
+      const lock = screenOrientation()?.lock;
+      if (lock) {
+        lock.call(screen.orientation, 'portrait').catch(() => undefined);
+      }
+    },
+    unlockAllOrientations: () => {
+      try {
+        screenOrientation()?.unlock?.call(screen.orientation);
+      } catch {
+        // Nothing was locked.
+      }
+    },
+    setStatusBarStyle: () => undefined,
+    setStatusBarBackgroundColor: () => undefined,
   };
 }
 
