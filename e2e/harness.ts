@@ -1,0 +1,129 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const ARTIFACTS_DIR = path.resolve(__dirname, '..', 'artifacts');
+
+/** The chromium executable: $CHROMIUM_PATH, else the first chromium on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) {
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) {
+        return found;
+      }
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+    ],
+  });
+}
+
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+export const PHONE: Viewport = { width: 390, height: 844 };
+export const TABLET: Viewport = { width: 1024, height: 1366 };
+
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+export interface E2EContext {
+  browser: Browser;
+  /** Address of the sandbox, ending with "/". */
+  baseUrl: string;
+  /** Opens a fresh browser context (empty storage) on a path of the sandbox. */
+  open(pathAndQuery: string, options?: { viewport?: Viewport; permissions?: string[] }): Promise<OpenedPage>;
+  /** Keeps a screenshot under artifacts/. */
+  screenshot(page: Page, name: string): Promise<string>;
+  /** Sets sandbox switches (merged); `resetSandbox` restores the seed. */
+  setSwitches(switches: Record<string, unknown>): Promise<void>;
+  resetSandbox(): Promise<void>;
+  /** JSON request to the sandbox. */
+  request(method: string, pathAndQuery: string, body?: unknown): Promise<unknown>;
+}
+
+export interface E2ETest {
+  name: string;
+  run(ctx: E2EContext): Promise<void>;
+}
+
+export function createContext(browser: Browser, baseUrl: string): E2EContext {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const request = async (method: string, pathAndQuery: string, body?: unknown) => {
+    const answer = await fetch(new URL(pathAndQuery, baseUrl), {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await answer.text();
+    return text ? (JSON.parse(text) as unknown) : null;
+  };
+  return {
+    browser,
+    baseUrl,
+    async open(pathAndQuery, options = {}) {
+      const context = await browser.newContext({
+        viewport: options.viewport ?? PHONE,
+        deviceScaleFactor: 1,
+      });
+      if (options.permissions) {
+        await context.grantPermissions(options.permissions, { origin: new URL(baseUrl).origin });
+      }
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('console', message => {
+        if (message.type() === 'error') {
+          errors.push(message.text());
+        }
+      });
+      page.on('pageerror', error => errors.push(`pageerror: ${error.message}`));
+      await page.goto(new URL(pathAndQuery, baseUrl).toString());
+      return { page, context, errors };
+    },
+    async screenshot(page, name) {
+      const file = path.join(ARTIFACTS_DIR, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async setSwitches(switches) {
+      await request('POST', '/__switches', switches);
+    },
+    async resetSandbox() {
+      await request('DELETE', '/__switches');
+    },
+    request,
+  };
+}
+
+export function assert(condition: unknown, message: string): asserts condition {
+  if (!condition) {
+    throw new Error(message);
+  }
+}

@@ -1,0 +1,82 @@
+import type { MigrationManifest, PersistConfig, PersistedState } from 'redux-persist';
+import { createMigrate } from 'redux-persist';
+import { debugLog } from '../debug/debugLog';
+import type { KeyValueStorage } from './persistStorage';
+import type { RootState } from './rootReducer';
+
+export const PERSIST_KEY = 'root';
+export const PERSIST_VERSION = 3;
+
+/** The slices written to the device, in this order. */
+export const PERSISTED_SLICES = [
+  'remoteConfigState',
+  'localState',
+  'loginState',
+  'savedArticlesState',
+  'articlesHistoryState',
+  'tooltipState',
+  'settingsState',
+  'pushState',
+] as const satisfies readonly (keyof RootState)[];
+
+type StoredRecord = PersistedState & Record<string, unknown>;
+
+export const persistMigrations: MigrationManifest = {
+  3: (state: PersistedState) => {
+    if (!state) {
+      return state;
+    }
+    const { tokenarticlesState: _dropped, ...rest } = state as StoredRecord;
+    return rest as PersistedState;
+  },
+};
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Lays each stored slice over the slice's initial value one key at a time:
+ * keys the stored slice holds win, keys it lacks keep their initial value.
+ * Stored slices that are not persisted any more (or never were) are dropped,
+ * and so is a stored slice that is not a record.
+ */
+export function reconcileKeyByKey(
+  inbound: unknown,
+  original: RootState,
+  reduced: RootState,
+): RootState {
+  if (!isPlainRecord(inbound)) {
+    return reduced;
+  }
+  const next: Record<string, unknown> = { ...reduced };
+  for (const slice of PERSISTED_SLICES) {
+    const stored = inbound[slice];
+    const initial = original[slice] as unknown;
+    if (stored === undefined) {
+      continue;
+    }
+    if (!isPlainRecord(stored) || !isPlainRecord(initial)) {
+      debugLog('persist: stored slice of another kind ignored', slice);
+      continue;
+    }
+    // A slice changed before restoring finished keeps that change.
+    if (reduced[slice] !== original[slice]) {
+      continue;
+    }
+    next[slice] = { ...initial, ...stored };
+  }
+  return next as RootState;
+}
+
+export function createPersistConfig(storage: KeyValueStorage): PersistConfig<RootState> {
+  return {
+    key: PERSIST_KEY,
+    version: PERSIST_VERSION,
+    storage,
+    whitelist: [...PERSISTED_SLICES],
+    stateReconciler: reconcileKeyByKey as PersistConfig<RootState>['stateReconciler'],
+    migrate: createMigrate(persistMigrations, { debug: false }),
+    timeout: 0,
+  };
+}

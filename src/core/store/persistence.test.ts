@@ -1,0 +1,137 @@
+import type { Middleware } from 'redux';
+import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
+import { clearDebugEntries, debugEntries } from '../debug/debugLog';
+import { createAppStore } from './createAppStore';
+import { secretsKey } from './persistStorage';
+import { createMemoryKeyValueStorage, decodePersistedRecord, encodePersistedRecord } from './testing';
+import recordV2 from './__fixtures__/recordV2.json';
+
+const KEY = 'persist:root';
+const passThrough: Middleware = () => next => action => next(action);
+
+async function restore(initial: Record<string, string> = {}, secrets: Record<string, string> = {}) {
+  const storage = createMemoryKeyValueStorage(initial);
+  const secure = createMemorySecureStorage(secrets);
+  const app = createAppStore({ storage, secureStorage: secure, analyticsMiddleware: passThrough });
+  await new Promise<void>(resolve => {
+    if (app.persistor.getState().bootstrapped) {
+      resolve();
+    }
+    const unsubscribe = app.persistor.subscribe(() => {
+      if (app.persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+  return { ...app, storage, secure };
+}
+
+async function written(storage: ReturnType<typeof createMemoryKeyValueStorage>, persistor: { flush(): Promise<unknown> }) {
+  await persistor.flush();
+  return decodePersistedRecord(storage.values.get(KEY) as string);
+}
+
+beforeEach(() => clearDebugEntries());
+
+describe('restoring the persisted record', () => {
+  it('starts from initial values without a record', async () => {
+    const { store } = await restore();
+    const state = store.getState();
+    expect(state.appStatusState).toBe('init:start');
+    expect(state.localState.sessionsCount).toBe(0);
+    expect(state.loginState.status).toBe('logout');
+  });
+
+  it('migrates a version 2 record: drops the old slice, keeps the rest, fills missing keys', async () => {
+    const { store, storage, persistor } = await restore({ [KEY]: encodePersistedRecord(recordV2) });
+    const state = store.getState() as unknown as Record<string, unknown> & ReturnType<typeof store.getState>;
+    expect(state.tokenarticlesState).toBeUndefined();
+    expect(state.localState.sessionsCount).toBe(41);
+    expect(state.localState.articleFontSize).toBe(3);
+    // keys an older version did not know come back at their initial values
+    expect(state.localState.tracesSampleRate).toBe(1);
+    expect(state.localState.keepEditionsDuration).toBe(7);
+    expect(state.localState['cities99Version']).toBe(2);
+    expect((state.remoteConfigState.transition as { enableComments: boolean }).enableComments).toBe(true);
+    expect(state.remoteConfigState.homeNav).toBeDefined();
+    // slices that are not persisted start from scratch
+    expect(state.articlesState).toEqual({});
+    expect(state.envState).toEqual(expect.objectContaining({ auth: {} }));
+    const record = await written(storage, persistor);
+    expect(record.tokenarticlesState).toBeUndefined();
+    expect(Object.keys(record)).not.toContain('articlesState');
+  });
+
+  it('restores a record of a later version key by key instead of dropping it', async () => {
+    const later = {
+      _persist: { version: 7, rehydrated: true },
+      localState: { sessionsCount: 3, futureField: 'x' },
+      someFutureSlice: { a: 1 },
+    };
+    const { store } = await restore({ [KEY]: encodePersistedRecord(later) });
+    const state = store.getState() as unknown as Record<string, unknown> & ReturnType<typeof store.getState>;
+    expect(state.localState.sessionsCount).toBe(3);
+    expect(state.localState.articleFontSize).toBe(2);
+    expect(state.someFutureSlice).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', '{"localState": '],
+    ['a slice that is not JSON', JSON.stringify({ localState: '{oops', _persist: '{"version":3}' })],
+    ['not a record', '[1,2,3]'],
+  ])('sets aside a record that does not read (%s) and starts from initial values', async (_label, raw) => {
+    const { store, storage } = await restore({ [KEY]: raw });
+    expect(store.getState().localState.sessionsCount).toBe(0);
+    const aside = [...storage.values.keys()].find(key => key.startsWith(`${KEY}.unreadable.`));
+    expect(aside && storage.values.get(aside)).toBe(raw);
+    expect(debugEntries().map(entry => entry.label)).toContain('persist: unreadable record set aside');
+  });
+});
+
+describe('account secrets', () => {
+  it('moves the tokens of an old record to secure storage and keeps the reader logged in', async () => {
+    const { store, storage, secure, persistor } = await restore({ [KEY]: encodePersistedRecord(recordV2) });
+    const login = store.getState().loginState;
+    expect(login.user.userId).toBe('u-42');
+    expect(login.user.accessToken).toBe('old-access');
+    expect((login.auth as { refresh_token: string }).refresh_token).toBe('old-refresh');
+    expect(login.user.webview_full_access_token.token).toBe('old-webview');
+
+    const raw = storage.values.get(KEY) as string;
+    await persistor.flush();
+    for (const text of [raw, storage.values.get(KEY) as string]) {
+      expect(text).not.toMatch(/old-access|old-refresh|old-webview/);
+    }
+    expect(secure.values.get(secretsKey(KEY))).toContain('old-access');
+    const record = await written(storage, persistor);
+    const saved = (record.savedArticlesState as { savedArticles: { user: Record<string, string> }[] }).savedArticles;
+    expect(saved[0].user.userId).toBe('u-42');
+    expect(saved[0].user.accessToken).toBe('');
+  });
+
+  it('never writes new tokens in clear and gives them back at the next start', async () => {
+    const first = await restore();
+    first.store.dispatch({
+      type: 'GET_AUTH_USER_SUCCESS',
+      payload: { auth: { access_token: 'fresh-access', refresh_token: 'fresh-refresh', token_type: 'Bearer' } },
+    });
+    await first.persistor.flush();
+    const raw = first.storage.values.get(KEY) as string;
+    expect(raw).not.toContain('fresh-');
+
+    const second = await restore(Object.fromEntries(first.storage.values), Object.fromEntries(first.secure.values));
+    expect((second.store.getState().loginState.auth as { access_token: string }).access_token).toBe('fresh-access');
+  });
+
+  it('removes the secrets once the reader has logged out', async () => {
+    const { store, storage, secure, persistor } = await restore({ [KEY]: encodePersistedRecord(recordV2) });
+    store.dispatch({ type: 'LOGOUT', payload: {} });
+    await persistor.flush();
+    const stored = JSON.parse(secure.values.get(secretsKey(KEY)) ?? '{}') as Record<string, string>;
+    // the web-view token survives a logout by design; the account tokens do not
+    expect(stored.authAccessToken ?? '').toBe('');
+    expect(stored.userAccessToken ?? '').toBe('');
+    expect(storage.values.get(KEY)).not.toContain('old-');
+  });
+});

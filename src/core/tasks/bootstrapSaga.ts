@@ -1,0 +1,155 @@
+import { call, fork, put, select, spawn, take } from 'redux-saga/effects';
+import { getHistoricPushs, UPDATE_USER_WITH_CUSTOMER_ID } from '../../account/state/loginActions';
+import type { User } from '../../account/models/User';
+import { debugLog } from '../debug/debugLog';
+import { isMagEnabled, setRunningMagMode } from '../remoteConfig/isMagEnabled';
+import { readRemoteConfigService } from '../remoteConfig/remoteConfigSagas';
+import type { ApiClients } from '../services/http/apiClients';
+import {
+  CREATE_LOCAL_FOLDER,
+  INIT_APP_FAILURE,
+  INIT_APP_START,
+  INIT_APP_SUCCESS,
+  type InitAppSuccessPayload,
+} from '../state/appActions';
+import type { LocalState } from '../state/localState';
+import type { RootState } from '../store/types';
+import type { DomainTaskContext, DomainTaskRow } from './domainTasks';
+import type { CoreDatabase } from './types';
+
+/** The environment record of one title: `prod` or `preprod` of its `apis`. */
+export interface StartupTitle {
+  apis: { prod: unknown; preprod: unknown };
+}
+
+export interface StartupDependencies {
+  getConfiguration(): StartupTitle;
+  initFirebase(environment: unknown): Promise<{ database: CoreDatabase; firestore: unknown }>;
+  buildClients(environment: unknown, sarEndPoint: string | undefined): ApiClients;
+  domainTasks: readonly DomainTaskRow[];
+}
+
+/** The environment rule: pre-production when the developer switch is set. */
+export function chooseEnvironment(title: StartupTitle, localState: Pick<LocalState, 'preprodMode'>): unknown {
+  return localState.preprodMode ? title.apis.preprod : title.apis.prod;
+}
+
+type SavedEntries = unknown;
+
+/** Saved entries without a status come back "loading" (a list or a keyed record). */
+export function repairSavedArticles(saved: SavedEntries): SavedEntries {
+  const repair = (entry: unknown) =>
+    entry !== null && typeof entry === 'object' && !('status' in entry) ? { ...entry, status: 'loading' } : entry;
+  if (Array.isArray(saved)) {
+    return saved.map(repair);
+  }
+  if (saved !== null && typeof saved === 'object') {
+    return Object.fromEntries(Object.entries(saved).map(([key, entry]) => [key, repair(entry)]));
+  }
+  return saved;
+}
+
+/** Editions a killed process left "DOWNLOADING" are "NOT_DOWNLOADED" again. */
+export function repairLocalState(local: LocalState): LocalState {
+  const editions = local.downloadedEditions ?? {};
+  let changed = false;
+  const repaired: LocalState['downloadedEditions'] = {};
+  for (const [id, edition] of Object.entries(editions)) {
+    if (edition?.status === 'DOWNLOADING') {
+      repaired[id] = { ...edition, status: 'NOT_DOWNLOADED' };
+      changed = true;
+    } else {
+      repaired[id] = edition;
+    }
+  }
+  return changed ? { ...local, downloadedEditions: repaired } : local;
+}
+
+function* startupSequence(deps: StartupDependencies) {
+  try {
+    const state: RootState = yield select();
+    const localState = state.localState;
+    const user = state.loginState.user as User;
+    const { savedArticles, isClear } = state.savedArticlesState as { savedArticles: unknown; isClear: boolean };
+    const tooltipState = state.tooltipState;
+
+    const environment = chooseEnvironment(deps.getConfiguration(), localState);
+    const { database, firestore }: { database: CoreDatabase; firestore: unknown } = yield call(
+      deps.initFirebase,
+      environment,
+    );
+    const firebaseReader: { uid: string } = yield call([database, database.login]);
+    let remoteConfig: Record<string, unknown> | undefined;
+    try {
+      remoteConfig = yield call(readRemoteConfigService, database);
+    } catch (error) {
+      debugLog('bootstrap remote configuration unavailable', error);
+      remoteConfig = undefined;
+    }
+
+    const repairedSaved = repairSavedArticles(savedArticles);
+    const repairedLocal = repairLocalState(localState);
+
+    const sarEndPoint = (state.remoteConfigState.sarReco as { endPoint?: string } | undefined)?.endPoint;
+    const clients: ApiClients = yield call(deps.buildClients, environment, sarEndPoint);
+
+    const isMag = isMagEnabled(state);
+    setRunningMagMode(isMag);
+    debugLog('---MAGConfiguration---', isMag);
+
+    const context: DomainTaskContext = {
+      database,
+      firestore,
+      readerId: firebaseReader.uid,
+      clients,
+      isMag,
+      environment,
+      localState: repairedLocal,
+    };
+    for (const row of deps.domainTasks) {
+      const [task, ...args] = row.start(context);
+      // Detached: a failing domain task stops neither the start-up nor the others.
+      yield spawn(function* guarded() {
+        try {
+          yield call(task, ...args);
+        } catch (error) {
+          debugLog(`${row.name} stopped`, error);
+        }
+      });
+    }
+
+    if (user.customerId || user.isPremium) {
+      yield put({ type: UPDATE_USER_WITH_CUSTOMER_ID, payload: { user: { ...user } } });
+    }
+    if (user.status !== 'unregistered') {
+      yield put(getHistoricPushs());
+    }
+    const payload: InitAppSuccessPayload = {
+      firebaseReader,
+      tooltipState,
+      remoteConfig,
+      user: { ...user } as unknown as Record<string, unknown>,
+      savedArticles: repairedSaved,
+      isClear,
+      envConfiguration: environment,
+      localState: { ...repairedLocal, sessionsCount: repairedLocal.sessionsCount + 1 },
+    };
+    yield put({ type: INIT_APP_SUCCESS, payload });
+    yield put({ type: CREATE_LOCAL_FOLDER, payload: {} });
+  } catch (error) {
+    debugLog('bootstrap INIT_APP_FAILURE', error);
+    yield put({ type: INIT_APP_FAILURE, payload: { error } });
+  }
+}
+
+/** Waits for the first start request and runs the start-up once. */
+export function* bootstrapSaga(deps: StartupDependencies) {
+  yield take(INIT_APP_START);
+  yield fork(startupSequence, deps);
+}
+
+export function createRootSaga(deps: StartupDependencies) {
+  return function* rootSaga() {
+    yield call(bootstrapSaga, deps);
+  };
+}

@@ -1,0 +1,45 @@
+import type { Saga } from 'redux-saga';
+import type { ApiExecutor } from '../services/http/ApiExecutor';
+import type { ApiClients } from '../services/http/apiClients';
+import type { LocalState } from '../state/localState';
+import { firebaseRemoteConfigSaga, remoteConfigSaga } from '../remoteConfig/remoteConfigSagas';
+import { connectionStateSaga, premiumLabelsSaga, traceSampleRateSaga } from './backgroundTasks';
+import type { CoreDatabase } from './types';
+
+/** What the start-up hands to the domain tasks. */
+export interface DomainTaskContext {
+  database: CoreDatabase;
+  firestore: unknown;
+  readerId: string;
+  clients: ApiClients;
+  /** True in Mag mode: the tasks get the Mag clients, else the legacy ones. */
+  isMag: boolean;
+  environment: unknown;
+  localState: LocalState;
+}
+
+export interface DomainTaskRow {
+  /** Position in the start-up order. */
+  order: number;
+  name: string;
+  /** The task and the values it is given, for the running content mode. */
+  start(context: DomainTaskContext): [Saga, ...unknown[]];
+}
+
+/** Picks the Mag client or the legacy one. */
+export const byMode = (context: DomainTaskContext, mag: ApiExecutor, legacy: ApiExecutor) =>
+  context.isMag ? mag : legacy;
+
+/**
+ * The long-running task of each domain, started in this order. A feature adds
+ * its row when it is built.
+ */
+const coreRows: DomainTaskRow[] = [
+  { order: 1, name: 'connectionStateSaga', start: ({ database }) => [connectionStateSaga, database] },
+  { order: 3, name: 'remoteConfigSaga', start: ({ database }) => [remoteConfigSaga, database] },
+  { order: 4, name: 'firebaseRemoteConfigSaga', start: ({ database }) => [firebaseRemoteConfigSaga, database] },
+  { order: 17, name: 'premiumLabelsSaga', start: ({ database }) => [premiumLabelsSaga, database] },
+  { order: 18, name: 'traceSampleRateSaga', start: ({ database }) => [traceSampleRateSaga, database] },
+];
+
+export const domainTasks: DomainTaskRow[] = [...coreRows].sort((a, b) => a.order - b.order);

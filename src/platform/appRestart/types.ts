@@ -1,0 +1,4 @@
+export interface AppRestart {
+  /** Restarts the whole application (a new process on a device). */
+  restart(): void;
+}
