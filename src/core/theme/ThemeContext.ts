@@ -1,6 +1,6 @@
 import React from 'react';
 import { getCurrentConfiguration } from '../configuration';
-import { kvTheme, type Theme, type TitleThemes } from './themes';
+import { completeTitleThemes, kvTheme, type Theme, type ThemeEntry, type TitleThemes } from './themes';
 
 export interface ThemeContextValue {
   theme: Theme;
@@ -8,15 +8,22 @@ export interface ThemeContextValue {
   setTheme: (name: string) => void;
 }
 
-/** The running title's two themes, read from its configuration. */
+let cached: { source: unknown; themes: TitleThemes } | undefined;
+
+/** The running title's two themes, completed from its configuration's entries. */
 export function currentTitleThemes(): TitleThemes {
+  let source: { light?: ThemeEntry; dark?: ThemeEntry } | undefined;
   try {
-    return getCurrentConfiguration().theme ?? kvTheme;
+    source = getCurrentConfiguration().theme as unknown as { light?: ThemeEntry; dark?: ThemeEntry };
   } catch {
     // The configuration module may still be loading when this module is first
-    // evaluated (it imports the themes itself): fall back to the default title.
+    // evaluated (it may import the themes itself): use the default title's.
     return kvTheme;
   }
+  if (!cached || cached.source !== source) {
+    cached = { source, themes: completeTitleThemes(source) };
+  }
+  return cached.themes;
 }
 
 const loadTimeTheme: Theme = currentTitleThemes().light;

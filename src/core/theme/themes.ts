@@ -5,6 +5,8 @@ export type ThemeName = 'light' | 'dark';
 /** The semantic colours the screens read, on top of the palette. */
 export interface SemanticColors {
   themeName: ThemeName;
+  /** The title's accent colour. */
+  accent: string;
   MAIN_BACKGROUND: string;
   FILET: string;
   ROW_IMAGE: string;
@@ -64,6 +66,7 @@ function lightTheme(d: TitleDetails): Theme {
     ...Colors,
     GRAY_3: '#1F2022',
     themeName: 'light',
+    accent: d.accent,
     MAIN_BACKGROUND: 'white',
     FILET: 'rgba(173, 173,173, 0.5)',
     SHADOW: '#323232',
@@ -116,6 +119,7 @@ function darkTheme(d: TitleDetails): Theme {
     SEPARATOR: '#1F2022',
     ...d.darkPalette,
     themeName: 'dark',
+    accent: d.accent,
     MAIN_BACKGROUND: '#101314',
     FILET: 'rgba(173, 173, 173, 0.3)',
     SHADOW: '#111',
@@ -160,32 +164,64 @@ function titleThemes(d: TitleDetails): TitleThemes {
   return { light: lightTheme(d), dark: darkTheme(d) };
 }
 
-/** Kalvenne: red accent. */
-export const kvTheme: TitleThemes = titleThemes({
+const kvDetails: TitleDetails = {
   accent: Colors.RED1,
   lightEditionArrow: 'red',
   lightTrends: '#D9121C',
   darkTrends: '#101314',
   darkPalette: { GRAY_2: '#FFF', GRAY_6: '#696969' },
-});
+};
+
+/** The details of the titles other than the first: only the accent differs. */
+function accentDetails(accent: string): TitleDetails {
+  return { accent, lightEditionArrow: accent, lightTrends: accent, darkTrends: undefined, darkPalette: {} };
+}
+
+/** Kalvenne: red accent. */
+export const kvTheme: TitleThemes = titleThemes(kvDetails);
 
 /** Vireloup: blue accent. */
-export const vrTheme: TitleThemes = titleThemes({
-  accent: Colors.BLUE_VR_1,
-  lightEditionArrow: Colors.BLUE_VR_1,
-  lightTrends: Colors.BLUE_VR_1,
-  darkTrends: undefined,
-  darkPalette: {},
-});
+export const vrTheme: TitleThemes = titleThemes(accentDetails(Colors.BLUE_VR_1));
 
 /** Dalmoray: light blue accent. */
-export const dalTheme: TitleThemes = titleThemes({
-  accent: Colors.BLUE_DAL_1,
-  lightEditionArrow: Colors.BLUE_DAL_1,
-  lightTrends: Colors.BLUE_DAL_1,
-  darkTrends: undefined,
-  darkPalette: {},
-});
+export const dalTheme: TitleThemes = titleThemes(accentDetails(Colors.BLUE_DAL_1));
+
+/** A title's theme entry as its configuration gives it: at least its name and accent. */
+export interface ThemeEntry {
+  readonly themeName?: string;
+  readonly accent?: string;
+  readonly [colour: string]: string | undefined;
+}
+
+/**
+ * A complete theme from a configuration entry: the palette and the semantic
+ * colours of that form for the entry's accent, with the entry's own colours
+ * laid over them.
+ */
+export function completeTheme(entry: ThemeEntry | null | undefined, form: ThemeName): Theme {
+  const accent = entry?.accent;
+  const details = !accent || accent === Colors.RED1 ? kvDetails : accentDetails(accent);
+  const base = form === 'dark' ? darkTheme(details) : lightTheme(details);
+  if (!entry) {
+    return base;
+  }
+  const theme: Theme = { ...base };
+  const target = theme as unknown as Record<string, string | undefined>;
+  Object.keys(entry).forEach(name => {
+    const value = entry[name];
+    if (typeof value === 'string' && name !== 'themeName') {
+      target[name] = value;
+    }
+  });
+  return theme;
+}
+
+/** A title's two complete themes from its configuration's entries. */
+export function completeTitleThemes(
+  entries: { light?: ThemeEntry | null; dark?: ThemeEntry | null } | null | undefined,
+): TitleThemes {
+  return { light: completeTheme(entries?.light, 'light'), dark: completeTheme(entries?.dark, 'dark') };
+}
 
 /** The title's theme of that name; a name without a theme gives the light one. */
 export function themeByName(themes: TitleThemes, name: string | null | undefined): Theme {

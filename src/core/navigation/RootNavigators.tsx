@@ -1,0 +1,192 @@
+import React from 'react';
+import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useAppSelector } from '../store/hooks';
+import { deviceInfo } from '../../platform/device';
+import * as P from '../placeholders';
+import {
+  CARDS_SCENE_KEY,
+  DRAWER_CONTENT_ROUTE,
+  DRAWER_HOME_ROUTE,
+  EVENTS_SCENE_KEY,
+  EVENT_TAB,
+  FLASHACTU_SCENE_KEY,
+  FLASH_TAB,
+  HOME_TAB,
+  KIOSK_TAB,
+  MAP_TAB,
+  PROFILE_SCENE_TAB,
+  PROFILE_TAB,
+} from './sceneKeys';
+import { accountStackScreens, mainStackScreens, type StackEntry, type StackEntryOptions } from './stackScreens';
+import { isTabBarVisible } from './tabBarVisibility';
+import { readHomeNav } from './homeNav';
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const Drawer = createDrawerNavigator();
+
+/** The navigation kit's options for a table entry's options. */
+export function toStackOptions(
+  options: StackEntryOptions | undefined,
+  platform: 'ios' | 'android',
+): NativeStackNavigationOptions {
+  const out: NativeStackNavigationOptions = {};
+  if (!options) {
+    return out;
+  }
+  if (options.headerShown !== undefined) {
+    out.headerShown = options.headerShown;
+  }
+  if (options.title !== undefined) {
+    out.title = options.title;
+  }
+  if (options.animationEnabled === false) {
+    out.animation = 'none';
+  }
+  if (options.animatedOnIOSOnly) {
+    out.animation = platform === 'ios' ? 'default' : 'none';
+  }
+  if (options.gestureEnabled !== undefined) {
+    out.gestureEnabled = options.gestureEnabled;
+  }
+  if (options.modalCard) {
+    out.presentation = 'modal';
+  }
+  return out;
+}
+
+/** Shared by every stack: no header unless a screen asks, styled by the route's `headerStyle`. */
+function stackScreenOptions({ route }: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions {
+  const params = route.params as { headerStyle?: NativeStackNavigationOptions['headerStyle'] } | undefined;
+  return params?.headerStyle ? { headerShown: false, headerStyle: params.headerStyle } : { headerShown: false };
+}
+
+const profileStackOptions = (props: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions => ({
+  ...stackScreenOptions(props),
+  presentation: 'modal',
+  animation: 'none',
+});
+
+function tableScreens(entries: readonly StackEntry[], platform: 'ios' | 'android'): React.ReactNode[] {
+  return entries.map(entry => (
+    <Stack.Screen
+      key={entry.name}
+      name={entry.name}
+      component={entry.component}
+      options={toStackOptions(entry.options, platform)}
+      initialParams={entry.initialParams}
+    />
+  ));
+}
+
+function makeTabStack(
+  displayName: string,
+  firstScreen: { name: string; component: React.ComponentType<any>; options?: NativeStackNavigationOptions },
+  screenOptions: typeof stackScreenOptions = stackScreenOptions,
+): React.ComponentType {
+  const TabStack = () => {
+    const platform = deviceInfo.get().getPlatform();
+    return (
+      <Stack.Navigator screenOptions={screenOptions}>
+        <Stack.Screen name={firstScreen.name} component={firstScreen.component} options={firstScreen.options} />
+        {tableScreens(accountStackScreens, platform)}
+        {tableScreens(mainStackScreens, platform)}
+      </Stack.Navigator>
+    );
+  };
+  TabStack.displayName = displayName;
+  return TabStack;
+}
+
+const HomeStack = makeTabStack('HomeStack', { name: CARDS_SCENE_KEY, component: P.CardsScreen });
+const FlashStack = makeTabStack('FlashStack', { name: FLASHACTU_SCENE_KEY, component: P.FlashActuContainer });
+const KioskStack = makeTabStack('KioskStack', {
+  name: KIOSK_TAB,
+  component: P.KioskContainer,
+  options: { headerShown: false },
+});
+const MapStack = makeTabStack('MapStack', { name: MAP_TAB, component: P.MapScreen });
+const ProfileStack = makeTabStack(
+  'ProfileStack',
+  { name: PROFILE_SCENE_TAB, component: P.ProfileScreenContainer },
+  profileStackOptions,
+);
+const EventStack = makeTabStack('EventStack', { name: EVENTS_SCENE_KEY, component: P.TopicGeneric });
+
+/** The drawer's "Content" entry: a stack of the two shared tables only. */
+function ContentStack(): React.JSX.Element {
+  const platform = deviceInfo.get().getPlatform();
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      {tableScreens(accountStackScreens, platform)}
+      {tableScreens(mainStackScreens, platform)}
+    </Stack.Navigator>
+  );
+}
+
+/** Options of one tab: the bar hides while the tab's focused route is one that hides it. */
+function tabOptions(route: RouteProp<ParamListBase>, label: string, showButton = true): BottomTabNavigationOptions {
+  const visible = isTabBarVisible(getFocusedRouteNameFromRoute(route));
+  const options: BottomTabNavigationOptions = { headerShown: false, tabBarLabel: label, tabBarIcon: () => null };
+  if (!visible) {
+    options.tabBarStyle = { display: 'none' };
+  }
+  if (!showButton) {
+    options.tabBarItemStyle = { display: 'none' };
+  }
+  return options;
+}
+
+/** The bottom tabs; the map tab is there only while the remote switch shows it. */
+export function BottomTabs(): React.JSX.Element {
+  const homeNav = useAppSelector(state => readHomeNav(state.remoteConfigState.homeNav), shallowEqualHomeNav);
+  return (
+    <Tabs.Navigator backBehavior="firstRoute" screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name={HOME_TAB} component={HomeStack} options={({ route }) => tabOptions(route, 'Accueil')} />
+      <Tabs.Screen
+        name={FLASH_TAB}
+        component={FlashStack}
+        options={({ route }) => tabOptions(route, homeNav.flashTitle || 'FlashActu')}
+      />
+      <Tabs.Screen name={KIOSK_TAB} component={KioskStack} options={({ route }) => tabOptions(route, 'Journal')} />
+      {homeNav.mapIsDisplayed ? (
+        <Tabs.Screen
+          name={MAP_TAB}
+          component={MapStack}
+          options={({ route }) => tabOptions(route, homeNav.mapTitle || 'Carte')}
+        />
+      ) : null}
+      <Tabs.Screen name={PROFILE_TAB} component={ProfileStack} options={({ route }) => tabOptions(route, 'Vous')} />
+      <Tabs.Screen
+        name={EVENT_TAB}
+        component={EventStack}
+        options={({ route }) => tabOptions(route, homeNav.eventTabTitle, homeNav.eventTabActivated)}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+function shallowEqualHomeNav(a: ReturnType<typeof readHomeNav>, b: ReturnType<typeof readHomeNav>): boolean {
+  return (Object.keys(a) as (keyof typeof a)[]).every(key => a[key] === b[key]);
+}
+
+function DrawerContent(props: DrawerContentComponentProps): React.JSX.Element {
+  return <P.SearchScreen navigation={props.navigation} />;
+}
+
+/** The root: a full-width drawer whose side content is the search drawer, around the tabs. */
+export function RootNavigators(): React.JSX.Element {
+  return (
+    <Drawer.Navigator
+      initialRouteName={DRAWER_HOME_ROUTE}
+      drawerContent={DrawerContent}
+      screenOptions={{ headerShown: false, lazy: true, drawerStyle: { width: '100%' } }}
+    >
+      <Drawer.Screen name={DRAWER_HOME_ROUTE} component={BottomTabs} />
+      <Drawer.Screen name={DRAWER_CONTENT_ROUTE} component={ContentStack} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,153 @@
+import type React from 'react';
+import * as P from '../placeholders';
+import {
+  ALL_TOPICS_SCENE_KEY,
+  ALL_TOWNS_SCENE_KEY,
+  ARCHIVE_KEY,
+  ARTICLE_SCENE_KEY,
+  CARDS_SCENE_KEY,
+  COMMENTS_SHOW_SCENE_KEY,
+  CONFIDENTIALITY_SCENE_KEY,
+  CONTACT_SCENE_KEY,
+  EDITION_SHOW_ROUTE,
+  EVENING_WEBVIEW_ROUTE,
+  EXTERNAL_WEBVIEW_ROUTE,
+  FONT_SIZE_KEY,
+  IMAGEVIEWER,
+  KIOSK_SCENE_KEY,
+  LOGIN_SCENE_KEY,
+  MANAGE_DOWNLOADS_SCENE_KEY,
+  MAP_SCENE_KEY,
+  MENU_SERVICES,
+  MENU_SERVICES_WEBVIEW,
+  MY_COMMENTS_SCENE_KEY,
+  NOTIFICATIONS_SCENE_KEY,
+  ONBOARDING_MODAL_SCENE_KEY,
+  ONBOARDING_SCENE_KEY,
+  ONBOARDING_TUTORIAL_SCENE_KEY,
+  PARAMETERS_SCENE_KEY,
+  PARAMETERS_VERSION_SCENE_KEY,
+  PROFILE_SCENE_KEY,
+  SAVED_ARTICLES_SCENE_KEY,
+  SEARCH_TOWNS_SCENE_KEY,
+  SORTABLE_TOPICS_SCENE_KEY,
+  SUBSCRIBED_CLUB_ROUTE,
+  SUBSCRIBED_SERVICES_SCENE_KEY,
+  THEME_SCENE_KEY,
+  TOPIC_SCENE_KEY,
+  TUTORIAL_SCENE_KEY,
+  VIDEO_LIST_KEY,
+  WEATHER_DETAIL_KEY,
+  WEBVIEW_LINK,
+  WEBVIEW_LIVE,
+  WEBVIEW_PUSH,
+  WRITE_COMMENTS_SHOW_SCENE_KEY,
+  XITI_OPTOUT_SCENE_KEY,
+} from './sceneKeys';
+
+/** Origin given to the article screen when it is opened without one. */
+export const FROM_NO_CONTEXT = 'FROM_NO_CONTEXT';
+
+/** The options a table entry may set; the ones it leaves out take the stack's defaults. */
+export interface StackEntryOptions {
+  headerShown?: boolean;
+  title?: string;
+  /** Opening and closing transitions animated. */
+  animationEnabled?: boolean;
+  /** Animated on iOS only (no transition on Android). */
+  animatedOnIOSOnly?: boolean;
+  gestureEnabled?: boolean;
+  /** The screen underneath is dimmed during the transition. */
+  cardOverlayEnabled?: boolean;
+  /** The card rises from the bottom over the previous screen; a downward swipe closes it. */
+  modalCard?: boolean;
+  /** Header drawn in the weather colours. */
+  weatherHeader?: boolean;
+}
+
+export interface StackEntry {
+  name: string;
+  component: React.ComponentType<any>;
+  options?: StackEntryOptions;
+  initialParams?: Record<string, unknown>;
+}
+
+const withHeader = (title: string): StackEntryOptions => ({ headerShown: true, title });
+
+/** The account and settings screens. */
+export const accountStackScreens: readonly StackEntry[] = [
+  { name: LOGIN_SCENE_KEY, component: P.LoginScreenContainer, options: withHeader('Connexion') },
+  { name: PARAMETERS_VERSION_SCENE_KEY, component: P.VersionScreenContainer, options: withHeader('Version') },
+  { name: CONTACT_SCENE_KEY, component: P.ContactScreenContainer, options: withHeader('Nous contacter') },
+  { name: SAVED_ARTICLES_SCENE_KEY, component: P.FavoritesList, options: withHeader('Mes articles sauvegardés') },
+  { name: PROFILE_SCENE_KEY, component: P.ProfileInfoScreenContainer, options: withHeader('Informations personnelles') },
+  { name: MY_COMMENTS_SCENE_KEY, component: P.MyCommentsScreen, options: withHeader('Mes commentaires') },
+  { name: NOTIFICATIONS_SCENE_KEY, component: P.NotificationsSettingsScreen, options: withHeader('Notifications') },
+  { name: THEME_SCENE_KEY, component: P.DarkModeScreenContainer, options: withHeader('Mode sombre') },
+];
+
+const noHeader: StackEntryOptions = { headerShown: false };
+const modalCard: StackEntryOptions = {
+  animationEnabled: true,
+  gestureEnabled: true,
+  cardOverlayEnabled: true,
+  modalCard: true,
+};
+
+/** Every other screen that opens on top of whichever tab the reader is in. */
+export const mainStackScreens: readonly StackEntry[] = [
+  { name: KIOSK_SCENE_KEY, component: P.KioskContainer, options: { headerShown: false, title: 'Kiosque' } },
+  { name: WEBVIEW_LINK, component: P.WebviewScreen },
+  { name: WEBVIEW_PUSH, component: P.WebviewScreen },
+  { name: WEBVIEW_LIVE, component: P.LiveWebViewScreen },
+  { name: EXTERNAL_WEBVIEW_ROUTE, component: P.WebviewScreen },
+  { name: EVENING_WEBVIEW_ROUTE, component: P.WebviewScreen },
+  { name: ALL_TOPICS_SCENE_KEY, component: P.AllTopicsContainer, options: { headerShown: false, title: 'Tous les sujets' } },
+  { name: ALL_TOWNS_SCENE_KEY, component: P.AllTownshipsShowContainer, options: noHeader },
+  { name: SEARCH_TOWNS_SCENE_KEY, component: P.DepartmentTownsContainer, options: noHeader },
+  {
+    name: WEATHER_DETAIL_KEY,
+    component: P.WeatherDetailContainer,
+    options: { headerShown: true, title: 'La météo'.toUpperCase(), weatherHeader: true },
+  },
+  { name: ONBOARDING_SCENE_KEY, component: P.OnboardingContainer, options: { headerShown: false, animationEnabled: true } },
+  {
+    name: ONBOARDING_MODAL_SCENE_KEY,
+    component: P.OnboardingContainer,
+    options: { headerShown: false, ...modalCard },
+  },
+  { name: TUTORIAL_SCENE_KEY, component: P.TutorialContainer, options: withHeader('Conseils d’utilisation') },
+  { name: SORTABLE_TOPICS_SCENE_KEY, component: P.SortableTopicsContainer, options: withHeader('Organiser vos sujets') },
+  {
+    name: ARTICLE_SCENE_KEY,
+    component: P.ArticleShowScreen,
+    options: { headerShown: false, animatedOnIOSOnly: true },
+    initialParams: { origin: FROM_NO_CONTEXT },
+  },
+  { name: TOPIC_SCENE_KEY, component: P.TopicShowContainer, options: noHeader },
+  { name: COMMENTS_SHOW_SCENE_KEY, component: P.CommentsShowContainer, options: noHeader },
+  { name: WRITE_COMMENTS_SHOW_SCENE_KEY, component: P.WriteCommentsShowContainer, options: noHeader },
+  { name: IMAGEVIEWER, component: P.ImageViewerContainer, options: noHeader },
+  { name: PARAMETERS_SCENE_KEY, component: P.ParametersContainer, options: withHeader('Paramètres') },
+  { name: EDITION_SHOW_ROUTE, component: P.EditionReaderScreen, options: noHeader },
+  { name: SUBSCRIBED_SERVICES_SCENE_KEY, component: P.SubscribedServicesContainer, options: withHeader('Abonnés') },
+  {
+    name: SUBSCRIBED_CLUB_ROUTE,
+    component: P.SubscribedClubContainer,
+    options: { headerShown: false, title: 'Le Club abonnés' },
+  },
+  { name: VIDEO_LIST_KEY, component: P.VideoListContainer, options: { headerShown: true } },
+  { name: ARCHIVE_KEY, component: P.ArchiveContainer, options: withHeader('Archives') },
+  { name: FONT_SIZE_KEY, component: P.FontSizeContainer, options: withHeader('Taille du texte') },
+  { name: CONFIDENTIALITY_SCENE_KEY, component: P.ConfidentialityContainer, options: withHeader('Données et confidentialité') },
+  { name: MANAGE_DOWNLOADS_SCENE_KEY, component: P.ManageDownloadsContainer, options: withHeader('Gérer Mes Téléchargements') },
+  { name: XITI_OPTOUT_SCENE_KEY, component: P.AudienceOptOutContainer, options: withHeader("Mesure d'audience AT Internet") },
+  {
+    name: MENU_SERVICES_WEBVIEW,
+    component: P.MenuServiceWebViewContainer,
+    options: { headerShown: true, ...modalCard },
+  },
+  { name: MENU_SERVICES, component: P.WebviewScreen },
+  { name: ONBOARDING_TUTORIAL_SCENE_KEY, component: P.OnboardingTutorialScreen },
+  { name: MAP_SCENE_KEY, component: P.MapScreen, initialParams: { redirect: CARDS_SCENE_KEY } },
+];
