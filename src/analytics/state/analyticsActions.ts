@@ -169,10 +169,11 @@ export interface RatingPayload {
   rating: number;
 }
 
-interface Hit<T extends string, P> {
+// A type alias (not an interface) so that actions are assignable to redux's UnknownAction.
+type Hit<T extends string, P> = {
   type: T;
   payload: P;
-}
+};
 
 export type SplashScreenHitAction = Hit<typeof SPLASH_SCREEN_HIT, EmptyPayload>;
 export type HomePageHitAction = Hit<typeof HOMEPAGE_HIT, HomePagePayload>;

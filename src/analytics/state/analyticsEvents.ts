@@ -77,10 +77,11 @@ export interface RecoOpeningPayload {
   siteId: string;
 }
 
-interface Event<T extends string, P> {
+// A type alias (not an interface) so that actions are assignable to redux's UnknownAction.
+type Event<T extends string, P> = {
   type: T;
   payload: P;
-}
+};
 
 export type OnboardingStartEventAction = Event<typeof ONBOARDING_START_EVENT, { trackingPush: TrackingPush | null | undefined }>;
 export type EmptyEventAction = Event<
