@@ -1,16 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { persistor, store } from '../store/store';
+import { queryClient } from '../services/http/queryClient';
+import { AppProviders } from './AppProviders';
+import { installCrashHandlers } from './crashHandlers';
 
-/** Root view of the application. */
+// Uncaught errors reach crash reporting from the moment the root view loads.
+installCrashHandlers();
+
+/** The root view registered with the platform. */
 export function AppRoot(): React.JSX.Element {
-  return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Kalvenne</Text>
-    </View>
-  );
+  return <AppProviders store={store} persistor={persistor} queryClient={queryClient} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, color: '#1a1a1a' },
-});

@@ -116,3 +116,9 @@ export function hideSplashScreen(): void {}
 export function resetCache(): { type: 'RESET_STATE' } {
   return { type: 'RESET_STATE' };
 }
+
+/**
+ * Installs the handler of uncaught native exceptions (no native exception
+ * facility yet: nothing is installed).
+ */
+export function setNativeExceptionHandler(_handler: (exception: string) => void): void {}
