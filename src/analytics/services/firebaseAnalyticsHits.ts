@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import { userStatusToText } from '../../account/models/User';
+import { DeviceHelper } from '../../core/device/DeviceHelper';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import type { FirebaseEventParams } from '../../platform/firebaseAnalytics/types';
 import { analyticsScreenPaths as paths, videoListPath } from '../helpers/analyticsScreenPaths';
@@ -243,7 +243,7 @@ function articleView(screenName: string, payload: In<ArticleOpenPayload>, user: 
 
 /** The device's platform name. */
 function devicePlatform(): string {
-  return Platform.OS;
+  return DeviceHelper.platformDevice();
 }
 
 function namedEvent(name: string, params: FirebaseEventParams = {}) {

@@ -1,6 +1,8 @@
 import { applyMiddleware, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
 import { clearDebugEntries, debugEntries } from '../../core/debug/debugLog';
 import { XitiManager } from '../../platform/audience';
+import { deviceInfo } from '../../platform/device';
+import { createFakeDeviceInfo } from '../../platform/device/memory';
 import { createRecordingAudienceTracker, type RecordingAudienceTracker } from '../../platform/audience/memory';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import {
@@ -51,6 +53,7 @@ beforeEach(() => {
   firebaseAnalytics.install(firebase);
   xiti = createRecordingAudienceTracker();
   XitiManager.install(xiti);
+  deviceInfo.install(createFakeDeviceInfo({ platform: 'android' }));
   clearDebugEntries();
 });
 
@@ -263,7 +266,7 @@ const hitTable: [string, UnknownAction, Expected[], Expected[]][] = [
       destination_article_id: 'a2',
       user_sar_segment: 'seg',
       device_is_mobile: true,
-      device_platform: 'ios',
+      device_platform: 'android',
     }), []],
   ['related topic', E.articleRelatedTopicClick('sport'), ev('article_related_topic_click', { topic_path: 'sport' }), []],
   ['tab', E.tabEventClicked('/une', 'Une'), ev('tab_event', { path: '/une', title: 'Une' }), []],

@@ -1,5 +1,6 @@
 import type { Middleware } from 'redux';
 import { userStatusToText } from '../../account/models/User';
+import { LOGIN_SUCCESS } from '../../account/state/loginActions';
 import { debugLog } from '../../core/debug/debugLog';
 import type { AnalyticsReadableState, AnalyticsUser } from '../models/analyticsTypes';
 import { firebaseAnalyticsHits as fb } from '../services/firebaseAnalyticsHits';
@@ -8,7 +9,7 @@ import * as A from './analyticsActions';
 import * as E from './analyticsEvents';
 
 /** The account task's login success, also sent as an event. */
-export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
+export { LOGIN_SUCCESS };
 
 type MaybeUser = AnalyticsUser | null | undefined;
 type ReaderId = string | null | undefined;
