@@ -3,6 +3,7 @@ import type { ApiExecutor } from '../services/http/ApiExecutor';
 import type { ApiClients } from '../services/http/apiClients';
 import type { LocalState } from '../state/localState';
 import { firebaseRemoteConfigSaga, remoteConfigSaga } from '../remoteConfig/remoteConfigSagas';
+import { articleSaga } from '../../articles/state/articleSaga';
 import { connectionStateSaga, premiumLabelsSaga, traceSampleRateSaga } from './backgroundTasks';
 import type { CoreDatabase } from './types';
 
@@ -38,6 +39,11 @@ const coreRows: DomainTaskRow[] = [
   { order: 1, name: 'connectionStateSaga', start: ({ database }) => [connectionStateSaga, database] },
   { order: 3, name: 'remoteConfigSaga', start: ({ database }) => [remoteConfigSaga, database] },
   { order: 4, name: 'firebaseRemoteConfigSaga', start: ({ database }) => [firebaseRemoteConfigSaga, database] },
+  {
+    order: 9,
+    name: 'articleSaga',
+    start: context => [articleSaga, byMode(context, context.clients.apiMag, context.clients.api), context.isMag],
+  },
   { order: 17, name: 'premiumLabelsSaga', start: ({ database }) => [premiumLabelsSaga, database] },
   { order: 18, name: 'traceSampleRateSaga', start: ({ database }) => [traceSampleRateSaga, database] },
 ];
