@@ -45,7 +45,9 @@ function keyPaths(value: unknown, prefix = ''): string[] {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     return [prefix];
   }
-  return Object.keys(value).flatMap(key => keyPaths((value as Record<string, unknown>)[key], `${prefix}.${key}`));
+  return Object.keys(value).flatMap(key =>
+    keyPaths((value as Record<string, unknown>)[key], `${prefix}.${key}`),
+  );
 }
 
 describe('choosing the title', () => {
@@ -74,7 +76,10 @@ describe('choosing the title', () => {
 
   it('gives the first title its services, pre-production included, for an unknown identifier', () => {
     device.values.bundleId = 'com.unknown.app';
-    expect(getCurrentConfiguration().apis).toEqual({ prod: kvEnvironment.conf, preprod: kvEnvironment.preprodConf });
+    expect(getCurrentConfiguration().apis).toEqual({
+      prod: kvEnvironment.conf,
+      preprod: kvEnvironment.preprodConf,
+    });
   });
 
   it.each([
@@ -104,7 +109,8 @@ describe('the three title records', () => {
   it('share one key tree (the Mag-mode evening-edition ids exist on the first title only)', () => {
     // The environment records differ by title (kiosk service, cloud projects): they are checked below.
     // The picto maps hold different numbers: they are checked below.
-    const titleKeys = (c: TitleConfiguration) => keyPaths({ ...c, apis: {}, article: { picto: {} } }).sort();
+    const titleKeys = (c: TitleConfiguration) =>
+      keyPaths({ ...c, apis: {}, article: { picto: {} } }).sort();
     const kvKeys = titleKeys(kvConfiguration);
     const cueKeys = ['.properties.evening_topic_cue_edition', '.topic.EDSPath_CUE'];
     expect(kvKeys).toEqual(expect.arrayContaining(cueKeys));
@@ -125,38 +131,79 @@ describe('the three title records', () => {
   });
 
   it.each([
-    ['Kalvenne', kvConfiguration, 'comkalvenne', 'KV', 'Kalvenne', 'kva', '/vlq_kalvenne', true, 'Sur le même sujet'],
-    ['Vireloup', vrConfiguration, 'comvireloup', 'VR', 'Vireloup', 'vra', '/vlq_vireloup', false, 'La rédaction vous conseille'],
-    ['Dalmoray', dalConfiguration, 'comdalmoray', 'DAL', 'Dalmoray', 'dala', '/vlq_dalmoray', false, 'La rédaction vous conseille'],
-  ])('%s: its fixed values', (_n, c, scheme, editorid, name, sarSiteId, level1Path, firstTitleFeatures, related) => {
-    expect(c.properties).toMatchObject({
-      shemeIdentifier: scheme,
-      authenticationRedirect: `${scheme}://redirect`,
-      editorid,
-      shareEditorName: name,
-      sarSiteId,
-    });
-    expect(c.adsConfig.level1Path).toBe(level1Path);
-    expect(c.hub.show).toBe(firstTitleFeatures);
-    expect(c.onboarding.show).toBe(firstTitleFeatures);
-    expect(c.ArticleTemplateHTML.articleRelatedContent).toBe(related);
-    expect(c.milibrisDeviceID).toEqual({ android: 'reader_milibris_android', ios: 'reader_milibris_ios' });
-    expect(c.remoteKiosk).toMatchObject({
-      display: false,
-      pageTitle: 'Votre journal vous attend !',
-      pageButton: { buttonText: 'Accéder à mon journal' },
-      token: { tokenEnabled: true, tokenValue: '' },
-    });
-    expect(c.remoteKiosk.pageLink).toMatch(/\?webview=true$/);
-    expect(c.remoteKiosk.pageButton.buttonLink).toMatch(/\/acces-libre-journal$/);
-  });
+    [
+      'Kalvenne',
+      kvConfiguration,
+      'comkalvenne',
+      'KV',
+      'Kalvenne',
+      'kva',
+      '/vlq_kalvenne',
+      true,
+      'Sur le même sujet',
+    ],
+    [
+      'Vireloup',
+      vrConfiguration,
+      'comvireloup',
+      'VR',
+      'Vireloup',
+      'vra',
+      '/vlq_vireloup',
+      false,
+      'La rédaction vous conseille',
+    ],
+    [
+      'Dalmoray',
+      dalConfiguration,
+      'comdalmoray',
+      'DAL',
+      'Dalmoray',
+      'dala',
+      '/vlq_dalmoray',
+      false,
+      'La rédaction vous conseille',
+    ],
+  ])(
+    '%s: its fixed values',
+    (_n, c, scheme, editorid, name, sarSiteId, level1Path, firstTitleFeatures, related) => {
+      expect(c.properties).toMatchObject({
+        shemeIdentifier: scheme,
+        authenticationRedirect: `${scheme}://redirect`,
+        editorid,
+        shareEditorName: name,
+        sarSiteId,
+      });
+      expect(c.adsConfig.level1Path).toBe(level1Path);
+      expect(c.hub.show).toBe(firstTitleFeatures);
+      expect(c.onboarding.show).toBe(firstTitleFeatures);
+      expect(c.ArticleTemplateHTML.articleRelatedContent).toBe(related);
+      expect(c.milibrisDeviceID).toEqual({
+        android: 'reader_milibris_android',
+        ios: 'reader_milibris_ios',
+      });
+      expect(c.remoteKiosk).toMatchObject({
+        display: false,
+        pageTitle: 'Votre journal vous attend !',
+        pageButton: { buttonText: 'Accéder à mon journal' },
+        token: { tokenEnabled: true, tokenValue: '' },
+      });
+      expect(c.remoteKiosk.pageLink).toMatch(/\?webview=true$/);
+      expect(c.remoteKiosk.pageButton.buttonLink).toMatch(/\/acces-libre-journal$/);
+    },
+  );
 
   it('gives the second title the same Android identifier and store package', () => {
     expect(vrConfiguration.properties.googlePackageName).toBe(BUNDLE_ID_VR_ANDROID);
   });
 
   it.each([
-    ['Kalvenne', kvConfiguration, 'kv:www:dossiers:l-edition-du-soir', 'tag:uri@groupe.localhost,2020:thema_edition-du-soir'],
+    [
+      'Kalvenne',
+      kvConfiguration,
+      'kv:www:dossiers:l-edition-du-soir',
+      'tag:uri@groupe.localhost,2020:thema_edition-du-soir',
+    ],
     ['Vireloup', vrConfiguration, 'TODO', undefined],
     ['Dalmoray', dalConfiguration, 'TODO', undefined],
   ])('%s: evening edition path %j, Mag-mode id %j', (_n, c, path, cue) => {
@@ -199,7 +246,9 @@ describe('the three title records', () => {
       expect(c.url.accountWebviewHosts).toEqual([]);
     }
     expect(vrConfiguration.properties.preprodEditorUrl).toBe('TODO');
-    expect(dalConfiguration.properties.preprodEditorUrl).toBe(dalConfiguration.properties.editorUrl);
+    expect(dalConfiguration.properties.preprodEditorUrl).toBe(
+      dalConfiguration.properties.editorUrl,
+    );
     expect(kvConfiguration.url.accountWebviewHosts).toEqual(['http://', 'https://', 'velqkv://']);
   });
 });
@@ -231,9 +280,9 @@ describe("a title's site addresses", () => {
 
   it('removes the site from an address, leaving its path', () => {
     const pattern = new RegExp(kvConfiguration.url.editorUrlRegex, 'g');
-    expect('https://www.kalvenne.localhost/region/ville/article-12345.php'.replace(pattern, '')).toBe(
-      '/region/ville/article-12345.php',
-    );
+    expect(
+      'https://www.kalvenne.localhost/region/ville/article-12345.php'.replace(pattern, ''),
+    ).toBe('/region/ville/article-12345.php');
   });
 
   it('recognises the pre-production site in pre-production', () => {
@@ -247,7 +296,9 @@ describe("a title's site addresses", () => {
     expect(kvConfiguration.properties.profilLogin).toBe(
       `${kvEnvironment.conf.auth.url}/login/?origine_service=app_react`,
     );
-    expect(kvConfiguration.design.kioskPreviewBig).toMatch(/^https:\/\/[^/]+\/img\/unes\/big\.jpg$/);
+    expect(kvConfiguration.design.kioskPreviewBig).toMatch(
+      /^https:\/\/[^/]+\/img\/unes\/big\.jpg$/,
+    );
   });
 });
 
@@ -259,41 +310,75 @@ describe('the environment records', () => {
   ];
 
   it('are the ones the titles reach through their apis', () => {
-    expect(kvConfiguration.apis).toEqual({ prod: kvEnvironment.conf, preprod: kvEnvironment.preprodConf });
+    expect(kvConfiguration.apis).toEqual({
+      prod: kvEnvironment.conf,
+      preprod: kvEnvironment.preprodConf,
+    });
     expect(vrConfiguration.apis.preprod).toBe(vrEnvironment.preprodConf);
     expect(dalConfiguration.apis.prod).toBe(dalEnvironment.conf);
   });
 
   it.each([
-    ['Kalvenne', kvEnvironment, 'comkalvenne://redirect', 'comkalvenne://redirect', 'zyl://redirect_reconciliation/', 'kv'],
-    ['Vireloup', vrEnvironment, 'comvireloup://redirect', 'comvireloupandroid://redirect', 'comvireloup://redirect_reconciliation/', 'vr'],
-    ['Dalmoray', dalEnvironment, 'comdalmoray://redirect', 'comdalmorayandroid://redirect', 'comdalmoray://redirect_reconciliation/', 'dal'],
-  ])('%s: redirects, reconciliation and recommendation code', (_n, env, prodRedirect, preprodRedirect, reconciliation, sar) => {
-    expect(env.conf.auth.authenticationRedirectUri).toBe(prodRedirect);
-    expect(env.preprodConf.auth.authenticationRedirectUri).toBe(preprodRedirect);
-    for (const record of [env.conf, env.preprodConf]) {
-      expect(record.auth.reconciliationEndpointUrl).toBe(reconciliation);
-      expect(record.sarApi.editorid).toBe(sar);
-      expect(record.kvApi.appId).toBe(record.auth.appId);
-      expect(record.auth.authenticationAuthorizeUrl).toBe(`${record.auth.url}/oauth2/authorize`);
-      expect(record.auth.reconciliationRedirectUri).toBe(`${record.auth.url}/reconciliation/oauth/`);
-    }
-  });
+    [
+      'Kalvenne',
+      kvEnvironment,
+      'comkalvenne://redirect',
+      'comkalvenne://redirect',
+      'zyl://redirect_reconciliation/',
+      'kv',
+    ],
+    [
+      'Vireloup',
+      vrEnvironment,
+      'comvireloup://redirect',
+      'comvireloupandroid://redirect',
+      'comvireloup://redirect_reconciliation/',
+      'vr',
+    ],
+    [
+      'Dalmoray',
+      dalEnvironment,
+      'comdalmoray://redirect',
+      'comdalmorayandroid://redirect',
+      'comdalmoray://redirect_reconciliation/',
+      'dal',
+    ],
+  ])(
+    '%s: redirects, reconciliation and recommendation code',
+    (_n, env, prodRedirect, preprodRedirect, reconciliation, sar) => {
+      expect(env.conf.auth.authenticationRedirectUri).toBe(prodRedirect);
+      expect(env.preprodConf.auth.authenticationRedirectUri).toBe(preprodRedirect);
+      for (const record of [env.conf, env.preprodConf]) {
+        expect(record.auth.reconciliationEndpointUrl).toBe(reconciliation);
+        expect(record.sarApi.editorid).toBe(sar);
+        expect(record.kvApi.appId).toBe(record.auth.appId);
+        expect(record.auth.authenticationAuthorizeUrl).toBe(`${record.auth.url}/oauth2/authorize`);
+        expect(record.auth.reconciliationRedirectUri).toBe(
+          `${record.auth.url}/reconciliation/oauth/`,
+        );
+      }
+    },
+  );
 
   it.each(environments)('%s: the profile page carries the web-view query', (_n, prod, preprod) => {
     expect(prod.auth.profileAddress).toMatch(/\?webview=true&origine_service=app_react$/);
     expect(preprod.auth.profileAddress).toMatch(/\?webview=true$/);
   });
 
-  it.each(environments)('%s: client ids are the title code, a hyphen and ten letters or digits', (name, prod, preprod) => {
-    const code = { Kalvenne: 'KV', Vireloup: 'VR', Dalmoray: 'DAL' }[name];
-    for (const record of [prod, preprod]) {
-      expect(record.auth.appId).toMatch(new RegExp(`^${code}-[A-Za-z0-9]{10}$`));
-    }
-  });
+  it.each(environments)(
+    '%s: client ids are the title code, a hyphen and ten letters or digits',
+    (name, prod, preprod) => {
+      const code = { Kalvenne: 'KV', Vireloup: 'VR', Dalmoray: 'DAL' }[name];
+      for (const record of [prod, preprod]) {
+        expect(record.auth.appId).toMatch(new RegExp(`^${code}-[A-Za-z0-9]{10}$`));
+      }
+    },
+  );
 
   it('has a kiosk service everywhere but in Vireloup’s pre-production', () => {
-    expect(environments.map(([n, prod, preprod]) => [n, 'kioskApi' in prod, 'kioskApi' in preprod])).toEqual([
+    expect(
+      environments.map(([n, prod, preprod]) => [n, 'kioskApi' in prod, 'kioskApi' in preprod]),
+    ).toEqual([
       ['Kalvenne', true, true],
       ['Vireloup', true, false],
       ['Dalmoray', true, true],
@@ -306,7 +391,10 @@ describe('the environment records', () => {
   });
 
   it('opens the cloud projects as each title needs', () => {
-    expect(kvEnvironment.preprodConf.firebase).toMatchObject({ useDefaultApp: false, name: expect.any(String) });
+    expect(kvEnvironment.preprodConf.firebase).toMatchObject({
+      useDefaultApp: false,
+      name: expect.any(String),
+    });
     expect(kvEnvironment.preprodConf.firestore).toEqual({ useFirebaseApp: true });
     expect(kvEnvironment.conf.firebase).toEqual({ useDefaultApp: true });
     expect(kvEnvironment.conf.firestore).toMatchObject({
@@ -326,15 +414,28 @@ describe('the environment records', () => {
 describe('the committed settings', () => {
   const addresses = (value: unknown): string[] =>
     keyPaths(value)
-      .map(path => path.split('.').slice(1).reduce<unknown>((v, k) => (v as Record<string, unknown>)[k], value))
+      .map(path =>
+        path
+          .split('.')
+          .slice(1)
+          .reduce<unknown>((v, k) => (v as Record<string, unknown>)[k], value),
+      )
       .filter((v): v is string => typeof v === 'string' && /^https?:\/\//i.test(v));
 
   it.each(titles)('%s: every service and site address reaches loopback', (_n, c) => {
-    const found = [...addresses(c.apis.prod), ...addresses(c.apis.preprod), ...addresses(c.properties), ...addresses(c.url)];
+    const found = [
+      ...addresses(c.apis.prod),
+      ...addresses(c.apis.preprod),
+      ...addresses(c.properties),
+      ...addresses(c.url),
+    ];
     expect(found.length).toBeGreaterThan(10);
     for (const address of found) {
       const host = /^[a-z]+:\/\/([^/:?#]+)/i.exec(address)?.[1] ?? '';
-      expect([address, host === 'localhost' || host.endsWith('.localhost')]).toEqual([address, true]);
+      expect([address, host === 'localhost' || host.endsWith('.localhost')]).toEqual([
+        address,
+        true,
+      ]);
     }
   });
 

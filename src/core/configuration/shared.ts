@@ -12,7 +12,10 @@ import type {
 export const NOT_AVAILABLE = 'TODO';
 
 /** Content-recommendation widget ids, the same for the three titles. */
-export const outbrainWidgetIds: { compliant: OutbrainWidgetTable; nonCompliant: OutbrainWidgetTable } = {
+export const outbrainWidgetIds: {
+  compliant: OutbrainWidgetTable;
+  nonCompliant: OutbrainWidgetTable;
+} = {
   compliant: {
     ios: { smarpthone: 'MB_50', tablet: 'MB_51' },
     android: { smarpthone: 'MB_52', tablet: 'MB_53' },
@@ -23,7 +26,10 @@ export const outbrainWidgetIds: { compliant: OutbrainWidgetTable; nonCompliant: 
   },
 };
 
-export function outbrainSettings(partnerKeyIOS: string, partnerKeyAndroid: string): OutbrainSettings {
+export function outbrainSettings(
+  partnerKeyIOS: string,
+  partnerKeyAndroid: string,
+): OutbrainSettings {
   return { partnerKeyIOS, partnerKeyAndroid, ...outbrainWidgetIds };
 }
 
@@ -87,7 +93,10 @@ export interface EnvironmentShape {
 }
 
 /** One environment record from the environment's settings and the title's fixed values. */
-export function buildEnvironment(settings: EnvironmentSettings, shape: EnvironmentShape): EnvironmentConfiguration {
+export function buildEnvironment(
+  settings: EnvironmentSettings,
+  shape: EnvironmentShape,
+): EnvironmentConfiguration {
   const { identity } = settings;
   const environment: EnvironmentConfiguration = {
     auth: {

@@ -27,9 +27,21 @@ export interface Title {
 
 const project = (settings: TitleSettings) => deepFreeze({ ...settings.defaultCloudProject });
 
-const KV: Title = { key: 'kv', configuration: kvConfiguration, defaultCloudProject: project(kvTitleSettings) };
-const VR: Title = { key: 'vr', configuration: vrConfiguration, defaultCloudProject: project(vrTitleSettings) };
-const DAL: Title = { key: 'dal', configuration: dalConfiguration, defaultCloudProject: project(dalTitleSettings) };
+const KV: Title = {
+  key: 'kv',
+  configuration: kvConfiguration,
+  defaultCloudProject: project(kvTitleSettings),
+};
+const VR: Title = {
+  key: 'vr',
+  configuration: vrConfiguration,
+  defaultCloudProject: project(vrTitleSettings),
+};
+const DAL: Title = {
+  key: 'dal',
+  configuration: dalConfiguration,
+  defaultCloudProject: project(dalTitleSettings),
+};
 
 /**
  * The title an application runs as, from its bundle identifier: Vireloup's

@@ -25,7 +25,8 @@ export interface CloudProjectOptions {
 }
 
 /** The cloud project of the real-time database. */
-export type FirebaseConfiguration = { useDefaultApp: true } | ({ useDefaultApp: false } & CloudProjectOptions);
+export type FirebaseConfiguration =
+  { useDefaultApp: true } | ({ useDefaultApp: false } & CloudProjectOptions);
 
 /** The cloud project of the document store. */
 export type FirestoreConfiguration =

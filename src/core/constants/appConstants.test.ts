@@ -6,13 +6,21 @@ type AppConstants = typeof import('./appConstants');
  * The constants as a fresh load of the program computes them on a device
  * with these values and this window.
  */
-function loadConstants(values: Partial<FakeDeviceValues>, window = { width: 375, height: 667 }): AppConstants {
+function loadConstants(
+  values: Partial<FakeDeviceValues>,
+  window = { width: 375, height: 667 },
+): AppConstants {
   let constants: AppConstants | undefined;
   jest.isolateModules(() => {
     const { Dimensions } = require('react-native') as typeof import('react-native');
-    Dimensions.set({ window: { ...window, scale: 2, fontScale: 1 }, screen: { ...window, scale: 2, fontScale: 1 } });
-    const { deviceInfo } = require('../../platform/device') as typeof import('../../platform/device');
-    const { createFakeDeviceInfo } = require('../../platform/device/memory') as typeof import('../../platform/device/memory');
+    Dimensions.set({
+      window: { ...window, scale: 2, fontScale: 1 },
+      screen: { ...window, scale: 2, fontScale: 1 },
+    });
+    const { deviceInfo } =
+      require('../../platform/device') as typeof import('../../platform/device');
+    const { createFakeDeviceInfo } =
+      require('../../platform/device/memory') as typeof import('../../platform/device/memory');
     deviceInfo.install(createFakeDeviceInfo(values));
     constants = require('./appConstants') as AppConstants;
   });
@@ -48,12 +56,15 @@ describe('shared constants', () => {
     [598, true, 1196],
     [599, false, 1198],
     [844, false, 1688],
-  ])('a window %i high at load: small flash-news device %p, page-hit size %i', (height, small, pageHit) => {
-    const constants = loadConstants({}, { width: 375, height });
-    expect(constants.IS_FLASHACTU_SMALL_DEVICE).toBe(small);
-    expect(constants.PAGE_HIT_SIZE).toBe(pageHit);
-    expect(constants.FLASHACTU_SMALL_DEVICE_HEIGHT).toBe(598);
-  });
+  ])(
+    'a window %i high at load: small flash-news device %p, page-hit size %i',
+    (height, small, pageHit) => {
+      const constants = loadConstants({}, { width: 375, height });
+      expect(constants.IS_FLASHACTU_SMALL_DEVICE).toBe(small);
+      expect(constants.PAGE_HIT_SIZE).toBe(pageHit);
+      expect(constants.FLASHACTU_SMALL_DEVICE_HEIGHT).toBe(598);
+    },
+  );
 
   it('keeps the load-time window when the window changes later', () => {
     let constants: AppConstants | undefined;
@@ -71,10 +82,13 @@ describe('shared constants', () => {
     ['android', 21, { IsIOS: false, IsAndroid: true, isBeforeLollipopV2: true }],
     ['android', 22, { IsIOS: false, IsAndroid: true, isBeforeLollipopV2: false }],
     ['ios', 0, { IsIOS: true, IsAndroid: false, isBeforeLollipopV2: false }],
-  ] as const)('%s at API level %i: platform flags taken at load', (platform, apiLevel, expected) => {
-    const { IsIOS, IsAndroid, isBeforeLollipopV2 } = loadConstants({ platform, apiLevel });
-    expect({ IsIOS, IsAndroid, isBeforeLollipopV2 }).toEqual(expected);
-  });
+  ] as const)(
+    '%s at API level %i: platform flags taken at load',
+    (platform, apiLevel, expected) => {
+      const { IsIOS, IsAndroid, isBeforeLollipopV2 } = loadConstants({ platform, apiLevel });
+      expect({ IsIOS, IsAndroid, isBeforeLollipopV2 }).toEqual(expected);
+    },
+  );
 
   it('holds the fixed values', () => {
     const constants = loadConstants({});

@@ -1,6 +1,10 @@
 import { Dimensions } from 'react-native';
 import { deviceInfo } from '../../platform/device';
-import { createFakeDeviceInfo, type FakeDeviceInfo, type FakeDeviceValues } from '../../platform/device/memory';
+import {
+  createFakeDeviceInfo,
+  type FakeDeviceInfo,
+  type FakeDeviceValues,
+} from '../../platform/device/memory';
 import { DeviceHelper } from './DeviceHelper';
 
 let device: FakeDeviceInfo;
@@ -33,12 +37,18 @@ describe('platform and Android API level', () => {
     ['ios', 0, 22, false, false],
     ['ios', 0, 0, false, false],
     ['ios', 0, 100, false, false],
-  ] as const)('%s at level %i, tested against %i: lower %p, upper %p', (platform, apiLevel, level, lower, upper) => {
-    useDevice({ platform, apiLevel });
-    expect(DeviceHelper.isLowerAndroidSDK(level)).toBe(lower);
-    expect(DeviceHelper.isUpperAndroidSDK(level)).toBe(upper);
-    expect([DeviceHelper.isIOS(), DeviceHelper.isAndroid()]).toEqual([platform === 'ios', platform === 'android']);
-  });
+  ] as const)(
+    '%s at level %i, tested against %i: lower %p, upper %p',
+    (platform, apiLevel, level, lower, upper) => {
+      useDevice({ platform, apiLevel });
+      expect(DeviceHelper.isLowerAndroidSDK(level)).toBe(lower);
+      expect(DeviceHelper.isUpperAndroidSDK(level)).toBe(upper);
+      expect([DeviceHelper.isIOS(), DeviceHelper.isAndroid()]).toEqual([
+        platform === 'ios',
+        platform === 'android',
+      ]);
+    },
+  );
 });
 
 describe('title and application', () => {
@@ -105,8 +115,22 @@ describe('window size and device classes', () => {
     small: DeviceHelper.isSmallSmartphone(),
     narrow: DeviceHelper.isSmallLargeSmartphone(),
   });
-  const phone = { tablet: false, tabletBig: false, smartphone: true, smartphoneBig: false, small: false, narrow: false };
-  const tablet = { tablet: true, tabletBig: false, smartphone: false, smartphoneBig: false, small: false, narrow: false };
+  const phone = {
+    tablet: false,
+    tabletBig: false,
+    smartphone: true,
+    smartphoneBig: false,
+    small: false,
+    narrow: false,
+  };
+  const tablet = {
+    tablet: true,
+    tabletBig: false,
+    smartphone: false,
+    smartphoneBig: false,
+    small: false,
+    narrow: false,
+  };
 
   it.each([
     ['iPhone 4', 320, 480, 'smartphone', { ...phone, small: true, narrow: true }],
@@ -165,7 +189,10 @@ describe('styles by device class', () => {
 
   it('lets callers replace the biggest class after the tablet mapping', () => {
     setWindow(1366, 1024);
-    const styles = { ...DeviceHelper.applyStyleFromMinLayout('tablet', { width: 608 }), tabletBig: { width: 800 } };
+    const styles = {
+      ...DeviceHelper.applyStyleFromMinLayout('tablet', { width: 608 }),
+      tabletBig: { width: 800 },
+    };
     expect(DeviceHelper.getStyleByDevice(styles)).toEqual({ width: 800 });
     setWindow(768, 1024);
     expect(DeviceHelper.getStyleByDevice(styles)).toEqual({ width: 608 });
@@ -175,20 +202,63 @@ describe('styles by device class', () => {
 describe('bars and safe area', () => {
   it.each([
     // platform, status bar, insets, notch, navBarHeight, without safe area, bottom inset
-    ['notched iPhone', 'ios', 47, { top: 47, bottom: 34, left: 0, right: 0 }, true, 91, 44, 34, true],
+    [
+      'notched iPhone',
+      'ios',
+      47,
+      { top: 47, bottom: 34, left: 0, right: 0 },
+      true,
+      91,
+      44,
+      34,
+      true,
+    ],
     ['iPhone 8', 'ios', 20, { top: 20, bottom: 0, left: 0, right: 0 }, false, 64, 44, 0, false],
-    ['Android phone', 'android', 24, { top: 0, bottom: 0, left: 0, right: 0 }, false, 56, 56, 0, false],
-    ['Android reporting a notch', 'android', 30, { top: 30, bottom: 16, left: 0, right: 0 }, true, 56, 56, 16, false],
-  ] as const)('%s', (_n, platform, statusBarHeight, safeAreaInsets, notch, navBar, navBarAlone, bottom, isIphoneX) => {
-    useDevice({ platform, statusBarHeight, safeAreaInsets, notch });
-    expect(DeviceHelper.getStatusBarHeight()).toBe(statusBarHeight);
-    expect(DeviceHelper.getStatusBarPadding()).toEqual({ paddingTop: statusBarHeight });
-    expect(DeviceHelper.isIphoneX()).toBe(isIphoneX);
-    expect(DeviceHelper.getIphoneXSafeArea('bottom')).toBe(bottom);
-    expect(DeviceHelper.getIphoneXSafeArea('top')).toBe(safeAreaInsets.top);
-    expect(DeviceHelper.navBarHeight()).toBe(navBar);
-    expect(DeviceHelper.navBarHeightWithoutSafeArea()).toBe(navBarAlone);
-  });
+    [
+      'Android phone',
+      'android',
+      24,
+      { top: 0, bottom: 0, left: 0, right: 0 },
+      false,
+      56,
+      56,
+      0,
+      false,
+    ],
+    [
+      'Android reporting a notch',
+      'android',
+      30,
+      { top: 30, bottom: 16, left: 0, right: 0 },
+      true,
+      56,
+      56,
+      16,
+      false,
+    ],
+  ] as const)(
+    '%s',
+    (
+      _n,
+      platform,
+      statusBarHeight,
+      safeAreaInsets,
+      notch,
+      navBar,
+      navBarAlone,
+      bottom,
+      isIphoneX,
+    ) => {
+      useDevice({ platform, statusBarHeight, safeAreaInsets, notch });
+      expect(DeviceHelper.getStatusBarHeight()).toBe(statusBarHeight);
+      expect(DeviceHelper.getStatusBarPadding()).toEqual({ paddingTop: statusBarHeight });
+      expect(DeviceHelper.isIphoneX()).toBe(isIphoneX);
+      expect(DeviceHelper.getIphoneXSafeArea('bottom')).toBe(bottom);
+      expect(DeviceHelper.getIphoneXSafeArea('top')).toBe(safeAreaInsets.top);
+      expect(DeviceHelper.navBarHeight()).toBe(navBar);
+      expect(DeviceHelper.navBarHeightWithoutSafeArea()).toBe(navBarAlone);
+    },
+  );
 });
 
 describe('orientation and status-bar look', () => {
@@ -215,7 +285,10 @@ describe('orientation and status-bar look', () => {
 
   it('gives the status bar its default look', () => {
     DeviceHelper.setDefaultAndroidStatusBar();
-    expect(device.state).toMatchObject({ statusBarStyle: 'light-content', statusBarBackgroundColor: '#000000' });
+    expect(device.state).toMatchObject({
+      statusBarStyle: 'light-content',
+      statusBarBackgroundColor: '#000000',
+    });
   });
 });
 

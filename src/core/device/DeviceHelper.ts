@@ -126,7 +126,9 @@ export const DeviceHelper = {
    * the other characters a key may not hold ("$", "#", "[", "]", "/").
    */
   getSnakeCaseApplicationVersion(): string {
-    return device().getVersion().replace(/[.$#[\]/]/g, '_');
+    return device()
+      .getVersion()
+      .replace(/[.$#[\]/]/g, '_');
   },
   /** The platform's name: "android" or "ios". */
   platformDevice(): string {

@@ -1,6 +1,11 @@
 import { deviceInfo } from '../../platform/device';
 import { createFakeDeviceInfo } from '../../platform/device/memory';
-import { dalConfiguration, kvConfiguration, vrConfiguration, type TitleConfiguration } from '../configuration';
+import {
+  dalConfiguration,
+  kvConfiguration,
+  vrConfiguration,
+  type TitleConfiguration,
+} from '../configuration';
 import { isTitleSiteSecureUrl } from './hostHelper';
 
 /** A title whose site marker is ".site.fr". */
@@ -44,15 +49,21 @@ describe('isTitleSiteSecureUrl', () => {
     expect(isTitleSiteSecureUrl(url, site)).toBe(expected);
   });
 
-  it.each([null, undefined, 42 as unknown as string])('refuses a value that is not a text (%p)', value => {
-    expect(isTitleSiteSecureUrl(value, site)).toBe(false);
-  });
+  it.each([null, undefined, 42 as unknown as string])(
+    'refuses a value that is not a text (%p)',
+    value => {
+      expect(isTitleSiteSecureUrl(value, site)).toBe(false);
+    },
+  );
 
-  it.each(['', '.', 'TODO', '.localhost'])('refuses everything when the site marker is %j', marker => {
-    const broken = { ...site, properties: { ...site.properties, tinyEditorUrl: marker } };
-    expect(isTitleSiteSecureUrl('https://www.site.fr/a', broken)).toBe(false);
-    expect(isTitleSiteSecureUrl('https://localhost/a', broken)).toBe(false);
-  });
+  it.each(['', '.', 'TODO', '.localhost'])(
+    'refuses everything when the site marker is %j',
+    marker => {
+      const broken = { ...site, properties: { ...site.properties, tinyEditorUrl: marker } };
+      expect(isTitleSiteSecureUrl('https://www.site.fr/a', broken)).toBe(false);
+      expect(isTitleSiteSecureUrl('https://localhost/a', broken)).toBe(false);
+    },
+  );
 
   it.each([
     ['com.kalvenne.kalvenne', 'https://www.kalvenne.localhost/a', true],
@@ -71,8 +82,12 @@ describe('isTitleSiteSecureUrl', () => {
 
   it('accepts each title’s own site and pre-production site', () => {
     expect(isTitleSiteSecureUrl(kvConfiguration.properties.editorUrl, kvConfiguration)).toBe(true);
-    expect(isTitleSiteSecureUrl(kvConfiguration.properties.preprodEditorUrl, kvConfiguration)).toBe(true);
+    expect(isTitleSiteSecureUrl(kvConfiguration.properties.preprodEditorUrl, kvConfiguration)).toBe(
+      true,
+    );
     expect(isTitleSiteSecureUrl(vrConfiguration.properties.editorUrl, vrConfiguration)).toBe(true);
-    expect(isTitleSiteSecureUrl(dalConfiguration.properties.editorUrl, kvConfiguration)).toBe(false);
+    expect(isTitleSiteSecureUrl(dalConfiguration.properties.editorUrl, kvConfiguration)).toBe(
+      false,
+    );
   });
 });

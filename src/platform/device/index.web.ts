@@ -26,7 +26,9 @@ interface LockableOrientation {
 }
 
 function screenOrientation(): LockableOrientation | undefined {
-  return typeof screen !== 'undefined' ? (screen.orientation as LockableOrientation | undefined) : undefined;
+  return typeof screen !== 'undefined'
+    ? (screen.orientation as LockableOrientation | undefined)
+    : undefined;
 }
 
 /**

@@ -54,7 +54,11 @@ export type FakeDeviceInfo = DeviceInfo & {
  */
 export function createFakeDeviceInfo(overrides: Partial<FakeDeviceValues> = {}): FakeDeviceInfo {
   const values: FakeDeviceValues = { ...defaultFakeDevice, ...overrides };
-  const state: FakeDeviceState = { orientationLock: 'none', statusBarStyle: null, statusBarBackgroundColor: null };
+  const state: FakeDeviceState = {
+    orientationLock: 'none',
+    statusBarStyle: null,
+    statusBarBackgroundColor: null,
+  };
   const recording = createRecording();
   const record = (method: string, args: unknown[]) => recording.calls.push({ method, args });
   return {

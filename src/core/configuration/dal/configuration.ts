@@ -56,7 +56,10 @@ export const dalConfiguration: TitleConfiguration = deepFreeze<TitleConfiguratio
     teadsTestPID: NOT_AVAILABLE,
     batchLiveApiKey: settings.secrets.batchLiveApiKey,
     batchLiveApiKeyAndroid: settings.secrets.batchLiveApiKeyAndroid,
-    outbrain: outbrainSettings(settings.secrets.outbrainPartnerKeyIOS, settings.secrets.outbrainPartnerKeyAndroid),
+    outbrain: outbrainSettings(
+      settings.secrets.outbrainPartnerKeyIOS,
+      settings.secrets.outbrainPartnerKeyAndroid,
+    ),
   },
   design: {
     homeLogoIcon,

@@ -53,7 +53,10 @@ export const kvConfiguration: TitleConfiguration = deepFreeze<TitleConfiguration
     teadsTestPID: settings.teadsTestPID,
     batchLiveApiKey: settings.secrets.batchLiveApiKey,
     batchLiveApiKeyAndroid: settings.secrets.batchLiveApiKeyAndroid,
-    outbrain: outbrainSettings(settings.secrets.outbrainPartnerKeyIOS, settings.secrets.outbrainPartnerKeyAndroid),
+    outbrain: outbrainSettings(
+      settings.secrets.outbrainPartnerKeyIOS,
+      settings.secrets.outbrainPartnerKeyAndroid,
+    ),
   },
   design: {
     homeLogoIcon,

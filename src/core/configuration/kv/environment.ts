@@ -11,8 +11,10 @@ import type {
 import { buildEnvironment } from '../shared';
 import type { EnvironmentConfiguration } from '../types';
 
-const prod: EnvironmentSettings & WithContentPlatform & WithKiosk & WithDocumentStoreProject = prodSettings;
-const preprod: EnvironmentSettings & WithContentPlatform & WithKiosk & WithDatabaseProject = preprodSettings;
+const prod: EnvironmentSettings & WithContentPlatform & WithKiosk & WithDocumentStoreProject =
+  prodSettings;
+const preprod: EnvironmentSettings & WithContentPlatform & WithKiosk & WithDatabaseProject =
+  preprodSettings;
 
 /**
  * Kalvenne's production services. The real-time database uses the build's
@@ -28,7 +30,12 @@ export const conf: EnvironmentConfiguration = deepFreeze(
     zylApiUrl: prod.contentPlatform,
     kioskApiUrl: prod.kioskApi,
     firebase: { useDefaultApp: true },
-    firestore: { useFirebaseApp: false, name: 'firestore-prod', persistence: true, ...prod.documentStoreProject },
+    firestore: {
+      useFirebaseApp: false,
+      name: 'firestore-prod',
+      persistence: true,
+      ...prod.documentStoreProject,
+    },
   }),
 );
 
