@@ -1,0 +1,294 @@
+import { buffers, eventChannel, type EventChannel } from 'redux-saga';
+import { cloudDatabase, DEFAULT_APP } from '../../../platform/cloudDatabase';
+import type { CloudAppOptions, CloudDatabase, CloudReference, CloudUser } from '../../../platform/cloudDatabase';
+import { getDefaultCloudProject, type EnvironmentConfiguration } from '../../configuration';
+import { debugLog } from '../../debug/debugLog';
+import { sha1Hex } from '../../helpers/fileUtils';
+
+/** Options of a database reference; only the first use of a path sets them. */
+export interface ReferenceOptions {
+  /** What `get` gives for an absent node; an empty record when not given. */
+  defaultValue?: unknown;
+  /** Keeps the node synchronised in the device's offline cache. */
+  keepSynced?: boolean;
+  /** Orders the node's children by this child. */
+  orderByChild?: string;
+}
+
+/** A command of the reader, written under "events/" for the back end to carry out. */
+export interface ReaderCommand<P = unknown> {
+  type: string;
+  deviceId: string;
+  payload: P;
+  version: 2;
+}
+
+/** Anything a channel can carry (a channel refuses undefined). */
+export type ChannelValue = NonNullable<unknown> | null;
+
+export type ValueTransform<T> = (value: unknown) => T | null | undefined;
+
+/** The cloud database facade handed to the domain tasks. */
+export interface FirebaseDatabase {
+  /** The application the facade was built for; its operations use the default application. */
+  readonly app: string;
+  login(): Promise<CloudUser>;
+  get<T = unknown>(path: string, options?: ReferenceOptions): Promise<T>;
+  set(path: string, value: unknown): void;
+  dispatch(type: string, deviceId: string, payload: unknown): Promise<void>;
+  createEmitter<T extends ChannelValue = ChannelValue>(path: string, transform?: ValueTransform<T>): EventChannel<T>;
+  config(): Promise<Record<string, string> | undefined>;
+}
+
+/** The document store facade of the card documents. */
+export interface DocumentStore {
+  readonly app: string;
+  get<T = Record<string, unknown>>(collection: string, documentId: string): Promise<T | undefined>;
+  createEmitter<T extends ChannelValue = ChannelValue>(
+    collection: string,
+    documentId: string,
+    transform: (data: Record<string, unknown> | undefined) => T | null | undefined,
+  ): EventChannel<T>;
+}
+
+export type CloudEnvironment = Pick<EnvironmentConfiguration, 'firebase' | 'firestore'>;
+
+interface ReferenceEntry {
+  reference: CloudReference;
+  /** Undefined stands for the implicit empty record. */
+  defaultValue: unknown;
+}
+
+// One reference per path for the life of the process, shared by every facade
+// (kept per cloud implementation, so a test's fresh one starts with none).
+const referenceTables = new WeakMap<CloudDatabase, Map<string, ReferenceEntry>>();
+const persistenceSwitched = new WeakSet<CloudDatabase>();
+let commandCounter = 0;
+
+function tableOf(cloud: CloudDatabase): Map<string, ReferenceEntry> {
+  let table = referenceTables.get(cloud);
+  if (!table) {
+    table = new Map();
+    referenceTables.set(cloud, table);
+  }
+  return table;
+}
+
+function tableKey(path: string): string {
+  return path.split('/').filter(part => part !== '').join('/');
+}
+
+function referenceFor(cloud: CloudDatabase, path: string, options: ReferenceOptions = {}): ReferenceEntry {
+  const table = tableOf(cloud);
+  const key = tableKey(path);
+  const known = table.get(key);
+  if (known) {
+    return known;
+  }
+  const reference = cloud.ref(key, options.orderByChild ? { orderByChild: options.orderByChild } : undefined);
+  if (options.keepSynced) {
+    reference.keepSynced(true);
+  }
+  const entry: ReferenceEntry = { reference, defaultValue: options.defaultValue };
+  table.set(key, entry);
+  return entry;
+}
+
+function copyOf<T>(value: T): T {
+  return value !== null && typeof value === 'object' ? (JSON.parse(JSON.stringify(value)) as T) : value;
+}
+
+function defaultOf(entry: ReferenceEntry): unknown {
+  return entry.defaultValue === undefined ? {} : copyOf(entry.defaultValue);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Id of a reader command: SHA-1 of the device id, the time in ms and a counter of the process. */
+export function readerCommandId(deviceId: string, now: number = Date.now()): string {
+  commandCounter += 1;
+  return sha1Hex(`${deviceId}${now}${commandCounter}`);
+}
+
+/**
+ * The facade over the default application's sign-in, real-time database and
+ * remote configuration, whatever application it is given.
+ */
+export function firebaseDatabase(app: string = DEFAULT_APP, cloud: CloudDatabase = cloudDatabase.get()): FirebaseDatabase {
+  return {
+    app,
+    login() {
+      return cloud.signInAnonymously();
+    },
+    async get<T = unknown>(path: string, options?: ReferenceOptions): Promise<T> {
+      const entry = referenceFor(cloud, path, options);
+      const snapshot = await entry.reference.once();
+      return (snapshot.exists ? snapshot.value : defaultOf(entry)) as T;
+    },
+    set(path, value) {
+      try {
+        referenceFor(cloud, path)
+          .reference.set(value)
+          .catch((error: unknown) => debugLog('Firebase set ERROR', { path, error: errorText(error) }));
+      } catch (error) {
+        debugLog('Firebase set ERROR', { path, error: errorText(error) });
+      }
+    },
+    async dispatch(type, deviceId, payload) {
+      const command: ReaderCommand = { type, deviceId, payload, version: 2 };
+      try {
+        // A command is written once: its reference is not kept in the table.
+        await cloud.ref(`events/${readerCommandId(deviceId)}`).set(command);
+      } catch (error) {
+        debugLog('Firebase database ERROR', errorText(error));
+      }
+    },
+    createEmitter<T extends ChannelValue = ChannelValue>(path: string, transform?: ValueTransform<T>): EventChannel<T> {
+      const entry = referenceFor(cloud, path);
+      const shape: ValueTransform<T> = transform ?? (value => value as T);
+      return eventChannel<T>(emit => {
+        return entry.reference.onValue(
+          snapshot => {
+            let result: T | null | undefined;
+            try {
+              result = shape(snapshot.exists ? snapshot.value : null);
+            } catch (error) {
+              debugLog('Firebase listener ERROR', { path, error: errorText(error) });
+              return;
+            }
+            if (result !== null && result !== undefined) {
+              emit(result);
+            }
+          },
+          error => debugLog('Firebase listener ERROR', { path, error: errorText(error) }),
+        );
+      }, buffers.expanding<T>(10));
+    },
+    async config() {
+      try {
+        await cloud.fetchAndActivateRemoteConfig();
+        return await cloud.getAllRemoteValues();
+      } catch (error) {
+        debugLog('Firebase remote config ERROR', errorText(error));
+        return undefined;
+      }
+    },
+  };
+}
+
+/** The document store of one application. */
+export function documentStore(app: string, cloud: CloudDatabase = cloudDatabase.get()): DocumentStore {
+  return {
+    app,
+    async get<T = Record<string, unknown>>(collection: string, documentId: string): Promise<T | undefined> {
+      const document = await cloud.getDocument(app, collection, documentId);
+      return document.exists ? (document.data as T) : undefined;
+    },
+    createEmitter<T extends ChannelValue = ChannelValue>(
+      collection: string,
+      documentId: string,
+      transform: (data: Record<string, unknown> | undefined) => T | null | undefined,
+    ): EventChannel<T> {
+      return eventChannel<T>(emit => {
+        return cloud.onDocument(
+          app,
+          collection,
+          documentId,
+          document => {
+            let result: T | null | undefined;
+            try {
+              result = transform(document.exists ? document.data : undefined);
+            } catch (error) {
+              debugLog('Firestore listener ERROR', { collection, documentId, error: errorText(error) });
+              return;
+            }
+            if (result !== null && result !== undefined) {
+              emit(result);
+            }
+          },
+          error => debugLog('Firestore listener ERROR', { collection, documentId, error: errorText(error) }),
+        );
+      }, buffers.expanding<T>(10));
+    },
+  };
+}
+
+/** The block's project settings, without the switch that says to use another application. */
+function projectOptions(
+  block: CloudAppOptions & { useDefaultApp?: boolean; useFirebaseApp?: boolean },
+  name: string,
+): CloudAppOptions {
+  const options: CloudAppOptions & { useDefaultApp?: boolean; useFirebaseApp?: boolean } = { ...block, name };
+  delete options.useDefaultApp;
+  delete options.useFirebaseApp;
+  return options;
+}
+
+/**
+ * Registers the applications of an environment and gives the names of the
+ * database's and the document store's.
+ */
+export async function initFirebaseApps(
+  environment: CloudEnvironment,
+  cloud: CloudDatabase = cloudDatabase.get(),
+): Promise<{ databaseApp: string; documentStoreApp: string }> {
+  // A device build has its default application from its own files; the
+  // browser run registers it from the title's settings.
+  if (!(await cloud.apps()).includes(DEFAULT_APP)) {
+    await cloud.initializeApp(getDefaultCloudProject(), DEFAULT_APP);
+  }
+
+  const { firebase, firestore } = environment;
+  let databaseApp = DEFAULT_APP;
+  if (!firebase.useDefaultApp) {
+    databaseApp = firebase.name;
+    if (!(await cloud.apps()).includes(databaseApp)) {
+      await cloud.initializeApp(projectOptions(firebase, databaseApp), databaseApp);
+    }
+  }
+
+  let documentStoreApp: string;
+  if (firestore.useFirebaseApp) {
+    documentStoreApp = databaseApp;
+  } else {
+    const registered = await cloud.apps();
+    if (registered.length > 1) {
+      documentStoreApp = registered[1];
+    } else {
+      documentStoreApp = firestore.name;
+      await cloud.initializeApp(projectOptions(firestore, documentStoreApp), documentStoreApp);
+    }
+  }
+
+  if (!persistenceSwitched.has(cloud)) {
+    persistenceSwitched.add(cloud);
+    cloud.setPersistenceEnabled(true);
+  }
+  return { databaseApp, documentStoreApp };
+}
+
+/** Opens the cloud applications of the environment and builds both facades. */
+export async function initFirebase(
+  environment: CloudEnvironment,
+  cloud: CloudDatabase = cloudDatabase.get(),
+): Promise<{ database: FirebaseDatabase; firestore: DocumentStore }> {
+  const { databaseApp, documentStoreApp } = await initFirebaseApps(environment, cloud);
+  return { database: firebaseDatabase(databaseApp, cloud), firestore: documentStore(documentStoreApp, cloud) };
+}
+
+/**
+ * Reads a node kept synchronised. Gives nothing (null) for a value that is
+ * empty, false or zero, and on a failure; an absent node gives the path's
+ * default value.
+ */
+export async function getFirebaseData<T = unknown>(database: Pick<FirebaseDatabase, 'get'>, path: string): Promise<T | null> {
+  try {
+    const value = await database.get<T>(path, { keepSynced: true });
+    return value ? value : null;
+  } catch (error) {
+    debugLog('get_Firebase_Data ERROR: ', errorText(error));
+    return null;
+  }
+}

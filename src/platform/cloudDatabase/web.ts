@@ -1,0 +1,299 @@
+import { debugLog } from '../../core/debug/debugLog';
+import { checkedPath, isConnectedPath } from './paths';
+import { joinPath, normalize, readNode, splitPath, withChanges, withValueAt, type Tree } from './tree';
+import {
+  DEFAULT_APP,
+  type CloudAppOptions,
+  type CloudDatabase,
+  type CloudDocument,
+  type CloudQuery,
+  type CloudReference,
+  type CloudSnapshot,
+  type Unsubscribe,
+} from './types';
+
+/** What the browser implementation needs of an `EventSource`. */
+export interface EventSourceLike {
+  addEventListener(type: string, listener: (event: { data?: unknown }) => void): void;
+  onopen: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  close(): void;
+}
+
+export interface WebCloudDependencies {
+  fetch: typeof fetch;
+  EventSource: new (url: string) => EventSourceLike;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function encodeKeys(keys: readonly string[]): string {
+  return keys.map(encodeURIComponent).join('/');
+}
+
+function trimSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+function parseEventData(data: unknown): unknown {
+  if (typeof data !== 'string') {
+    return undefined;
+  }
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A document answer of the document store, or null when it is not one. */
+function readDocument(answer: unknown, id: string): CloudDocument | null {
+  if (!isRecord(answer) || typeof answer.exists !== 'boolean') {
+    return null;
+  }
+  if (!answer.exists) {
+    return { exists: false, id, data: undefined };
+  }
+  return isRecord(answer.data) ? { exists: true, id, data: answer.data } : null;
+}
+
+/** Remote configuration values as texts; values of other kinds are written as JSON texts. */
+function readEntries(answer: unknown): Record<string, string> {
+  const entries = isRecord(answer) && isRecord(answer.entries) ? answer.entries : null;
+  if (entries === null) {
+    throw new Error('Malformed remote configuration answer');
+  }
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(entries)) {
+    if (value !== null && value !== undefined) {
+      texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
+    }
+  }
+  return texts;
+}
+
+/**
+ * Browser run: the cloud services of the sandbox over HTTP. The real-time
+ * database in its REST form ("<databaseURL>/<path>.json"), live listeners as
+ * server-sent event streams of the same address ("put" and "patch" events of
+ * {path, data}), the anonymous sign-in ("<authURL>/signUp"), the document
+ * store ("<firestoreURL>/<collection>/<id>", streamed as "snapshot" events)
+ * and the remote configuration ("<remoteConfigURL>", {entries}). Addresses
+ * come from the options each application is registered with; a document-store
+ * application without its own address uses the default application's.
+ *
+ * ".info/connected" follows the event streams: true once a stream is open,
+ * false after a stream error, until a stream opens again. There is no
+ * offline cache in the browser, so `keepSynced` and offline persistence do
+ * nothing.
+ */
+export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabase {
+  const apps = new Map<string, CloudAppOptions>();
+  let activated: Record<string, string> = {};
+  let connected = false;
+  const connectionListeners = new Set<(value: boolean) => void>();
+
+  function setConnected(value: boolean): void {
+    if (value === connected) {
+      return;
+    }
+    connected = value;
+    for (const listener of [...connectionListeners]) {
+      listener(value);
+    }
+  }
+
+  function option(app: string, key: 'databaseURL' | 'authURL' | 'firestoreURL' | 'remoteConfigURL'): string {
+    const options = apps.get(app);
+    if (!options) {
+      throw new Error(`No cloud application named ${app}`);
+    }
+    const own = options[key];
+    const fallback = app === DEFAULT_APP ? undefined : apps.get(DEFAULT_APP)?.[key];
+    const address = typeof own === 'string' && own ? own : fallback;
+    if (typeof address !== 'string' || !address) {
+      throw new Error(`The cloud application ${app} has no ${key}`);
+    }
+    return trimSlash(address);
+  }
+
+  async function requestJson(url: string, init: RequestInit, what: string): Promise<unknown> {
+    const response = await deps.fetch(url, init);
+    if (!response.ok) {
+      throw new Error(`${what} failed with status ${response.status}`);
+    }
+    return (await response.json()) as unknown;
+  }
+
+  function openStream(url: string, handlers: Record<string, (data: unknown) => void>, onError: (error: Error) => void) {
+    const source = new deps.EventSource(url);
+    source.onopen = () => setConnected(true);
+    source.onerror = () => setConnected(false);
+    for (const [type, handle] of Object.entries(handlers)) {
+      source.addEventListener(type, event => {
+        const data = parseEventData(event.data);
+        if (data === undefined) {
+          debugLog('cloud database stream: malformed event', { url, type });
+          return;
+        }
+        handle(data);
+      });
+    }
+    source.addEventListener('cancel', () => {
+      source.close();
+      onError(new Error(`The cloud database refused the listener at ${url}`));
+    });
+    return source;
+  }
+
+  function connectionListener(onValue: (snapshot: CloudSnapshot) => void): Unsubscribe {
+    let active = true;
+    const listener = (value: boolean) => onValue({ exists: true, value });
+    queueMicrotask(() => {
+      if (active) {
+        connectionListeners.add(listener);
+        listener(connected);
+      }
+    });
+    return () => {
+      active = false;
+      connectionListeners.delete(listener);
+    };
+  }
+
+  function makeRef(path: string, query: CloudQuery = {}): CloudReference {
+    const keys = checkedPath(path);
+    const address = () => `${option(DEFAULT_APP, 'databaseURL')}/${encodeKeys(keys)}.json`;
+    return {
+      path: joinPath(keys),
+      async once() {
+        if (isConnectedPath(keys)) {
+          return { exists: true, value: connected };
+        }
+        const stored = normalize(await requestJson(address(), { method: 'GET' }, 'Database read'));
+        return stored === null
+          ? { exists: false, value: null }
+          : { exists: true, value: readNode(stored, query.orderByChild) };
+      },
+      async set(value) {
+        if (isConnectedPath(keys)) {
+          throw new Error('".info/connected" cannot be written');
+        }
+        await requestJson(
+          address(),
+          { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(value ?? null) },
+          'Database write',
+        );
+      },
+      keepSynced() {},
+      onValue(onValue, onError) {
+        if (isConnectedPath(keys)) {
+          return connectionListener(onValue);
+        }
+        let cache: Tree = null;
+        let last: string | null = null;
+        const deliver = () => {
+          const snapshot: CloudSnapshot =
+            cache === null ? { exists: false, value: null } : { exists: true, value: readNode(cache, query.orderByChild) };
+          const text = JSON.stringify(snapshot);
+          if (text !== last) {
+            last = text;
+            onValue(snapshot);
+          }
+        };
+        const change = (apply: (event: { path: string[]; data: unknown }) => Tree) => (data: unknown) => {
+          if (!isRecord(data) || typeof data.path !== 'string') {
+            debugLog('cloud database stream: malformed event', { path: joinPath(keys) });
+            return;
+          }
+          cache = apply({ path: splitPath(data.path), data: data.data });
+          deliver();
+        };
+        let source: EventSourceLike;
+        try {
+          source = openStream(
+            address(),
+            {
+              put: change(event => withValueAt(cache, event.path, normalize(event.data))),
+              patch: change(event => withChanges(cache, event.path, event.data)),
+            },
+            onError,
+          );
+        } catch (error) {
+          queueMicrotask(() => onError(error instanceof Error ? error : new Error(String(error))));
+          return () => {};
+        }
+        return () => source.close();
+      },
+    };
+  }
+
+  function documentAddress(app: string, collection: string, id: string): string {
+    return `${option(app, 'firestoreURL')}/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`;
+  }
+
+  return {
+    async apps() {
+      return [...apps.keys()];
+    },
+    async initializeApp(options, name) {
+      if (apps.has(name)) {
+        throw new Error(`A cloud application named ${name} already exists`);
+      }
+      apps.set(name, { ...options });
+    },
+    setPersistenceEnabled() {},
+    async signInAnonymously() {
+      const answer = await requestJson(
+        `${option(DEFAULT_APP, 'authURL')}/signUp`,
+        { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ returnSecureToken: true }) },
+        'Anonymous sign-in',
+      );
+      if (!isRecord(answer) || typeof answer.localId !== 'string' || !answer.localId) {
+        throw new Error('Malformed sign-in answer');
+      }
+      return { uid: answer.localId, isAnonymous: true };
+    },
+    ref: makeRef,
+    async fetchAndActivateRemoteConfig() {
+      const answer = await requestJson(option(DEFAULT_APP, 'remoteConfigURL'), { method: 'GET' }, 'Remote configuration');
+      activated = readEntries(answer);
+    },
+    async getAllRemoteValues() {
+      return { ...activated };
+    },
+    async getDocument(app, collection, id) {
+      const answer = await requestJson(documentAddress(app, collection, id), { method: 'GET' }, 'Document read');
+      const document = readDocument(answer, id);
+      if (document === null) {
+        throw new Error(`Malformed document answer for ${collection}/${id}`);
+      }
+      return document;
+    },
+    onDocument(app, collection, id, onDocument, onError) {
+      let source: EventSourceLike;
+      try {
+        source = openStream(
+          documentAddress(app, collection, id),
+          {
+            snapshot: data => {
+              const document = readDocument(data, id);
+              if (document === null) {
+                debugLog('document store stream: malformed snapshot', { collection, id });
+                return;
+              }
+              onDocument(document);
+            },
+          },
+          onError,
+        );
+      } catch (error) {
+        queueMicrotask(() => onError(error instanceof Error ? error : new Error(String(error))));
+        return () => {};
+      }
+      return () => source.close();
+    },
+  };
+}
