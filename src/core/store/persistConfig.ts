@@ -1,5 +1,4 @@
 import type { MigrationManifest, PersistConfig, PersistedState } from 'redux-persist';
-import { createMigrate } from 'redux-persist';
 import { debugLog } from '../debug/debugLog';
 import type { KeyValueStorage } from './persistStorage';
 import type { RootState } from './rootReducer';
@@ -30,6 +29,30 @@ export const persistMigrations: MigrationManifest = {
     return rest as PersistedState;
   },
 };
+
+/**
+ * Runs every step above the stored version up to the current one, in rising
+ * order. A record of the current version, or of a later one, is restored as
+ * it is (key by key, like any other).
+ */
+export async function migrateRecord(state: PersistedState, currentVersion: number): Promise<PersistedState> {
+  if (!state) {
+    return state;
+  }
+  const stored = state._persist?.version ?? -1;
+  if (stored >= currentVersion) {
+    return state;
+  }
+  let migrated = state;
+  const steps = Object.keys(persistMigrations)
+    .map(Number)
+    .filter(version => version > stored && version <= currentVersion)
+    .sort((a, b) => a - b);
+  for (const version of steps) {
+    migrated = persistMigrations[version](migrated);
+  }
+  return migrated;
+}
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -76,7 +99,7 @@ export function createPersistConfig(storage: KeyValueStorage): PersistConfig<Roo
     storage,
     whitelist: [...PERSISTED_SLICES],
     stateReconciler: reconcileKeyByKey as PersistConfig<RootState>['stateReconciler'],
-    migrate: createMigrate(persistMigrations, { debug: false }),
+    migrate: migrateRecord,
     timeout: 0,
   };
 }

@@ -1,7 +1,9 @@
 import type { Middleware } from 'redux';
+import { articlesInitialState } from '../../articles/state/articlesState';
 import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
 import { clearDebugEntries, debugEntries } from '../debug/debugLog';
 import { createAppStore } from './createAppStore';
+import { migrateRecord } from './persistConfig';
 import { secretsKey } from './persistStorage';
 import { createMemoryKeyValueStorage, decodePersistedRecord, encodePersistedRecord } from './testing';
 import recordV2 from './__fixtures__/recordV2.json';
@@ -52,11 +54,11 @@ describe('restoring the persisted record', () => {
     // keys an older version did not know come back at their initial values
     expect(state.localState.tracesSampleRate).toBe(1);
     expect(state.localState.keepEditionsDuration).toBe(7);
-    expect(state.localState['cities99Version']).toBe(2);
+    expect(state.localState.cities99Version).toBe(2);
     expect((state.remoteConfigState.transition as { enableComments: boolean }).enableComments).toBe(true);
     expect(state.remoteConfigState.homeNav).toBeDefined();
     // slices that are not persisted start from scratch
-    expect(state.articlesState).toEqual({});
+    expect(state.articlesState).toEqual(articlesInitialState);
     expect(state.envState).toEqual(expect.objectContaining({ auth: {} }));
     const record = await written(storage, persistor);
     expect(record.tokenarticlesState).toBeUndefined();
@@ -133,5 +135,21 @@ describe('account secrets', () => {
     expect(stored.authAccessToken ?? '').toBe('');
     expect(stored.userAccessToken ?? '').toBe('');
     expect(storage.values.get(KEY)).not.toContain('old-');
+  });
+});
+
+describe('migrations', () => {
+  const stored = (version: number) =>
+    ({ _persist: { version, rehydrated: true }, tokenarticlesState: { a: 1 }, localState: { sessionsCount: 2 } }) as never;
+
+  it.each([
+    [2, false],
+    [-1, false],
+    [3, true],
+    [5, true],
+  ])('a record of version %i keeps the old slice: %s', async (version, kept) => {
+    const migrated = (await migrateRecord(stored(version), 3)) as unknown as Record<string, unknown>;
+    expect('tokenarticlesState' in migrated).toBe(kept);
+    expect(migrated.localState).toEqual({ sessionsCount: 2 });
   });
 });

@@ -1,4 +1,4 @@
-import { runSaga, type Saga } from 'redux-saga';
+import { runSaga, stdChannel, type Saga } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 import { clearDebugEntries, debugEntries } from '../debug/debugLog';
 import { firebaseRemoteConfigSaga, mergeRemoteConfigNode, remoteConfigSaga } from '../remoteConfig/remoteConfigSagas';
@@ -10,22 +10,18 @@ const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
 function run(saga: Saga, ...args: unknown[]) {
   const dispatched: UnknownAction[] = [];
-  const listeners: ((action: UnknownAction) => void)[] = [];
+  const channel = stdChannel<UnknownAction>();
   const task = runSaga(
     {
+      channel,
       dispatch: (action: UnknownAction) => {
         dispatched.push(action);
       },
-      channel: undefined,
-      subscribe: (callback: (action: UnknownAction) => void) => {
-        listeners.push(callback);
-        return () => undefined;
-      },
-    } as never,
+    },
     saga,
     ...args,
   );
-  return { task, dispatched, send: (action: UnknownAction) => listeners.forEach(l => l(action)) };
+  return { task, dispatched, send: (action: UnknownAction) => channel.put(action) };
 }
 
 const labels = { android: { appLabels: { kioskButton: 'A' } }, ios: { appLabels: { kioskButton: 'I' } } };

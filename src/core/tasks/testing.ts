@@ -55,7 +55,7 @@ export function createFakeCoreDatabase(options: {
         set.add(deliver);
         listeners.set(path, set);
         if (values.has(path)) {
-          Promise.resolve().then(() => deliver(values.get(path)));
+          queueMicrotask(() => deliver(values.get(path)));
         }
         return () => set.delete(deliver);
       });
