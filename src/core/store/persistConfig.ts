@@ -43,7 +43,7 @@ export async function migrateRecord(state: PersistedState, currentVersion: numbe
   if (stored >= currentVersion) {
     return state;
   }
-  let migrated = state;
+  let migrated: PersistedState = state;
   const steps = Object.keys(persistMigrations)
     .map(Number)
     .filter(version => version > stored && version <= currentVersion)
