@@ -1,0 +1,336 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
+import { clearDebugEntries, debugEntries } from '../../core/debug/debugLog';
+import { DEFAULT_APP, type CloudAppOptions, type CloudDatabase, type CloudSnapshot } from './types';
+import { createWebCloudDatabase, type EventSourceLike } from './web';
+
+/**
+ * A small stand-in for the sandbox: the realtime database's REST form and
+ * event streams, the anonymous sign-in, documents and remote configuration,
+ * on a real loopback server.
+ */
+interface FakeSandbox {
+  base: string;
+  tree: Record<string, unknown>;
+  documents: Record<string, Record<string, unknown>>;
+  refuseSignIn: boolean;
+  seen: string[];
+  /** Sends an event to every open stream of the path (e.g. "/db/menuVous.json"). */
+  send(streamPath: string, event: string, data: unknown): void;
+  /** Ends every open stream (the client sees an error). */
+  dropStreams(): void;
+  openStreams(streamPath: string): number;
+  close(): Promise<void>;
+}
+
+async function startFakeSandbox(): Promise<FakeSandbox> {
+  const streams = new Map<string, Set<http.ServerResponse>>();
+  const sockets = new Set<import('net').Socket>();
+  const sandbox = {
+    tree: {} as Record<string, unknown>,
+    documents: {} as Record<string, Record<string, unknown>>,
+    refuseSignIn: false,
+    seen: [] as string[],
+  };
+  const valueAt = (path: string[]) =>
+    path.reduce<unknown>(
+      (node, key) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined),
+      sandbox.tree,
+    ) ?? null;
+
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', chunk => chunks.push(chunk as Buffer));
+    req.on('end', () => {
+      const url = new URL(req.url ?? '/', 'http://sandbox');
+      sandbox.seen.push(`${req.method} ${url.pathname}`);
+      const json = (status: number, body: unknown) => {
+        res.writeHead(status, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify(body));
+      };
+      if (req.headers.accept === 'text/event-stream') {
+        res.writeHead(200, { 'Content-Type': 'text/event-stream' });
+        res.flushHeaders();
+        const set = streams.get(url.pathname) ?? new Set();
+        set.add(res);
+        streams.set(url.pathname, set);
+        res.on('close', () => set.delete(res));
+        return;
+      }
+      if (url.pathname === '/auth/signUp' && req.method === 'POST') {
+        json(sandbox.refuseSignIn ? 400 : 200, sandbox.refuseSignIn ? { error: 'refused' } : { localId: 'anon-7', idToken: 't' });
+      } else if (url.pathname === '/remote-config') {
+        json(200, { entries: { enableOnboarding: 'false', topicsListVersion: 3 } });
+      } else if (url.pathname.startsWith('/firestore/')) {
+        const [, , collection, id] = url.pathname.split('/').map(decodeURIComponent);
+        const data = sandbox.documents[`${collection}/${id}`];
+        json(200, data ? { exists: true, id, data } : { exists: false, id });
+      } else if (url.pathname.startsWith('/db/') && url.pathname.endsWith('.json')) {
+        const path = url.pathname.slice(4, -5).split('/').filter(Boolean).map(decodeURIComponent);
+        if (req.method === 'PUT') {
+          const value = JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown;
+          let node: Record<string, unknown> = sandbox.tree;
+          path.slice(0, -1).forEach(key => {
+            node[key] = typeof node[key] === 'object' && node[key] !== null ? node[key] : {};
+            node = node[key] as Record<string, unknown>;
+          });
+          node[path[path.length - 1]] = value;
+          json(200, value);
+        } else {
+          json(200, valueAt(path));
+        }
+      } else {
+        json(404, { error: 'not found' });
+      }
+    });
+  });
+  server.on('connection', socket => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return Object.assign(sandbox, {
+    base: `http://127.0.0.1:${port}`,
+    send(streamPath: string, event: string, data: unknown) {
+      for (const res of streams.get(streamPath) ?? []) {
+        res.write(`event: ${event}\ndata: ${typeof data === 'string' ? data : JSON.stringify(data)}\n\n`);
+      }
+    },
+    dropStreams() {
+      for (const set of streams.values()) {
+        for (const res of set) {
+          res.destroy();
+        }
+      }
+    },
+    openStreams(streamPath: string) {
+      return streams.get(streamPath)?.size ?? 0;
+    },
+    close() {
+      for (const socket of sockets) {
+        socket.destroy();
+      }
+      return new Promise<void>(resolve => server.close(() => resolve()));
+    },
+  });
+}
+
+/** A minimal EventSource over Node's http: one connection, no reconnection. */
+class NodeEventSource implements EventSourceLike {
+  onopen: ((event: unknown) => void) | null = null;
+  onerror: ((event: unknown) => void) | null = null;
+  private readonly listeners = new Map<string, Array<(event: { data?: unknown }) => void>>();
+  private readonly request: http.ClientRequest;
+  private closed = false;
+
+  constructor(url: string) {
+    this.request = http.get(url, { headers: { Accept: 'text/event-stream' } }, res => {
+      if (res.statusCode !== 200) {
+        this.fail();
+        return;
+      }
+      this.onopen?.({});
+      let buffer = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        buffer += chunk;
+        let end = buffer.indexOf('\n\n');
+        while (end >= 0) {
+          this.dispatch(buffer.slice(0, end));
+          buffer = buffer.slice(end + 2);
+          end = buffer.indexOf('\n\n');
+        }
+      });
+      res.on('close', () => this.fail());
+    });
+    this.request.on('error', () => this.fail());
+  }
+
+  addEventListener(type: string, listener: (event: { data?: unknown }) => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.request.destroy();
+  }
+
+  private fail(): void {
+    if (!this.closed) {
+      this.closed = true;
+      this.onerror?.({});
+    }
+  }
+
+  private dispatch(block: string): void {
+    const event = /^event: (.*)$/m.exec(block)?.[1] ?? 'message';
+    const data = /^data: (.*)$/m.exec(block)?.[1];
+    for (const listener of this.listeners.get(event) ?? []) {
+      listener({ data });
+    }
+  }
+}
+
+let sandbox: FakeSandbox;
+let cloud: CloudDatabase;
+
+function optionsFor(base: string): CloudAppOptions {
+  return {
+    databaseURL: `${base}/db`,
+    authURL: `${base}/auth`,
+    firestoreURL: `${base}/firestore`,
+    remoteConfigURL: `${base}/remote-config`,
+  };
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 200 && !condition(); turn += 1) {
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+  if (!condition()) {
+    throw new Error('condition not reached');
+  }
+}
+
+beforeAll(async () => {
+  sandbox = await startFakeSandbox();
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  sandbox.tree = {};
+  sandbox.documents = {};
+  sandbox.refuseSignIn = false;
+  sandbox.seen.length = 0;
+  clearDebugEntries();
+  cloud = createWebCloudDatabase({ fetch, EventSource: NodeEventSource });
+  await cloud.initializeApp(optionsFor(sandbox.base), DEFAULT_APP);
+});
+
+describe('browser cloud services over the sandbox', () => {
+  it('has no default application until one is registered, and refuses a second of a name', async () => {
+    const bare = createWebCloudDatabase({ fetch, EventSource: NodeEventSource });
+    expect(await bare.apps()).toEqual([]);
+    await expect(bare.signInAnonymously()).rejects.toThrow('No cloud application named [DEFAULT]');
+    await expect(cloud.initializeApp({}, DEFAULT_APP)).rejects.toThrow('already exists');
+  });
+
+  it('signs in anonymously, or rejects when the sandbox refuses', async () => {
+    await expect(cloud.signInAnonymously()).resolves.toEqual({ uid: 'anon-7', isAnonymous: true });
+    sandbox.refuseSignIn = true;
+    await expect(cloud.signInAnonymously()).rejects.toThrow('status 400');
+  });
+
+  it('reads and writes values in the REST form, with each key encoded', async () => {
+    await cloud.ref('personnalisation/ab c').set(['t1', 't2']);
+    expect(sandbox.seen).toContain('PUT /db/personnalisation/ab%20c.json');
+    await expect(cloud.ref('personnalisation/ab c').once()).resolves.toEqual({ exists: true, value: ['t1', 't2'] });
+    await expect(cloud.ref('nothing').once()).resolves.toEqual({ exists: false, value: null });
+  });
+
+  it('refuses a path that would reach outside its node', () => {
+    expect(() => cloud.ref('personnalisation/x.json?print=').once()).toThrow('Invalid database path');
+  });
+
+  it('orders a read by a child', async () => {
+    sandbox.tree = { topics: { x: { order: 2 }, y: { order: 1 } } };
+    const snapshot = await cloud.ref('topics', { orderByChild: 'order' }).once();
+    expect(Object.keys(snapshot.value as object)).toEqual(['y', 'x']);
+  });
+
+  it('follows a node over its event stream: put and patch at any depth', async () => {
+    const values: CloudSnapshot[] = [];
+    const stop = cloud.ref('remoteConfig').onValue(snapshot => values.push(snapshot), () => {});
+    await until(() => sandbox.openStreams('/db/remoteConfig.json') === 1);
+    sandbox.send('/db/remoteConfig.json', 'put', { path: '/', data: { defaultConfig: { a: 1 } } });
+    sandbox.send('/db/remoteConfig.json', 'put', { path: '/defaultConfig/b', data: 2 });
+    sandbox.send('/db/remoteConfig.json', 'patch', { path: '/defaultConfig', data: { a: null, c: 3 } });
+    sandbox.send('/db/remoteConfig.json', 'keep-alive', null);
+    sandbox.send('/db/remoteConfig.json', 'put', { path: '/', data: null });
+    await until(() => values.length === 4);
+    expect(values).toEqual([
+      { exists: true, value: { defaultConfig: { a: 1 } } },
+      { exists: true, value: { defaultConfig: { a: 1, b: 2 } } },
+      { exists: true, value: { defaultConfig: { b: 2, c: 3 } } },
+      { exists: false, value: null },
+    ]);
+    stop();
+    await until(() => sandbox.openStreams('/db/remoteConfig.json') === 0);
+  });
+
+  it('skips a malformed event with a debug line and keeps the value', async () => {
+    const values: unknown[] = [];
+    const stop = cloud.ref('menuVous').onValue(snapshot => values.push(snapshot.value), () => {});
+    await until(() => sandbox.openStreams('/db/menuVous.json') === 1);
+    sandbox.send('/db/menuVous.json', 'put', '{not json');
+    sandbox.send('/db/menuVous.json', 'put', { data: 1 });
+    sandbox.send('/db/menuVous.json', 'put', { path: '/', data: { title: 'Vous' } });
+    await until(() => values.length === 1);
+    expect(values).toEqual([{ title: 'Vous' }]);
+    expect(debugEntries().map(entry => entry.label)).toEqual([
+      'cloud database stream: malformed event',
+      'cloud database stream: malformed event',
+    ]);
+    stop();
+  });
+
+  it('reports a listener the database cancels', async () => {
+    const errors: Error[] = [];
+    cloud.ref('secret').onValue(() => {}, error => errors.push(error));
+    await until(() => sandbox.openStreams('/db/secret.json') === 1);
+    sandbox.send('/db/secret.json', 'cancel', null);
+    await until(() => errors.length === 1);
+    expect(errors[0].message).toContain('refused the listener');
+  });
+
+  it('derives ".info/connected" from the event streams', async () => {
+    const states: unknown[] = [];
+    cloud.ref('.info/connected').onValue(snapshot => states.push(snapshot.value), () => {});
+    await until(() => states.length === 1);
+    const stop = cloud.ref('homeTagMenu').onValue(() => {}, () => {});
+    await until(() => states.length === 2);
+    sandbox.dropStreams();
+    await until(() => states.length === 3);
+    expect(states).toEqual([false, true, false]);
+    stop();
+  });
+
+  it('reads and watches documents of an application', async () => {
+    await cloud.initializeApp({ name: 'firestore-prod', firestoreURL: `${sandbox.base}/firestore` }, 'firestore-prod');
+    sandbox.documents['cards/card-1'] = { title: 'Une' };
+    await expect(cloud.getDocument('firestore-prod', 'cards', 'card-1')).resolves.toEqual({
+      exists: true,
+      id: 'card-1',
+      data: { title: 'Une' },
+    });
+    await expect(cloud.getDocument('firestore-prod', 'cards', 'card-2')).resolves.toEqual({
+      exists: false,
+      id: 'card-2',
+      data: undefined,
+    });
+
+    const seen: unknown[] = [];
+    const stop = cloud.onDocument('firestore-prod', 'cards', 'card-1', document => seen.push(document.data), () => {});
+    await until(() => sandbox.openStreams('/firestore/cards/card-1') === 1);
+    sandbox.send('/firestore/cards/card-1', 'snapshot', { exists: true, id: 'card-1', data: { title: 'Deux' } });
+    sandbox.send('/firestore/cards/card-1', 'snapshot', { exists: 'maybe' });
+    sandbox.send('/firestore/cards/card-1', 'snapshot', { exists: false, id: 'card-1' });
+    await until(() => seen.length === 2);
+    expect(seen).toEqual([{ title: 'Deux' }, undefined]);
+    expect(debugEntries().map(entry => entry.label)).toEqual(['document store stream: malformed snapshot']);
+    stop();
+  });
+
+  it('uses the default application\'s document store for an application without its own address', async () => {
+    await cloud.initializeApp({ name: 'other' }, 'other');
+    sandbox.documents['cards/c'] = { a: 1 };
+    await expect(cloud.getDocument('other', 'cards', 'c')).resolves.toMatchObject({ exists: true });
+  });
+
+  it('activates the remote configuration as texts', async () => {
+    await expect(cloud.getAllRemoteValues()).resolves.toEqual({});
+    await cloud.fetchAndActivateRemoteConfig();
+    await expect(cloud.getAllRemoteValues()).resolves.toEqual({ enableOnboarding: 'false', topicsListVersion: '3' });
+  });
+});
