@@ -1,4 +1,5 @@
 import type { AxiosAdapter } from 'axios';
+import type { AuthConfiguration, EnvironmentConfiguration } from '../../configuration';
 import { ApiExecutor } from './ApiExecutor';
 import { createHttpClient, type BodyFormat, type QueryValues } from './createHttpClient';
 
@@ -6,14 +7,9 @@ import { createHttpClient, type BodyFormat, type QueryValues } from './createHtt
 export const editorParam = 'editor';
 
 /** The entries of an environment record that the clients are built from. */
-export interface ApiEnvironment {
-  auth: { url: string; profilUpdateUrl: string };
-  zylApi: { url: string };
-  magApi: { url: string };
-  kvApi: { url: string; appId: string };
-  kioskApi?: { url: string };
-  platformApi: { url: string };
-}
+export type ApiEnvironment = Pick<EnvironmentConfiguration, 'zylApi' | 'magApi' | 'kvApi' | 'kioskApi' | 'platformApi'> & {
+  auth: Pick<AuthConfiguration, 'url' | 'profilUpdateUrl'>;
+};
 
 export interface ClientOptions {
   /** Replaces the transport (tests hand a canned adapter). */

@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
-import { apiClients, type ApiEnvironment } from './apiClients';
+import { vrEnvironment } from '../../configuration';
+import { apiClients, createApiClients, type ApiEnvironment } from './apiClients';
 import { createCannedAdapter } from './testing';
 
 const environment: ApiEnvironment = {
@@ -9,6 +10,28 @@ const environment: ApiEnvironment = {
   kvApi: { url: 'https://legacy.test/004', appId: 'KV-0000000001' },
   platformApi: { url: 'https://platform.test' },
 };
+
+describe('the second title\'s legacy clients', () => {
+  it.each(['conf', 'preprodConf'] as const)('send its kvApi appid with every request (%s)', async record => {
+    const vireloup = vrEnvironment[record];
+    const adapter = createCannedAdapter([
+      { method: 'GET', url: /.*/, data: {} },
+      { method: 'POST', url: /.*/, data: {} },
+    ]);
+    const clients = createApiClients(vireloup, { sarEndPoint: 'https://sar.test', adapter });
+    await clients.legacyApi.get('/zyl/topics', { type: 'themes' });
+    await clients.legacyApi.post('/comments', { text: 'x' });
+    await clients.apiMaglegacyApi.get('/search', { query: 'port' });
+    await clients.apiMag.get('/articles/1');
+    expect(adapter.requests.map(request => request.params.appid)).toEqual([
+      vireloup.kvApi.appId,
+      vireloup.kvApi.appId,
+      vireloup.kvApi.appId,
+      undefined,
+    ]);
+    expect(vireloup.kvApi.appId).toMatch(/^VR-/);
+  });
+});
 
 describe('canned answers', () => {
   it('answers by method and address and records what it saw', async () => {
