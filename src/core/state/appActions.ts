@@ -1,4 +1,7 @@
 import type { Dispatch } from 'redux';
+import { UNPACK_FOLDER } from '../../kiosk/constants/folders';
+import { readerCache } from '../../platform/cache';
+import { debugLog } from '../debug/debugLog';
 
 // Lifecycle of the application.
 export const INIT_APP_START = 'INIT_APP_START';
@@ -162,3 +165,18 @@ export const developerSwitches = {
   switchUserIsDeveloper: flipSwitch(USER_IS_DEVELOPER),
   toggleXitiDebugger: flipSwitch(TOGGLE_XITI_DEBUGGER),
 };
+
+/**
+ * Empties the edition reader's unpack folder, then resets the slices that
+ * answer `RESET_STATE`. A failing clear is logged and the reset still happens.
+ */
+export const resetCache =
+  () =>
+  async (dispatch: Dispatch): Promise<void> => {
+    try {
+      await readerCache.get().clear(UNPACK_FOLDER);
+    } catch (error) {
+      debugLog('resetCache: reader cache not cleared', error);
+    }
+    dispatch({ type: RESET_STATE });
+  };

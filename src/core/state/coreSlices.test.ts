@@ -1,7 +1,9 @@
 import { nullUserType } from '../../account/models/User';
 import { loginInitialState, loginReducer, type LoginState } from '../../account/state/loginState';
 import { remoteConfigInitialState, remoteConfigReducer } from '../remoteConfig/remoteConfigState';
-import { developerSwitches, initApp, markAsRead, selectCity, updateTheme } from './appActions';
+import { readerCache } from '../../platform/cache';
+import { createRecordingReaderCache } from '../../platform/cache/memory';
+import { developerSwitches, initApp, markAsRead, resetCache, selectCity, updateTheme } from './appActions';
 import { appStatusReducer } from './appStatusState';
 import { envInitialState, envReducer } from './envState';
 import { localInitialState, localReducer, type LocalState } from './localState';
@@ -201,5 +203,27 @@ describe('loginState', () => {
     expect(loginReducer(logged, { type: 'FETCH_REMOTE_WEBVIEW_TOKEN_SUCCESS', payload: {} } as never)).toBe(logged);
     expect(loginReducer(logged, { type: 'DFP_TAGS_CHANGED', payload: { tags: { k: 1 } } } as never).dfpTags).toEqual({ k: 1 });
     expect(loginReducer(logged, { type: 'GET_AUTH_USER_FAILURE' }).auth).toEqual({});
+  });
+});
+
+describe('resetCache', () => {
+  it('clears the reader unpack folder, then resets, even when the clear fails', async () => {
+    const recording = readerCache.install(createRecordingReaderCache());
+    const order: string[] = [];
+    await resetCache()(action => {
+      order.push(`${action.type} after ${recording.recording.calls.length} clear`);
+      return action;
+    });
+    expect(recording.recording.callsTo('clear')).toEqual([['Milibris_unpack']]);
+    expect(order).toEqual(['RESET_STATE after 1 clear']);
+
+    readerCache.install({ clear: () => Promise.reject(new Error('locked')), clearPDF: async () => {} });
+    const dispatched: string[] = [];
+    await resetCache()(action => {
+      dispatched.push(action.type);
+      return action;
+    });
+    expect(dispatched).toEqual(['RESET_STATE']);
+    readerCache.reset();
   });
 });
