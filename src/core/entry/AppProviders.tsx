@@ -41,7 +41,7 @@ export function AppProviders({ store, persistor, queryClient }: AppProvidersProp
  * provides the configuration, the theme and the server-data cache to the
  * root frame. Drawn again only when one of the two values changes.
  */
-export const App = React.memo(function App({ queryClient }: { queryClient: QueryClient }): React.JSX.Element {
+function AppView({ queryClient }: { queryClient: QueryClient }): React.JSX.Element {
   const dispatch = useAppDispatch();
   const atInternet = useAppSelector(state => readEnableAtInternet(state));
   const xitiDebugger = useAppSelector(state => state.localState?.isXitiDebuggerEnabled === true);
@@ -71,7 +71,9 @@ export const App = React.memo(function App({ queryClient }: { queryClient: Query
       </ThemeProvider>
     </ConfigurationContext.Provider>
   );
-});
+}
+
+export const App = React.memo(AppView);
 
 function readEnableAtInternet(state: RootState): boolean {
   const sdk = (state.remoteConfigState as { sdk?: { enableAtInternet?: unknown } } | undefined)?.sdk;
