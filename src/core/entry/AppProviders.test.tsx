@@ -24,7 +24,8 @@ function setup(storage = createMemoryKeyValueStorage()) {
       return next(action);
     },
   });
-  const tracker = XitiManager.install(createRecordingAudienceTracker());
+  const tracker = createRecordingAudienceTracker();
+  XitiManager.install(tracker);
   const queryClient = createQueryClient();
   render(<AppProviders store={store} persistor={persistor} queryClient={queryClient} />);
   return { store, seen, tracker, queryClient };
@@ -96,7 +97,8 @@ describe('crash handlers', () => {
   });
 
   it('hand uncaught script errors to crash reporting outside development builds', () => {
-    const recorder = crashReporting.install(createRecordingCrashReporting());
+    const recorder = createRecordingCrashReporting();
+    crashReporting.install(recorder);
     installCrashHandlers(false);
     const error = new Error('boom');
     ErrorUtils.getGlobalHandler()(error, true);
