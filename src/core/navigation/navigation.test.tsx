@@ -32,7 +32,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 function tabsState(): AnyState {
   const root = navigationRef.getRootState();
-  const home = root.routes.find(r => r.name === 'Home');
+  const home = root?.routes.find(r => r.name === 'Home');
   return home?.state as AnyState;
 }
 
@@ -73,7 +73,7 @@ describe('root navigators', () => {
 
   it('start on the home screen inside the drawer, with the default tab row and no map tab', () => {
     renderFrame();
-    expect(navigationRef.getRootState().routeNames).toEqual(['Home', 'Content']);
+    expect(navigationRef.getRootState()?.routeNames).toEqual(['Home', 'Content']);
     expect(tabNames()).toEqual(['homeTab', 'flashActuTab', 'kioskTab', 'profileTab', 'eventTab']);
     expect(currentName()).toBe('cardsIndex');
     expect(screen.getByText('Accueil')).toBeVisible();
