@@ -2,7 +2,8 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import { clearDebugEntries, debugEntries } from '../../core/debug/debugLog';
 import { DEFAULT_APP, type CloudAppOptions, type CloudDatabase, type CloudSnapshot } from './types';
-import { createWebCloudDatabase, type EventSourceLike } from './web';
+import { NodeEventSource } from './nodeEventSource.testutil';
+import { createWebCloudDatabase } from './web';
 
 /**
  * A small stand-in for the sandbox: the realtime database's REST form and
@@ -114,62 +115,6 @@ async function startFakeSandbox(): Promise<FakeSandbox> {
       return new Promise<void>(resolve => server.close(() => resolve()));
     },
   });
-}
-
-/** A minimal EventSource over Node's http: one connection, no reconnection. */
-class NodeEventSource implements EventSourceLike {
-  onopen: ((event: unknown) => void) | null = null;
-  onerror: ((event: unknown) => void) | null = null;
-  private readonly listeners = new Map<string, Array<(event: { data?: unknown }) => void>>();
-  private readonly request: http.ClientRequest;
-  private closed = false;
-
-  constructor(url: string) {
-    this.request = http.get(url, { headers: { Accept: 'text/event-stream' } }, res => {
-      if (res.statusCode !== 200) {
-        this.fail();
-        return;
-      }
-      this.onopen?.({});
-      let buffer = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => {
-        buffer += chunk;
-        let end = buffer.indexOf('\n\n');
-        while (end >= 0) {
-          this.dispatch(buffer.slice(0, end));
-          buffer = buffer.slice(end + 2);
-          end = buffer.indexOf('\n\n');
-        }
-      });
-      res.on('close', () => this.fail());
-    });
-    this.request.on('error', () => this.fail());
-  }
-
-  addEventListener(type: string, listener: (event: { data?: unknown }) => void): void {
-    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
-  }
-
-  close(): void {
-    this.closed = true;
-    this.request.destroy();
-  }
-
-  private fail(): void {
-    if (!this.closed) {
-      this.closed = true;
-      this.onerror?.({});
-    }
-  }
-
-  private dispatch(block: string): void {
-    const event = /^event: (.*)$/m.exec(block)?.[1] ?? 'message';
-    const data = /^data: (.*)$/m.exec(block)?.[1];
-    for (const listener of this.listeners.get(event) ?? []) {
-      listener({ data });
-    }
-  }
 }
 
 let sandbox: FakeSandbox;
@@ -284,15 +229,16 @@ describe('browser cloud services over the sandbox', () => {
     expect(errors[0].message).toContain('refused the listener');
   });
 
-  it('derives ".info/connected" from the event streams', async () => {
+  it('derives ".info/connected" from its event stream: true while open, false after an error', async () => {
     const states: unknown[] = [];
-    cloud.ref('.info/connected').onValue(snapshot => states.push(snapshot.value), () => {});
+    const stop = cloud.ref('.info/connected').onValue(snapshot => states.push(snapshot.value), () => {});
     await until(() => states.length === 1);
-    const stop = cloud.ref('homeTagMenu').onValue(() => {}, () => {});
-    await until(() => states.length === 2);
+    expect(sandbox.openStreams('/db/.info/connected.json')).toBe(1);
+    await expect(cloud.ref('.info/connected').once()).resolves.toEqual({ exists: true, value: true });
     sandbox.dropStreams();
-    await until(() => states.length === 3);
-    expect(states).toEqual([false, true, false]);
+    await until(() => states.length === 2);
+    expect(states).toEqual([true, false]);
+    await expect(cloud.ref('.info/connected').once()).resolves.toEqual({ exists: true, value: false });
     stop();
   });
 

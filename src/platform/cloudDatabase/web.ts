@@ -84,8 +84,8 @@ function readEntries(answer: unknown): Record<string, string> {
  * come from the options each application is registered with; a document-store
  * application without its own address uses the default application's.
  *
- * ".info/connected" follows the event streams: true once a stream is open,
- * false after a stream error, until a stream opens again. There is no
+ * ".info/connected" follows an event stream of that node: true while it is
+ * open, false after an error (the browser then opens it again). There is no
  * offline cache in the browser, so `keepSynced` and offline persistence do
  * nothing.
  */
@@ -93,17 +93,6 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
   const apps = new Map<string, CloudAppOptions>();
   let activated: Record<string, string> = {};
   let connected = false;
-  const connectionListeners = new Set<(value: boolean) => void>();
-
-  function setConnected(value: boolean): void {
-    if (value === connected) {
-      return;
-    }
-    connected = value;
-    for (const listener of [...connectionListeners]) {
-      listener(value);
-    }
-  }
 
   function option(app: string, key: 'databaseURL' | 'authURL' | 'firestoreURL' | 'remoteConfigURL'): string {
     const options = apps.get(app);
@@ -129,8 +118,6 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
 
   function openStream(url: string, handlers: Record<string, (data: unknown) => void>, onError: (error: Error) => void) {
     const source = new deps.EventSource(url);
-    source.onopen = () => setConnected(true);
-    source.onerror = () => setConnected(false);
     for (const [type, handle] of Object.entries(handlers)) {
       source.addEventListener(type, event => {
         const data = parseEventData(event.data);
@@ -148,19 +135,19 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
     return source;
   }
 
-  function connectionListener(onValue: (snapshot: CloudSnapshot) => void): Unsubscribe {
-    let active = true;
-    const listener = (value: boolean) => onValue({ exists: true, value });
-    queueMicrotask(() => {
-      if (active) {
-        connectionListeners.add(listener);
-        listener(connected);
+  function connectionListener(address: string, onValue: (snapshot: CloudSnapshot) => void): Unsubscribe {
+    let last: boolean | null = null;
+    const report = (value: boolean) => {
+      connected = value;
+      if (value !== last) {
+        last = value;
+        onValue({ exists: true, value });
       }
-    });
-    return () => {
-      active = false;
-      connectionListeners.delete(listener);
     };
+    const source = new deps.EventSource(address);
+    source.onopen = () => report(true);
+    source.onerror = () => report(false);
+    return () => source.close();
   }
 
   function makeRef(path: string, query: CloudQuery = {}): CloudReference {
@@ -190,7 +177,12 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
       keepSynced() {},
       onValue(onValue, onError) {
         if (isConnectedPath(keys)) {
-          return connectionListener(onValue);
+          try {
+            return connectionListener(address(), onValue);
+          } catch (error) {
+            queueMicrotask(() => onError(error instanceof Error ? error : new Error(String(error))));
+            return () => {};
+          }
         }
         let cache: Tree = null;
         let last: string | null = null;
