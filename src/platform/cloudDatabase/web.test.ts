@@ -161,6 +161,16 @@ describe('browser cloud services over the sandbox', () => {
     await expect(cloud.initializeApp({}, DEFAULT_APP)).rejects.toThrow('already exists');
   });
 
+  it('registers the default application from its options at the first need', async () => {
+    const lazy = createWebCloudDatabase({
+      fetch,
+      EventSource: NodeEventSource,
+      defaultAppOptions: () => optionsFor(sandbox.base),
+    });
+    await expect(lazy.signInAnonymously()).resolves.toEqual({ uid: 'anon-7', isAnonymous: true });
+    expect(await lazy.apps()).toEqual([DEFAULT_APP]);
+  });
+
   it('signs in anonymously, or rejects when the sandbox refuses', async () => {
     await expect(cloud.signInAnonymously()).resolves.toEqual({ uid: 'anon-7', isAnonymous: true });
     sandbox.refuseSignIn = true;

@@ -23,6 +23,12 @@ export interface EventSourceLike {
 export interface WebCloudDependencies {
   fetch: typeof fetch;
   EventSource: new (url: string) => EventSourceLike;
+  /**
+   * The options of the default application, as a device build has it from
+   * its own files: registered at the first need, so that code that listens
+   * before the start-up opens its applications finds it.
+   */
+  defaultAppOptions?: () => CloudAppOptions;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -94,7 +100,14 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
   let activated: Record<string, string> = {};
   let connected = false;
 
+  function ensureDefaultApp(): void {
+    if (!apps.has(DEFAULT_APP) && deps.defaultAppOptions) {
+      apps.set(DEFAULT_APP, { ...deps.defaultAppOptions() });
+    }
+  }
+
   function option(app: string, key: 'databaseURL' | 'authURL' | 'firestoreURL' | 'remoteConfigURL'): string {
+    ensureDefaultApp();
     const options = apps.get(app);
     if (!options) {
       throw new Error(`No cloud application named ${app}`);
@@ -228,9 +241,11 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
 
   return {
     async apps() {
+      ensureDefaultApp();
       return [...apps.keys()];
     },
     async initializeApp(options, name) {
+      ensureDefaultApp();
       if (apps.has(name)) {
         throw new Error(`A cloud application named ${name} already exists`);
       }
