@@ -1,6 +1,7 @@
 import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
 import { createFacility } from '../facility/createFacility';
 import { createMemoryCloudDatabase } from './memory';
+import { checkedPath } from './paths';
 import type { CloudAppOptions, CloudDatabase, CloudDocument, CloudSnapshot, CloudUser } from './types';
 
 export type * from './types';
@@ -68,7 +69,8 @@ function makeBridge(native: NativeCloudDatabase): CloudDatabase {
     initializeApp: (options, name) => native.initializeApp(options, name),
     setPersistenceEnabled: enabled => native.setPersistenceEnabled(enabled),
     signInAnonymously: () => native.signInAnonymously(),
-    ref(path, query = {}) {
+    ref(rawPath, query = {}) {
+      const path = checkedPath(rawPath).join('/');
       const orderByChild = query.orderByChild ?? null;
       return {
         path,
