@@ -1,0 +1,17 @@
+export { AppText, APP_TEXT_WEIGHTS, fontFamilyOfWeight, type AppTextProps, type AppTextWeight } from './AppText';
+export { Spinner } from './Spinner';
+export { LoadingView, type LoadingViewProps } from './LoadingView';
+export { Fonts } from './Fonts';
+export { RoundedButton, type RoundedButtonProps } from './RoundedButton';
+export {
+  NavigationBar,
+  NavigationBarContainer,
+  type NavigationBarContainerProps,
+  type NavigationBarProps,
+} from './NavigationBar';
+export { EmptyState, EmptyStateContainer, type EmptyStateContainerProps, type EmptyStateProps } from './EmptyState';
+export { ErrorView, type ErrorViewProps } from './ErrorView';
+export { StatusView, statusFace, type LoadStatus, type StatusViewProps } from './StatusView';
+export { PaginatedList, type PaginatedListProps } from './PaginatedList';
+export * from './snackbar';
+export * from './tabBar';
