@@ -92,7 +92,7 @@ function readBody(data: unknown): unknown {
   return data;
 }
 
-function describe(config: InternalAxiosRequestConfig): CannedRequest {
+function describeRequest(config: InternalAxiosRequestConfig): CannedRequest {
   const path = config.url ?? '';
   const params =
     config.params !== null && typeof config.params === 'object' ? { ...(config.params as Record<string, unknown>) } : {};
@@ -127,7 +127,7 @@ export function createCannedAdapter(answers: CannedAnswer[] = []): CannedAdapter
   const unmatched: CannedRequest[] = [];
 
   const adapter = (async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    const request = describe(config);
+    const request = describeRequest(config);
     requests.push(request);
     const entry = list.find(
       candidate =>
