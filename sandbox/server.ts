@@ -285,7 +285,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const method = (req.method ?? 'GET').toUpperCase();
     let url: URL;
     try {
-      url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+      // A target such as "//name/x" is a path here, not an address of another host.
+      const target = req.url ?? '/';
+      url = target.startsWith('/') ? new URL(`http://sandbox.invalid${target}`) : new URL(target);
     } catch {
       sendJson(res, 400, { error: 'malformed request address' });
       return;
