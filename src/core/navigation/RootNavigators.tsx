@@ -1,7 +1,11 @@
 import React from 'react';
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useAppSelector } from '../store/hooks';
 import { deviceInfo } from '../../platform/device';
@@ -23,6 +27,7 @@ import {
 import { accountStackScreens, mainStackScreens, type StackEntry, type StackEntryOptions } from './stackScreens';
 import { isTabBarVisible } from './tabBarVisibility';
 import { readHomeNav } from './homeNav';
+import { TabBarContainer } from '../views/tabBar';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -140,11 +145,17 @@ function tabOptions(route: RouteProp<ParamListBase>, label: string, showButton =
   return options;
 }
 
+const renderTabBar = (props: BottomTabBarProps) => <TabBarContainer {...props} />;
+
 /** The bottom tabs; the map tab is there only while the remote switch shows it. */
 export function BottomTabs(): React.JSX.Element {
   const homeNav = useAppSelector(state => readHomeNav(state.remoteConfigState.homeNav), shallowEqualHomeNav);
   return (
-    <Tabs.Navigator backBehavior="firstRoute" screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator
+      backBehavior="firstRoute"
+      screenOptions={{ headerShown: false }}
+      tabBar={renderTabBar}
+    >
       <Tabs.Screen name={HOME_TAB} component={HomeStack} options={({ route }) => tabOptions(route, 'Accueil')} />
       <Tabs.Screen
         name={FLASH_TAB}

@@ -62,8 +62,8 @@ export type ProfileTabItemContainerProps = Omit<ProfileTabItemProps, 'isPremium'
 
 /** The profile button bound to the reader's premium state and unread notifications. */
 export function ProfileTabItemContainer(props: ProfileTabItemContainerProps): React.JSX.Element {
-  const isPremium = useAppSelector(state => state.loginState.user?.isPremium === true);
-  const hasUnreadHistoric = useAppSelector(state => state.pushState.hasUnreadHistoric === true);
+  const isPremium = useAppSelector(state => state.loginState?.user?.isPremium === true);
+  const hasUnreadHistoric = useAppSelector(state => state.pushState?.hasUnreadHistoric === true);
   return <ProfileTabItem {...props} isPremium={isPremium} hasUnreadHistoric={hasUnreadHistoric} />;
 }
 
