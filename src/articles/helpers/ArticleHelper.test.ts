@@ -1,13 +1,13 @@
 import { getCurrentConfiguration } from '../../core/configuration';
 import { deviceInfo } from '../../platform/device';
 import { createFakeDeviceInfo } from '../../platform/device/memory';
-import { nullArticle, type Article } from '../models/Article';
+import { nullArticle, nullPicture, type Article, type PictureMedia } from '../models/Article';
 import { convertFromApiFormat } from '../models/articleConverter';
 import { ArticleHelper, computeImageUri, imageExtension } from './ArticleHelper';
 
 const media = () => getCurrentConfiguration().apis.prod.URLMedia.url;
 const article = (fields: Partial<Article>): Article => ({ ...nullArticle, ...fields });
-const picture = (fields: Record<string, unknown>) => ({ type: 'picture', id: '', imageKeyId: '', path: '', ...fields });
+const picture = (fields: Partial<PictureMedia>): PictureMedia => ({ ...nullPicture, type: 'picture', ...fields });
 
 beforeEach(() => {
   deviceInfo.install(createFakeDeviceInfo());

@@ -1,4 +1,4 @@
-import { applyMiddleware, combineReducers, createStore, type Action } from 'redux';
+import { applyMiddleware, combineReducers, createStore, type Action, type Middleware } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import { clearDebugEntries, debugEntries } from '../../core/debug/debugLog';
 import { ApiExecutor } from '../../core/services/http/ApiExecutor';
@@ -36,8 +36,8 @@ function start(answers: CannedAnswer[], magMode: boolean): Harness {
   const client = new ApiExecutor(createHttpClient({ baseURL: BASE, body: magMode ? 'json' : 'form', adapter }));
   const actions: Action[] = [];
   const sagas = createSagaMiddleware();
-  const recorder = () => (next: (action: Action) => unknown) => (action: Action) => {
-    actions.push(action);
+  const recorder: Middleware = () => next => action => {
+    actions.push(action as Action);
     return next(action);
   };
   const store = createStore(combineReducers({ articlesState: articlesReducer }), applyMiddleware(recorder, sagas));
@@ -151,7 +151,7 @@ describe('loading an opened article', () => {
     harness.dispatch(fetchArticle('1', { ...nullArticle, id: '1' }));
     harness.dispatch(fetchArticle('2', { ...nullArticle, id: '2' }));
     await jest.advanceTimersByTimeAsync(100);
-    const successes = typesOf(harness.actions, FETCH_ARTICLE_SUCCESS) as Array<{ payload: { articleId: string } }>;
+    const successes = typesOf(harness.actions, FETCH_ARTICLE_SUCCESS) as unknown as Array<{ payload: { articleId: string } }>;
     expect(successes.map(action => action.payload.articleId)).toEqual(['2']);
     expect(harness.chain('1')).toEqual(['1:loading']);
   });
