@@ -54,9 +54,16 @@ export interface OpenedPage {
   errors: string[];
 }
 
+/**
+ * The committed settings of the titles name the sandbox at this address. The
+ * browser tests run their own sandbox on a free port and route this address
+ * to it, so several runs can go on side by side.
+ */
+export const APP_ORIGIN = 'http://localhost:8787';
+
 export interface E2EContext {
   browser: Browser;
-  /** Address of the sandbox, ending with "/". */
+  /** Address of the sandbox as the tests reach it, ending with "/". */
   baseUrl: string;
   /** Opens a fresh browser context (empty storage) on a path of the sandbox. */
   open(pathAndQuery: string, options?: { viewport?: Viewport; permissions?: string[] }): Promise<OpenedPage>;
@@ -96,6 +103,18 @@ export function createContext(browser: Browser, baseUrl: string): E2EContext {
       if (options.permissions) {
         await context.grantPermissions(options.permissions, { origin: new URL(baseUrl).origin });
       }
+      const target = new URL(baseUrl);
+      if (target.origin !== APP_ORIGIN) {
+        await context.route(
+          url => url.port === '8787' && url.hostname.endsWith('localhost'),
+          route => {
+            const original = new URL(route.request().url());
+            original.hostname = target.hostname;
+            original.port = target.port;
+            return route.continue({ url: original.toString() });
+          },
+        );
+      }
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', message => {
@@ -104,7 +123,7 @@ export function createContext(browser: Browser, baseUrl: string): E2EContext {
         }
       });
       page.on('pageerror', error => errors.push(`pageerror: ${error.message}`));
-      await page.goto(new URL(pathAndQuery, baseUrl).toString());
+      await page.goto(new URL(pathAndQuery, APP_ORIGIN).toString());
       return { page, context, errors };
     },
     async screenshot(page, name) {

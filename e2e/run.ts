@@ -14,7 +14,7 @@ async function main(): Promise<number> {
     .filter(name => name.endsWith('.e2e.ts'))
     .filter(name => filters.length === 0 || filters.some(f => name.includes(f)))
     .sort();
-  const port = Number(process.env.E2E_PORT ?? 8787);
+  const port = Number(process.env.E2E_PORT ?? 0);
   const sandbox = await startSandbox({ port, distDir: path.resolve(__dirname, '..', 'dist'), quiet: true });
   const browser = await launchBrowser();
   const ctx = createContext(browser, sandbox.url);

@@ -6,8 +6,16 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const { page, context, errors } = await ctx.open('/');
       try {
-        await page.waitForSelector('[data-testid="app-root"]', { timeout: 15000 });
-        const box = await page.locator('[data-testid="app-root"]').boundingBox();
+        // The root view fills the window once the persisted state is back.
+        await page.waitForFunction(
+          () => {
+            const first = document.querySelector('#root > *');
+            return first !== null && (first.textContent ?? '').trim().length > 0;
+          },
+          undefined,
+          { timeout: 15000 },
+        );
+        const box = await page.locator('#root > *').first().boundingBox();
         assert(box && box.width === 390 && box.height === 844, `app does not fill the window: ${JSON.stringify(box)}`);
         await ctx.screenshot(page, 'smoke-first-view');
         assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);

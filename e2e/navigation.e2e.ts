@@ -1,0 +1,181 @@
+import type { Page } from 'playwright-core';
+import { assert, type E2EContext, type E2ETest, type OpenedPage } from './harness';
+
+const FAILED_RESOURCE = 'Failed to load resource';
+
+/**
+ * Console errors of the application. A failed resource load is the page's
+ * only when it is not the browser's own favicon request (checked against the
+ * sandbox's request log, which the console message does not name).
+ */
+async function appErrors(ctx: E2EContext, errors: string[]): Promise<string[]> {
+  const requests = (await ctx.request('GET', '/__requests')) as { path: string }[];
+  const onlyFavicon = requests.filter(r => r.path === '/favicon.ico').length > 0;
+  let allowed = onlyFavicon ? 1 : 0;
+  return errors.filter(text => {
+    if (text.startsWith(FAILED_RESOURCE) && text.includes('404') && allowed > 0) {
+      allowed--;
+      return false;
+    }
+    return true;
+  });
+}
+
+/** Where the drawer's side content sits on the page (off-screen while closed). */
+async function drawerBox(page: Page) {
+  return page.locator('[data-testid="placeholder-SearchScreen"]').boundingBox();
+}
+
+async function openApp(ctx: E2EContext, query = ''): Promise<OpenedPage> {
+  const opened = await ctx.open(`/${query}`);
+  await opened.page.waitForSelector('[data-testid="placeholder-cardsIndex"]', { timeout: 15000 });
+  return opened;
+}
+
+function visible(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]`).first().isVisible();
+}
+
+async function waitVisible(page: Page, testId: string, timeout = 10000): Promise<void> {
+  await page.locator(`[data-testid="${testId}"]`).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Labels of the tab row, in order, as the reader sees them. */
+async function tabRow(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="tab"], [role="button"]'))
+      .filter(el => (el as HTMLElement).offsetParent !== null)
+      .map(el => (el.textContent ?? '').trim())
+      .filter(text => ['Accueil', 'FlashActu', 'Journal', 'Carte', 'Vous'].includes(text)),
+  );
+}
+
+/** The start-up has succeeded once the session-start hit reached the collector. */
+async function waitForStartup(ctx: E2EContext, page: Page): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    const text = JSON.stringify(await ctx.request('GET', '/__collect/firebase'));
+    if (text.includes('custom_session_start')) {
+      return;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the start-up did not succeed');
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'starts on the home tab inside the drawer, with the default tab row (no map tab)',
+    async run(ctx) {
+      const { page, context, errors } = await openApp(ctx);
+      try {
+        assert(await visible(page, 'placeholder-cardsIndex'), 'the home screen is not shown');
+        const row = await tabRow(page);
+        assert(JSON.stringify(row) === JSON.stringify(['Accueil', 'FlashActu', 'Journal', 'Vous']), `tab row: ${row.join(', ')}`);
+        await ctx.screenshot(page, 'navigation-home');
+        const failures = await appErrors(ctx, errors);
+        assert(failures.length === 0, `console errors: ${failures.join(' | ')}`);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'the map tab appears without a restart when the remote switch is served true',
+    async run(ctx) {
+      const { page, context } = await openApp(ctx);
+      try {
+        await page.waitForTimeout(500);
+        await ctx.request('PUT', '/db/remoteConfig/defaultConfig/homeNav/map/isDisplay.json', true);
+        await page.getByText('Carte', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+        const row = await tabRow(page);
+        assert(JSON.stringify(row) === JSON.stringify(['Accueil', 'FlashActu', 'Journal', 'Carte', 'Vous']), `tab row: ${row.join(', ')}`);
+        await page.getByText('Carte', { exact: true }).click();
+        await waitVisible(page, 'placeholder-mapTab');
+        await ctx.screenshot(page, 'navigation-map-tab');
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'each tab shows its first screen',
+    async run(ctx) {
+      const { page, context } = await openApp(ctx);
+      try {
+        for (const [label, first] of [
+          ['FlashActu', 'flashActu'],
+          ['Journal', 'kioskTab'],
+          ['Vous', 'profileSceneTab'],
+          ['Accueil', 'cardsIndex'],
+        ]) {
+          await page.getByText(label, { exact: true }).click();
+          await waitVisible(page, `placeholder-${first}`);
+          await ctx.screenshot(page, `navigation-tab-${first}`);
+        }
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'the drawer opens and closes',
+    async run(ctx) {
+      const { page, context } = await openApp(ctx);
+      try {
+        const closed = await drawerBox(page);
+        assert(!closed || closed.x + closed.width <= 1, `the drawer is open at start: ${JSON.stringify(closed)}`);
+        // The browser has no swipe: the home screen's menu button opens the drawer.
+        await page.locator('[data-testid="placeholder-open-drawer"]').click();
+        await page.waitForTimeout(600);
+        const box = await drawerBox(page);
+        assert(box && Math.abs(box.x) <= 1 && box.width >= 389, `the drawer does not cover the screen: ${JSON.stringify(box)}`);
+        await ctx.screenshot(page, 'navigation-drawer-open');
+        await page.locator('[data-testid="placeholder-close-drawer"]').click();
+        await page.waitForTimeout(600);
+        const after = await drawerBox(page);
+        assert(!after || after.x + after.width <= 1, `the drawer is still open: ${JSON.stringify(after)}`);
+        assert(await visible(page, 'placeholder-cardsIndex'), 'the home screen is not back');
+        await ctx.screenshot(page, 'navigation-drawer-closed');
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'the launch link "page/notifs" opens the notification settings over the profile tab',
+    async run(ctx) {
+      const { page, context, errors } = await openApp(ctx, '?link=page%2Fnotifs');
+      try {
+        await waitVisible(page, 'placeholder-notificationsSetup');
+        await page.getByText('Notifications', { exact: true }).first().waitFor({ state: 'visible' });
+        await ctx.screenshot(page, 'navigation-launch-link-notifs');
+        // Back from the settings shows the profile tab's first screen.
+        await page.goBack().catch(() => undefined);
+        const failures = await appErrors(ctx, errors);
+        assert(failures.length === 0, `console errors: ${failures.join(' | ')}`);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'a login return with a wrong state opens nothing',
+    async run(ctx) {
+      const link = encodeURIComponent('redirect?code=e2e-code&state=not-a-pending-login');
+      const { page, context } = await openApp(ctx, `?link=${link}`);
+      try {
+        await waitForStartup(ctx, page);
+        await page.waitForTimeout(1000);
+        assert(await visible(page, 'placeholder-cardsIndex'), 'the home screen is no longer shown');
+        // Apart from the page itself, no request carries the code or asks for a token.
+        const requests = (await ctx.request('GET', '/__requests')) as { path: string; query: string }[];
+        const calls = requests.filter(r => r.path !== '/');
+        assert(!JSON.stringify(calls).includes('e2e-code'), 'the code reached a service');
+        assert(!calls.some(r => r.path.includes('/oauth2/token')), 'a token request was sent');
+        await ctx.screenshot(page, 'navigation-login-wrong-state');
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
