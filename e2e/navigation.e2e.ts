@@ -40,14 +40,17 @@ async function waitVisible(page: Page, testId: string, timeout = 10000): Promise
   await page.locator(`[data-testid="${testId}"]`).first().waitFor({ state: 'visible', timeout });
 }
 
-/** Labels of the tab row, in order, as the reader sees them. */
+const TAB_LABELS = ['Accueil', 'FlashActu', 'Journal', 'Carte', 'Vous'];
+
+/** Labels of the tab row, left to right, as the reader sees them at the bottom of the window. */
 async function tabRow(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[role="tab"], [role="button"]'))
-      .filter(el => (el as HTMLElement).offsetParent !== null)
-      .map(el => (el.textContent ?? '').trim())
-      .filter(text => ['Accueil', 'FlashActu', 'Journal', 'Carte', 'Vous'].includes(text)),
-  );
+  return page.evaluate(labels => {
+    const found = Array.from(document.querySelectorAll('div'))
+      .filter(el => el.children.length === 0 && labels.includes((el.textContent ?? '').trim()))
+      .map(el => ({ text: (el.textContent ?? '').trim(), rect: el.getBoundingClientRect() }))
+      .filter(({ rect }) => rect.width > 0 && rect.bottom > window.innerHeight - 70 && rect.top < window.innerHeight);
+    return found.sort((a, b) => a.rect.left - b.rect.left).map(({ text }) => text);
+  }, TAB_LABELS);
 }
 
 /** The start-up has succeeded once the session-start hit reached the collector. */
@@ -68,6 +71,8 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const { page, context, errors } = await openApp(ctx);
       try {
+        await waitForStartup(ctx, page);
+        await page.waitForTimeout(300);
         assert(await visible(page, 'placeholder-cardsIndex'), 'the home screen is not shown');
         const row = await tabRow(page);
         assert(JSON.stringify(row) === JSON.stringify(['Accueil', 'FlashActu', 'Journal', 'Vous']), `tab row: ${row.join(', ')}`);
@@ -84,7 +89,7 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const { page, context } = await openApp(ctx);
       try {
-        await page.waitForTimeout(500);
+        await waitForStartup(ctx, page);
         await ctx.request('PUT', '/db/remoteConfig/defaultConfig/homeNav/map/isDisplay.json', true);
         await page.getByText('Carte', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
         const row = await tabRow(page);

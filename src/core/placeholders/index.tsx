@@ -5,16 +5,38 @@
  * real one and removes the entry.
  */
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useTheme } from '../theme';
 import { debugLog } from '../debug/debugLog';
-import { placeholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen, placeholderScreen } from './PlaceholderScreen';
 import type { RawNotification } from '../../platform/notifications/types';
 
 export { PlaceholderScreen } from './PlaceholderScreen';
 
 // Screens: first screens of the tabs and the drawer's side content.
-export const CardsScreen = placeholderScreen('CardsScreen');
+
+/**
+ * The home screen. Its stand-in carries the one way to open the search drawer
+ * until the home screen's header brings its own.
+ */
+export function CardsScreen(): React.JSX.Element {
+  const navigation = useNavigation();
+  return (
+    <View style={{ flex: 1 }}>
+      <PlaceholderScreen />
+      <Pressable
+        accessibilityRole="button"
+        testID="placeholder-open-drawer"
+        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        style={{ position: 'absolute', top: 8, left: 8, padding: 8 }}
+      >
+        <Text>Menu</Text>
+      </Pressable>
+    </View>
+  );
+}
 export const FlashActuContainer = placeholderScreen('FlashActuContainer');
 export const KioskContainer = placeholderScreen('KioskContainer');
 export const MapScreen = placeholderScreen('MapScreen');
@@ -60,7 +82,7 @@ export const MenuServiceWebViewContainer = placeholderScreen('MenuServiceWebView
 export const OnboardingTutorialScreen = placeholderScreen('OnboardingTutorialScreen');
 
 /** The search drawer, drawn as the side content of the root drawer with its navigation. */
-export function SearchScreen(_props: { navigation?: unknown }): React.JSX.Element {
+export function SearchScreen({ navigation }: { navigation?: DrawerContentComponentProps['navigation'] }): React.JSX.Element {
   const { theme } = useTheme();
   return (
     <View
@@ -68,6 +90,14 @@ export function SearchScreen(_props: { navigation?: unknown }): React.JSX.Elemen
       testID="placeholder-SearchScreen"
     >
       <Text style={{ color: theme.BLACK1 }}>SearchScreen</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID="placeholder-close-drawer"
+        onPress={() => navigation?.dispatch(DrawerActions.closeDrawer())}
+        style={{ position: 'absolute', top: 8, left: 8, padding: 8 }}
+      >
+        <Text style={{ color: theme.BLACK1 }}>Fermer</Text>
+      </Pressable>
     </View>
   );
 }
