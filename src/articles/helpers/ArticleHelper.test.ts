@@ -217,6 +217,11 @@ describe('getShortTimeAgo (clock pinned)', () => {
   ])('%p seconds ago gives %p', (seconds, text) => {
     expect(ArticleHelper.getShortTimeAgo(ago(seconds))).toBe(text);
   });
+
+  it('reads service dates in local time', () => {
+    expect(ArticleHelper.getShortTimeAgo('2024-06-01 12:00:00')).toBe('2h');
+    expect(ArticleHelper.getShortTimeAgo(new Date(now - 90_000))).toBe('1min');
+  });
 });
 
 describe('counts, reading time and texts', () => {

@@ -32,7 +32,7 @@ import {
 } from '../models/Article';
 import { isFalsyFlag, isRecord } from '../models/serviceValues';
 import { computeImageUri, type PictureFormat } from './computeImageUri';
-import { formatFrench } from './frenchDates';
+import { formatFrench, frenchDate } from './frenchDates';
 
 export { computeImageUri, imageExtension, DEFAULT_IMG_EXTENSION } from './computeImageUri';
 
@@ -383,9 +383,8 @@ function getHeaderFormatArticleDate(article: MaybeArticle): string {
 
 /** Short elapsed time from the date to now ("5min", "2h", "3j", "1sem", "2mois", "1an"). */
 function getShortTimeAgo(date: unknown): string {
-  const time =
-    date instanceof Date ? date.getTime() : new Date(date as string | number).getTime();
-  const seconds = Number.isNaN(time) ? 0 : Math.floor((Date.now() - time) / 1000);
+  const read = frenchDate(date);
+  const seconds = read ? Math.floor((Date.now() - read.valueOf()) / 1000) : 0;
   if (seconds < 60) {
     return '1min';
   }
