@@ -432,11 +432,6 @@ export const nullNextArticle: Article = {
   status: 'loading',
 };
 
-/** An article known only by its id: how an article opens before it loads. */
-export function articleStub(id: string, status: ArticleStatus = 'success'): Article {
-  return { ...nullArticle, id, status };
-}
-
 // ---------------------------------------------------------------------------
 // Recommended article and list form
 // ---------------------------------------------------------------------------
