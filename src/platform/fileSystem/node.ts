@@ -38,7 +38,10 @@ export function createNodeFileSystem(documentDirectoryPath: string): FileSystem 
     options.begin?.({ statusCode, contentLength });
     const report = createProgressReporter(options.progressDivider, options.progress);
     const slice = writeSliceSize(contentLength);
-    const file = await fs.open(options.toFile, 'w');
+    const file = await fs.open(options.toFile, 'w').catch((error: unknown) => {
+      answer.destroy();
+      throw error;
+    });
     let bytesWritten = 0;
     try {
       await new Promise<void>((resolve, reject) => {
