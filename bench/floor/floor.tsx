@@ -1,0 +1,63 @@
+/**
+ * The start-up floor: a bare React Native Web page with the same navigators as
+ * the application (full-width drawer, bottom tabs, one native stack per tab)
+ * and nothing else: no store, no configuration, no services.
+ */
+import React from 'react';
+import { AppRegistry, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+const Drawer = createDrawerNavigator();
+const Tabs = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+
+function Screen({ name }: { name: string }) {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID={`placeholder-${name}`}>
+      <Text>{name}</Text>
+    </View>
+  );
+}
+
+function stack(first: string) {
+  const S = () => (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={first}>{() => <Screen name={first} />}</Stack.Screen>
+    </Stack.Navigator>
+  );
+  return S;
+}
+
+const tabs = [
+  ['homeTab', 'cardsIndex'],
+  ['flashActuTab', 'flashActu'],
+  ['kioskTab', 'kioskTab'],
+  ['profileTab', 'profileSceneTab'],
+  ['eventTab', 'eventShow'],
+].map(([tab, first]) => ({ tab, component: stack(first) }));
+
+function Home() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      {tabs.map(({ tab, component }) => (
+        <Tabs.Screen key={tab} name={tab} component={component} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function Floor() {
+  return (
+    <NavigationContainer>
+      <Drawer.Navigator screenOptions={{ headerShown: false, drawerStyle: { width: '100%' } }}>
+        <Drawer.Screen name="Home" component={Home} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}
+
+AppRegistry.registerComponent('floor', () => Floor);
+AppRegistry.runApplication('floor', { rootTag: document.getElementById('root') });
