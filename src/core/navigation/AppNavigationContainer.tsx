@@ -14,14 +14,14 @@ import { useMagEnableRefreshControl } from '../remoteConfig/useMagEnableRefreshC
 import {
   LaunchInterstitialAd,
   hideSplashScreen,
-  resetCache,
-  showArticlewithId,
   useDidomiInitialization,
   useDisplayInterstitial,
   useMyTopicsSync,
   usePushNotifications,
   useWebviewTokenRefresh,
 } from '../placeholders';
+import { resetCache } from '../state/appActions';
+import { showArticlewithId } from '../../articles/state/articleActions';
 import { navigationRef } from './NavigationService';
 import { RootNavigators } from './RootNavigators';
 import { FLASHACTU_SCENE_KEY, WEATHER_DETAIL_KEY } from './sceneKeys';

@@ -131,21 +131,8 @@ export function LaunchInterstitialAd({ children }: { children?: React.ReactNode 
   return <>{children}</>;
 }
 
-// Creators of other features that the frame and the link rules dispatch.
-
-/** Opens an article by its id. */
-export function showArticlewithId(id: string): { type: 'PLACEHOLDER_SHOW_ARTICLE_WITH_ID'; payload: { id: string } } {
-  debugLog('article link before the article screens exist', id);
-  return { type: 'PLACEHOLDER_SHOW_ARTICLE_WITH_ID', payload: { id } };
-}
-
 /** Hides the splash screen (no splash-screen facility yet). */
 export function hideSplashScreen(): void {}
-
-/** Empties the edition reader's folder and resets the state (the core's own creator to come). */
-export function resetCache(): { type: 'RESET_STATE' } {
-  return { type: 'RESET_STATE' };
-}
 
 /**
  * Installs the handler of uncaught native exceptions (no native exception
