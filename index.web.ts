@@ -1,3 +1,4 @@
+import './src/core/views/loadFonts';
 import { AppRegistry } from 'react-native';
 import { AppRoot } from './src/core/entry/AppRoot';
 import { APP_NAME } from './src/core/entry/appName';

@@ -6,7 +6,7 @@
  */
 export interface Facility<T> {
   get(): T;
-  install(impl: T): T;
+  install<I extends T>(impl: I): I;
   reset(): void;
 }
 
@@ -19,7 +19,7 @@ export function createFacility<T>(name: string, makeDefault: () => T): Facility<
       }
       return current;
     },
-    install(impl: T) {
+    install<I extends T>(impl: I): I {
       current = impl;
       return impl;
     },
