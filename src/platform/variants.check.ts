@@ -46,3 +46,9 @@ export const facilityVariants = [
   both<typeof runtimeNative, typeof runtimeWeb>(runtimeNative, runtimeWeb),
   both<typeof secureStorageNative, typeof secureStorageWeb>(secureStorageNative, secureStorageWeb),
 ];
+
+// Components with a browser variant.
+import { AppStatusMarker as appStatusNative } from '../core/entry/AppStatusMarker';
+import { AppStatusMarker as appStatusWeb } from '../core/entry/AppStatusMarker.web';
+
+export const componentVariants = [both<typeof appStatusNative, typeof appStatusWeb>(appStatusNative, appStatusWeb)];

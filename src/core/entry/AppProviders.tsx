@@ -12,6 +12,7 @@ import type { RootState } from '../store/types';
 import { initApp } from '../state/appActions';
 import { XitiManager } from '../../platform/audience';
 import { AppNavigationContainer } from '../navigation/AppNavigationContainer';
+import { AppStatusMarker } from './AppStatusMarker';
 
 export interface AppProvidersProps {
   store: Store<RootState>;
@@ -66,6 +67,7 @@ function AppView({ queryClient }: { queryClient: QueryClient }): React.JSX.Eleme
         <QueryClientProvider client={queryClient}>
           <SafeAreaProvider>
             <AppNavigationContainer />
+            <AppStatusMarker />
           </SafeAreaProvider>
         </QueryClientProvider>
       </ThemeProvider>
