@@ -11,6 +11,7 @@ import type { Socket } from 'node:net';
 import path from 'node:path';
 import { handleAuth, handleDatabase, handleDocuments, handleRemoteConfig } from './lib/cloudRoutes';
 import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
+import { handleIdentity } from './lib/identityRoutes';
 import type { RequestContext } from './lib/context';
 import { EventStream, KEEP_ALIVE_MS } from './lib/eventStream';
 import {
@@ -271,6 +272,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (under(rawPath, '/media')) {
       return handleMedia(ctx);
+    }
+    if (under(rawPath, '/identity')) {
+      return handleIdentity(ctx);
     }
     if (rawPath.startsWith(CONTROL_PREFIX) || SERVICE_PREFIXES.some((prefix) => under(rawPath, prefix))) {
       throw notFound(`no operation at ${rawPath}`);
