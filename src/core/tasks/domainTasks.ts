@@ -4,6 +4,7 @@ import type { ApiClients } from '../services/http/apiClients';
 import type { LocalState } from '../state/localState';
 import { firebaseRemoteConfigSaga, remoteConfigSaga } from '../remoteConfig/remoteConfigSagas';
 import { articleSaga } from '../../articles/state/articleSaga';
+import { recommendationSaga } from '../../articles/state/recommendationSaga';
 import { connectionStateSaga, premiumLabelsSaga, traceSampleRateSaga } from './backgroundTasks';
 import type { CoreDatabase } from './types';
 
@@ -46,6 +47,11 @@ const coreRows: DomainTaskRow[] = [
   },
   { order: 17, name: 'premiumLabelsSaga', start: ({ database }) => [premiumLabelsSaga, database] },
   { order: 18, name: 'traceSampleRateSaga', start: ({ database }) => [traceSampleRateSaga, database] },
+  {
+    order: 19,
+    name: 'recommendationSaga',
+    start: ({ clients, environment }) => [recommendationSaga, clients.sarApi, environment],
+  },
 ];
 
 export const domainTasks: DomainTaskRow[] = [...coreRows].sort((a, b) => a.order - b.order);
