@@ -12,6 +12,7 @@ import path from 'node:path';
 import { handleAuth, handleDatabase, handleDocuments, handleRemoteConfig } from './lib/cloudRoutes';
 import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
 import { handleIdentity } from './lib/identityRoutes';
+import { handleRecommendations } from './routes/recommendations';
 import type { RequestContext } from './lib/context';
 import { EventStream, KEEP_ALIVE_MS } from './lib/eventStream';
 import {
@@ -272,6 +273,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (under(rawPath, '/media')) {
       return handleMedia(ctx);
+    }
+    if (under(rawPath, '/sar')) {
+      return handleRecommendations(ctx);
     }
     if (under(rawPath, '/identity')) {
       return handleIdentity(ctx);
