@@ -8,7 +8,8 @@ import {
   type RecordingNavigation,
 } from '../../core/navigation/deepLinks/recordingNavigation.testutil';
 import { LOGIN_SCENE_KEY } from '../../core/navigation/sceneKeys';
-import type { AppDispatch, GetState, RootState } from '../../core/store/types';
+import { setStore } from '../../core/store/storeRef';
+import type { AppDispatch, RootState } from '../../core/store/types';
 import { Colors } from '../../core/theme/colors';
 import type { SnackbarOptions } from '../../core/views/snackbar';
 import { deviceInfo } from '../../platform/device';
@@ -48,8 +49,7 @@ function run(thunk: ReturnType<typeof saveArticleForLater>): Run {
     result.dispatched.push(action);
     return action;
   }) as unknown as AppDispatch;
-  const getState: GetState = () => ({ envState: { auth } }) as unknown as RootState;
-  thunk(dispatch, getState);
+  thunk(dispatch);
   return result;
 }
 
@@ -112,17 +112,27 @@ describe('saveArticleForLater', () => {
       },
     );
 
-    it('a tap opens the identity service’s authorize page when the title logs in through its hub', async () => {
+    it('a tap opens the identity service’s authorize page, with a login state, when the title logs in through its hub', async () => {
+      // The login opener reads the chosen environment from the running store.
+      const state = { envState: { auth } } as unknown as RootState;
+      setStore({ getState: () => state } as unknown as Parameters<typeof setStore>[0]);
       const recorded = run(saveArticleForLater(article, false, false, 'Article', nullUserType));
       recorded.snackbars[0].onPress?.();
-      await Promise.resolve();
-      await Promise.resolve();
-      expect((Linking.openURL as jest.Mock).mock.calls).toEqual([
-        [
-          `${auth.authenticationAuthorizeUrl}?webview=true&client_id=${auth.appId}` +
-            `&response_type=code&redirect_uri=${auth.authenticationRedirectUri}&origine_service=app_react`,
-        ],
-      ]);
+      for (
+        let tick = 0;
+        tick < 50 && (Linking.openURL as jest.Mock).mock.calls.length === 0;
+        tick += 1
+      ) {
+        await Promise.resolve();
+      }
+      const opened = (Linking.openURL as jest.Mock).mock.calls.map(
+        ([address]: [string]) => new URL(address),
+      );
+      expect(opened).toHaveLength(1);
+      expect(`${opened[0].origin}${opened[0].pathname}`).toBe(auth.authenticationAuthorizeUrl);
+      expect(opened[0].searchParams.get('client_id')).toBe(auth.appId);
+      expect(opened[0].searchParams.get('response_type')).toBe('code');
+      expect(opened[0].searchParams.get('state')).toBeTruthy();
       expect(recorded.hides).toBe(1);
     });
 

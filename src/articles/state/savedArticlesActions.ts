@@ -5,11 +5,8 @@
  * their data at the top level of the action, not under `payload`.
  */
 import type { User } from '../../account/models/User';
-import { getCurrentConfiguration } from '../../core/configuration';
-import { debugLog } from '../../core/debug/debugLog';
-import { navigate, openExternalLink } from '../../core/navigation/NavigationService';
-import { LOGIN_SCENE_KEY } from '../../core/navigation/sceneKeys';
-import type { AppDispatch, GetState } from '../../core/store/types';
+import { navigateToLogin } from '../../account/helpers/loginOpeners';
+import type { AppDispatch } from '../../core/store/types';
 import { Colors } from '../../core/theme/colors';
 import { hideSnackbar, showSnackbar } from '../../core/views/snackbar';
 import { favoriteSaveArticle } from '../../analytics/state/analyticsEvents';
@@ -93,52 +90,6 @@ export const SAVE_LOGIN_SUBTITLE = 'Touchez ce message pour vous connecter';
 export const ARTICLE_REMOVED_TEXT = 'Article supprimé de vos favoris';
 export const ARTICLE_SAVED_TEXT = 'Article sauvegardé dans vos favoris';
 
-/** Query pair the identity service's pages expect from the application. */
-const ORIGIN_SERVICE_PAIR = '&origine_service=app_react';
-
-type AuthSettings = {
-  authenticationAuthorizeUrl?: unknown;
-  appId?: unknown;
-  authenticationRedirectUri?: unknown;
-};
-
-/** The identity service's authorize page of the chosen environment; empty without its settings. */
-function authorizeAddressOf(auth: unknown): string {
-  if (auth === null || typeof auth !== 'object') {
-    return '';
-  }
-  const { authenticationAuthorizeUrl, appId, authenticationRedirectUri } = auth as AuthSettings;
-  if (typeof authenticationAuthorizeUrl !== 'string' || authenticationAuthorizeUrl === '') {
-    return '';
-  }
-  return (
-    `${authenticationAuthorizeUrl}?webview=true&client_id=${String(appId ?? '')}` +
-    `&response_type=code&redirect_uri=${String(authenticationRedirectUri ?? '')}`
-  );
-}
-
-/**
- * Opens the login from the save snackbar: the identity service's authorize
- * page when the title logs in through its hub, else the login screen.
- */
-function openLogin(getState: GetState): void {
-  if (!getCurrentConfiguration().hub.show) {
-    navigate(LOGIN_SCENE_KEY);
-    return;
-  }
-  const address = authorizeAddressOf(getState().envState.auth);
-  if (address === '') {
-    debugLog('saveArticleForLater no authorize address', null);
-    return;
-  }
-  openExternalLink(`${address}${ORIGIN_SERVICE_PAIR}`).catch((error: unknown) => {
-    debugLog(
-      'saveArticleForLater login link failed',
-      error instanceof Error ? error.message : String(error),
-    );
-  });
-}
-
 /**
  * Saves the article, or removes it when `isSaved`, confirming with a
  * snackbar. An anonymous reader (`userLogged` false) is asked to log in and
@@ -155,8 +106,8 @@ export function saveArticleForLater(
   userLogged: boolean,
   from: string,
   user: User,
-): (dispatch: AppDispatch, getState: GetState) => void {
-  return (dispatch, getState) => {
+): (dispatch: AppDispatch) => void {
+  return dispatch => {
     if (!userLogged) {
       showSnackbar({
         title: SAVE_LOGIN_TITLE,
@@ -164,7 +115,7 @@ export function saveArticleForLater(
         background: Colors.SNACK_BAR_BLUE,
         onPress: () => {
           hideSnackbar();
-          openLogin(getState);
+          navigateToLogin();
         },
       });
       return;
