@@ -1,8 +1,14 @@
 /**
- * Built-in page template of the article body. The full template, with its
- * styles and page scripts, replaces this minimal one with the article view.
+ * The built-in article page template, put together once when the program
+ * loads from the fixed template, the running title's related-content label
+ * and the address of the page ad library. The remote configuration's
+ * `articleTemplateHtml` defaults to it.
  */
-export const defaultArticleTemplateHtml = `<!DOCTYPE html>
-<html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<style>body{font-family:@FONT_FAMILY@;font-size:@FONT_SIZE@px;background:@BACKGROUND_COLOR@;color:@TEXT_COLOR@;margin:0 16px}</style>
-</head><body>@MAIN_CONTENT@</body></html>`;
+import { getCurrentConfiguration } from '../../core/configuration';
+import { publisherTag } from '../../platform/publisherTag';
+import { buildArticleTemplateHtml } from './buildArticleTemplateHtml';
+
+export const defaultArticleTemplateHtml: string = buildArticleTemplateHtml({
+  relatedContentLabel: getCurrentConfiguration().ArticleTemplateHTML.articleRelatedContent,
+  publisherTagUrl: publisherTag.get().libraryUrl(),
+});

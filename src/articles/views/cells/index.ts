@@ -1,0 +1,10 @@
+export { ArticleLargeCell, type ArticleCellProps } from './ArticleLargeCell';
+export { ArticleSmallCell, SMALL_CELL_HEIGHT, NATIVE_AD_CELL_HEIGHT } from './ArticleSmallCell';
+export { ArticleImage, type ArticleImageProps } from './ArticleImage';
+export { PlaceholderImage, type PlaceholderImageProps } from './PlaceholderImage';
+export { TapTouchable, TAP_SLOP, type TapTouchableProps } from './TapTouchable';
+export { CardSurface, type CardSurfaceProps } from './CardSurface';
+export { TopicRowCell, type TopicRowCellProps } from './TopicRowCell';
+export { PulseView, type PulseViewProps } from './PulseView';
+export { GreyLine, type GreyLineProps } from './GreyLine';
+export { ListPlaceholder } from './ListPlaceholder';

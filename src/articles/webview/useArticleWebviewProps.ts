@@ -1,0 +1,105 @@
+/**
+ * The store values and actions that the article web views depend on: the
+ * reader, the own-site pattern, the remote loader configuration, the debug
+ * switch, the text size, the paywall button label, the reader's ad
+ * targeting, and the openers of addresses, articles and the subscription
+ * offer. The live web view uses it too, for its outside addresses.
+ */
+import { useCallback, useMemo } from 'react';
+import { nullUserType, type User } from '../../account/models/User';
+import { openSubscribePaywall } from '../../account/helpers/loginOpeners';
+import { FROM_SCREEN_ARTICLE, subscribeLandingOpening } from '../../analytics/state/analyticsEvents';
+import { useConfiguration } from '../../core/configuration';
+import { debugLog } from '../../core/debug/debugLog';
+import { DeviceHelper } from '../../core/device/DeviceHelper';
+import { openExternalLink, openUrl } from '../../core/navigation/NavigationService';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { RootState } from '../../core/store/types';
+import { FROM_ARTICLE, nullArticle, type Article } from '../models/Article';
+import { fetchArticle, showArticle } from '../state/articleActions';
+
+export interface ArticleWebviewProps {
+  user: User;
+  regexEditor: string;
+  scriptInjection: unknown;
+  articleDebugMode: boolean;
+  articleFontSize: number;
+  trialPeriodText: string;
+  dfpTags: Record<string, unknown>;
+  openLink(address: string): void;
+  openExtLink(address: string): void;
+  onShowArticle(id: string): void;
+  onDiscoverPremium(): void;
+}
+
+const NO_TAGS: Record<string, unknown> = {};
+
+/** The paywall button label of the platform's branch of the remote premium labels. */
+export function selectTrialPeriodText(state: RootState, platform: 'ios' | 'android'): string {
+  const labels = state.localState?.premiumLabels as Record<string, unknown> | undefined;
+  const branch = labels?.[platform] as { appLabels?: { paywallButton?: unknown } } | undefined;
+  const text = branch?.appLabels?.paywallButton;
+  return typeof text === 'string' ? text : '';
+}
+
+export function useArticleWebviewProps(): ArticleWebviewProps {
+  const dispatch = useAppDispatch();
+  const configuration = useConfiguration();
+  const platform = DeviceHelper.isIOS() ? 'ios' : 'android';
+  const user = useAppSelector(state => state.loginState?.user ?? nullUserType);
+  const preprodMode = useAppSelector(state => state.localState?.preprodMode === true);
+  const scriptInjection = useAppSelector(state => state.remoteConfigState?.articleScriptInjection);
+  const articleDebugMode = useAppSelector(state => state.localState?.articleDebugMode === true);
+  const articleFontSize = useAppSelector(state => Number(state.localState?.articleFontSize));
+  const trialPeriodText = useAppSelector(state => selectTrialPeriodText(state, platform));
+  const dfpTags = useAppSelector(state => (state.loginState?.dfpTags as Record<string, unknown> | undefined) ?? NO_TAGS);
+  const regexEditor = preprodMode ? configuration.url.preprodEditorUrlRegex : configuration.url.editorUrlRegex;
+
+  const openLink = useCallback((address: string) => openUrl(address), []);
+  const openExtLink = useCallback((address: string) => {
+    openExternalLink(address).catch((error: unknown) =>
+      debugLog('article link not opened', error instanceof Error ? error.message : String(error)),
+    );
+  }, []);
+  const onShowArticle = useCallback(
+    (id: string) => {
+      dispatch(fetchArticle(id));
+      const stub: Article = { ...nullArticle, id };
+      showArticle(stub, { origin: FROM_ARTICLE, path: undefined, startPosition: 0 });
+    },
+    [dispatch],
+  );
+  const onDiscoverPremium = useCallback(() => {
+    dispatch(subscribeLandingOpening(FROM_SCREEN_ARTICLE));
+    openSubscribePaywall();
+  }, [dispatch]);
+
+  return useMemo(
+    () => ({
+      user,
+      regexEditor,
+      scriptInjection,
+      articleDebugMode,
+      articleFontSize,
+      trialPeriodText,
+      dfpTags,
+      openLink,
+      openExtLink,
+      onShowArticle,
+      onDiscoverPremium,
+    }),
+    [
+      user,
+      regexEditor,
+      scriptInjection,
+      articleDebugMode,
+      articleFontSize,
+      trialPeriodText,
+      dfpTags,
+      openLink,
+      openExtLink,
+      onShowArticle,
+      onDiscoverPremium,
+    ],
+  );
+}

@@ -1,0 +1,135 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { createFacility } from '../facility/createFacility';
+import { buildFramePage, readFrameMessage } from './framePage';
+import type { AppWebViewProps, WebViewFacility } from './types';
+
+export type {
+  AppWebViewProps,
+  WebViewFacility,
+  WebViewLoadRequest,
+  WebViewMessageEvent,
+  WebViewSource,
+} from './types';
+
+interface WebViewSettings {
+  /** Where the frames load relative pictures, fonts and scripts from. */
+  webviewAssetBaseUrl?: unknown;
+}
+
+/** The asset base of the browser run: the settings file's, else the page's own server. */
+function assetBaseUrl(): string {
+  const configured = (window as unknown as { __APP_SETTINGS__?: WebViewSettings }).__APP_SETTINGS__
+    ?.webviewAssetBaseUrl;
+  return typeof configured === 'string' && /^https?:\/\//.test(configured)
+    ? configured
+    : `${window.location.origin}/`;
+}
+
+function mainDocumentOf(baseUrl: string | null): string | undefined {
+  if (baseUrl === null) {
+    return undefined;
+  }
+  try {
+    return new URL(baseUrl).href;
+  } catch {
+    return baseUrl;
+  }
+}
+
+const frameStyle: React.CSSProperties = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  overflow: 'hidden',
+};
+
+/**
+ * Browser run: a frame sandboxed to scripts alone (no same origin: the
+ * page's scripts never reach the application's storage or its window). The
+ * frame's messages are taken only from that frame's own window; a click on
+ * a link or a form sent inside it is held and handed to the load filter,
+ * and only an allowed web address is then loaded in the frame.
+ */
+function BrowserWebView(props: AppWebViewProps): React.JSX.Element {
+  const { source, injectedJavaScript, injectedJavaScriptBeforeContentLoaded, style, testID } = props;
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(props);
+  const [navigatedTo, setNavigatedTo] = useState<string | null>(null);
+
+  const html = 'html' in source ? source.html : null;
+  const baseUrl = 'html' in source ? source.baseUrl ?? 'about:blank' : null;
+  const uri = 'uri' in source ? source.uri : null;
+
+  const page = useMemo(
+    () =>
+      html === null
+        ? null
+        : buildFramePage(html, {
+            baseUrl: baseUrl ?? 'about:blank',
+            assetBaseUrl: assetBaseUrl(),
+            beforeContent: injectedJavaScriptBeforeContentLoaded,
+            afterLoad: injectedJavaScript,
+          }),
+    [html, baseUrl, injectedJavaScript, injectedJavaScriptBeforeContentLoaded],
+  );
+
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    setNavigatedTo(null);
+    latest.current.onLoadStart?.();
+  }, [page, uri]);
+
+  useEffect(() => {
+    const onWindowMessage = (event: MessageEvent) => {
+      const frameWindow = frameRef.current?.contentWindow;
+      if (!frameWindow || event.source !== frameWindow) {
+        return;
+      }
+      const message = readFrameMessage(event.data);
+      if (!message) {
+        return;
+      }
+      const current = latest.current;
+      if (message.kind === 'message') {
+        current.onMessage?.({ nativeEvent: { data: message.data } });
+        return;
+      }
+      const allowed =
+        current.onShouldStartLoadWithRequest?.({
+          url: message.url,
+          navigationType: message.navigationType,
+          mainDocumentURL: mainDocumentOf(baseUrl),
+          loading: false,
+          isTopFrame: true,
+        }) ?? true;
+      if (allowed && /^https?:\/\//i.test(message.url)) {
+        setNavigatedTo(message.url);
+      }
+    };
+    window.addEventListener('message', onWindowMessage);
+    return () => window.removeEventListener('message', onWindowMessage);
+  }, [baseUrl]);
+
+  const address = navigatedTo ?? uri;
+  return (
+    <View style={style} testID={testID}>
+      <iframe
+        ref={frameRef}
+        title={testID ?? 'web view'}
+        sandbox="allow-scripts"
+        scrolling="no"
+        style={frameStyle}
+        srcDoc={address === null && page !== null ? page : undefined}
+        src={address ?? undefined}
+        onLoad={() => latest.current.onLoadEnd?.()}
+      />
+    </View>
+  );
+}
+
+export const webView = createFacility<WebViewFacility>('webView', () => ({ WebView: BrowserWebView }));
