@@ -309,6 +309,15 @@ describe('SarApi.sendEventData', () => {
     expect(adapter.requests[0].body).toEqual({ event_name: 'page_view', event_parameters: '{}' });
   });
 
+  it('a report without its payload is dropped with a debug-log line, nothing sent', async () => {
+    const { adapter, api } = service([collect]);
+    await expect(
+      api.sendEventData(undefined as unknown as SarEventPayload, settings()),
+    ).resolves.toBeUndefined();
+    expect(adapter.requests).toEqual([]);
+    expect(debugEntries().map(entry => entry.label)).toContain('SarApi EVENT_ERROR: ');
+  });
+
   it('a failed report is dropped with a debug-log line', async () => {
     const { api } = service([{ ...collect, status: 503 }]);
     await expect(

@@ -183,13 +183,13 @@ export function SarApi(client: ApiExecutor, editorid: string): SarService {
     },
 
     async sendEventData(payload: SarEventPayload, settings?: SarEventSettings): Promise<void> {
-      const current = settings ?? sarEventSettingsOf(getStore().getState());
-      if (!current.enablePostV2) {
-        return;
-      }
-      const eventName = typeof payload?.eventName === 'string' ? payload.eventName : '';
-      const form = eventReportForm(eventName, buildEventParameters(payload, current));
       try {
+        const current = settings ?? sarEventSettingsOf(getStore().getState());
+        if (!current.enablePostV2) {
+          return;
+        }
+        const eventName = typeof payload?.eventName === 'string' ? payload.eventName : '';
+        const form = eventReportForm(eventName, buildEventParameters(payload, current));
         await client.post(EVENT_COLLECT_PATH, form);
       } catch (error) {
         debugLog('SarApi EVENT_ERROR: ', describeHttpError(error));
