@@ -7,6 +7,7 @@
  */
 import type { Action } from 'redux';
 import { RESET_STATE } from '../../core/state/appActions';
+import { recommendationCases } from './recommendationActions';
 import { nullNextArticle, type Article, type RecommendedArticle } from '../models/Article';
 import {
   CLEAR_ARTICLE_LIST,
@@ -34,13 +35,7 @@ export const articlesInitialState: ArticlesState = {
   sarRecoList: {},
 };
 
-/** The recommendation task's answers, which this slice keeps. */
-type RecommendationAction =
-  | { type: 'FETCH_RECOMMEND_LOADING' }
-  | { type: 'FETCH_RECOMMEND_SUCCESS'; payload: { articleId: string; sarRecoList: RecommendedArticle[] } }
-  | { type: 'FETCH_RECOMMEND_FAILURE' };
-
-type ArticlesStateAction = ArticleAction | RecommendationAction | { type: typeof RESET_STATE };
+type ArticlesStateAction = ArticleAction | { type: typeof RESET_STATE };
 
 function withChain(state: ArticlesState, id: string, chain: Article[]): ArticlesState {
   return { ...state, articlesList: { ...state.articlesList, [id]: chain } };
@@ -111,19 +106,10 @@ export function articlesReducer(
       delete rest[action.payload.originalArticleId];
       return { ...state, articlesList: rest };
     }
-    case 'FETCH_RECOMMEND_LOADING':
-      return { ...state, sarLoadingState: 'loading' };
-    case 'FETCH_RECOMMEND_SUCCESS':
-      return {
-        ...state,
-        sarLoadingState: 'success',
-        sarRecoList: { ...state.sarRecoList, [action.payload.articleId]: action.payload.sarRecoList },
-      };
-    case 'FETCH_RECOMMEND_FAILURE':
-      return { ...state, sarLoadingState: 'failure' };
     case RESET_STATE:
       return articlesInitialState;
     default:
-      return state;
+      // The recommendation lists of each article.
+      return recommendationCases(state, action);
   }
 }
