@@ -28,6 +28,8 @@ import { runtimeSettings as runtimeNative } from './runtime/index';
 import { runtimeSettings as runtimeWeb } from './runtime/index.web';
 import { secureStorage as secureStorageNative } from './secureStorage/index';
 import { secureStorage as secureStorageWeb } from './secureStorage/index.web';
+import { shareSheet as shareSheetNative } from './share/index';
+import { shareSheet as shareSheetWeb } from './share/index.web';
 
 const both = <Native, Web>(native: Native & Web, web: Web & Native): unknown[] => [native, web];
 
@@ -45,6 +47,7 @@ export const facilityVariants = [
   both<typeof notificationsNative, typeof notificationsWeb>(notificationsNative, notificationsWeb),
   both<typeof runtimeNative, typeof runtimeWeb>(runtimeNative, runtimeWeb),
   both<typeof secureStorageNative, typeof secureStorageWeb>(secureStorageNative, secureStorageWeb),
+  both<typeof shareSheetNative, typeof shareSheetWeb>(shareSheetNative, shareSheetWeb),
 ];
 
 // Components with a browser variant.

@@ -5,7 +5,6 @@
  * where the article opens from its kind and marker.
  */
 import type { Action, Dispatch } from 'redux';
-import { Share } from 'react-native';
 import { userHasRole } from '../../account/models/User';
 import { getCurrentConfiguration } from '../../core/configuration';
 import { debugLog } from '../../core/debug/debugLog';
@@ -14,6 +13,7 @@ import { ARTICLE_SCENE_KEY, WEBVIEW_LIVE } from '../../core/navigation/sceneKeys
 import { ARTICLE_FONT_SIZE } from '../../core/state/appActions';
 import { getStore, hasStore } from '../../core/store/storeRef';
 import { deviceInfo } from '../../platform/device';
+import { shareSheet } from '../../platform/share';
 import { ArticleHelper } from '../helpers/ArticleHelper';
 import {
   DFP_NATIVE_CONTENT,
@@ -262,12 +262,15 @@ export function showArticlewithId(
   };
 }
 
-/** Opens the system share sheet with the article's address on the title's production site. */
+/**
+ * Opens the system share sheet with the article's address on the title's
+ * production site (in a browser without one, the address is copied).
+ */
 export function shareArticle(article: Partial<Article> | null | undefined): void {
   const address = `${getCurrentConfiguration().properties.editorUrl}${article?.url ?? ''}`;
   const content =
     deviceInfo.get().getPlatform() === 'ios' ? { url: address } : { url: address, message: address };
-  Share.share(content).catch((error: unknown) =>
+  shareSheet.get().share(content).catch((error: unknown) =>
     debugLog('shareArticle', error instanceof Error ? error.message : String(error)),
   );
 }
