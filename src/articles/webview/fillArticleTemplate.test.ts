@@ -12,6 +12,7 @@ import type { User } from '../../account/models/User';
 
 /** Evaluates a script expression as the page would. */
 function evaluate(expression: string): unknown {
+  // eslint-disable-next-line no-new-func -- the page evaluates these expressions; so does the test
   return new Function(`return (${expression});`)();
 }
 

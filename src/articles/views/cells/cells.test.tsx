@@ -107,7 +107,9 @@ describe('PlaceholderImage', () => {
     render(<PlaceholderImage source={{ uri: 'https://media.test/a.jpg' }} defaultSource={{ uri: 'placeholder' }} style={{ width: 150, height: 82 }} />);
     expect(screen.getByTestId('placeholder-image-default')).toBeTruthy();
     const picture = screen.UNSAFE_root.find(node => typeof node.type === 'string' && node.props.onLoadEnd !== undefined);
-    act(() => picture.props.onLoadEnd());
+    act(() => {
+      picture.props.onLoadEnd();
+    });
     expect(screen.queryByTestId('placeholder-image-default')).toBeNull();
   });
 });
