@@ -13,6 +13,7 @@ import { handleAuth, handleDatabase, handleDocuments, handleRemoteConfig } from 
 import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
 import { handleIdentity } from './lib/identityRoutes';
 import { handleRecommendations } from './routes/recommendations';
+import { PUBLISHER_TAG_PREFIX, TEMPLATE_ASSETS_PREFIX, handlePublisherTag, handleTemplateAssets } from './routes/articleTemplate';
 import type { RequestContext } from './lib/context';
 import { EventStream, KEEP_ALIVE_MS } from './lib/eventStream';
 import {
@@ -279,6 +280,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (under(rawPath, '/identity')) {
       return handleIdentity(ctx);
+    }
+    if (under(rawPath, TEMPLATE_ASSETS_PREFIX)) {
+      return handleTemplateAssets(ctx);
+    }
+    if (under(rawPath, PUBLISHER_TAG_PREFIX)) {
+      return handlePublisherTag(ctx);
     }
     if (rawPath.startsWith(CONTROL_PREFIX) || SERVICE_PREFIXES.some((prefix) => under(rawPath, prefix))) {
       throw notFound(`no operation at ${rawPath}`);
