@@ -63,7 +63,6 @@ export const WeatherDetailContainer = placeholderScreen('WeatherDetailContainer'
 export const OnboardingContainer = placeholderScreen('OnboardingContainer');
 export const TutorialContainer = placeholderScreen('TutorialContainer');
 export const SortableTopicsContainer = placeholderScreen('SortableTopicsContainer');
-export const ArticleShowScreen = placeholderScreen('ArticleShowScreen');
 export const TopicShowContainer = placeholderScreen('TopicShowContainer');
 export const CommentsShowContainer = placeholderScreen('CommentsShowContainer');
 export const WriteCommentsShowContainer = placeholderScreen('WriteCommentsShowContainer');
@@ -100,6 +99,56 @@ export function SearchScreen({ navigation }: { navigation?: DrawerContentCompone
       </Pressable>
     </View>
   );
+}
+
+// Views of later features drawn inside the article pages.
+
+/** The swipe interstitial: draws its child (the page it would stand in for) while no ad shows. */
+export function SwipeInterstitialAd({
+  children,
+}: {
+  article?: unknown;
+  visible?: boolean;
+  dfpTags?: Record<string, unknown>;
+  style?: unknown;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return <>{children}</>;
+}
+
+/** The Teads in-read ad of an article: nothing yet. */
+export function TeadsAdContainer(_props: {
+  style?: unknown;
+  articleUrl?: string;
+  pid?: string;
+  maxWidth?: number;
+}): React.JSX.Element | null {
+  return null;
+}
+
+/** The Digiteka player of an article's topics: nothing yet. */
+export function DigitekaPlayerContainer(_props: { topics?: unknown }): React.JSX.Element | null {
+  return null;
+}
+
+/**
+ * The partner content widget under an article: nothing yet (it never hands
+ * its reference, so nothing asks it for more).
+ */
+export function SmartLogicOutbrainContainer(_props: {
+  onRef?: (widget: { loadMore(): void }) => void;
+  articleIsCompliant?: boolean;
+  articleUrl?: string;
+}): React.JSX.Element | null {
+  return null;
+}
+
+/** Ad position of the medium rectangle above an article's body. */
+export const DFP_PAVE_INREAD1 = 'inread1';
+
+/** The follow button of an article's topic: nothing yet. */
+export function FollowTopicButtonContainer(_props: { article?: unknown; topic?: unknown }): React.JSX.Element | null {
+  return null;
 }
 
 // Root watches run by the navigation frame.
