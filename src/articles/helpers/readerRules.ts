@@ -42,6 +42,7 @@ import {
   type SeeAlsoItem,
 } from '../models/Article';
 import { readArticleEvent } from '../state/recommendationActions';
+import { THEME_PLACEHOLDERS } from '../template/templatePlaceholders';
 import { ArticleHelper } from './ArticleHelper';
 
 /** "enabled" or "disabled", as the ad layer decides. */
@@ -338,18 +339,19 @@ export function articleBlockRows(article: Article, conditions: BlockConditions):
 
 type ThemeColourName = 'MAIN_BACKGROUND' | 'BLACK1' | 'WHITE1' | 'SELECTED_EDITION_BG' | 'PREMIUM_ARTICLE_GRADIENT';
 
-export const THEME_PLACEHOLDERS: ReadonlyArray<readonly [string, ThemeColourName]> = [
-  ['@THEME_BG@', 'MAIN_BACKGROUND'],
-  ['@THEME_TEXT_COLOR@', 'BLACK1'],
-  ['@PREMIUM_OVERLAY_BOTTOM@', 'WHITE1'],
-  ['@RELATED_ARTICLE@', 'SELECTED_EDITION_BG'],
-  ['@PREMIUM_OVERLAY_TOP@', 'PREMIUM_ARTICLE_GRADIENT'],
-];
+/** The theme colour each theme placeholder of the template takes. */
+export const THEME_PLACEHOLDER_COLOURS: Readonly<Record<(typeof THEME_PLACEHOLDERS)[number], ThemeColourName>> = {
+  '@THEME_BG@': 'MAIN_BACKGROUND',
+  '@THEME_TEXT_COLOR@': 'BLACK1',
+  '@PREMIUM_OVERLAY_BOTTOM@': 'WHITE1',
+  '@RELATED_ARTICLE@': 'SELECTED_EDITION_BG',
+  '@PREMIUM_OVERLAY_TOP@': 'PREMIUM_ARTICLE_GRADIENT',
+};
 
 /** The template with every occurrence of the five theme placeholders replaced by the theme's colours. */
 export function fillThemePlaceholders(template: string, theme: Pick<Theme, ThemeColourName>): string {
   return THEME_PLACEHOLDERS.reduce(
-    (text, [placeholder, colour]) => text.split(placeholder).join(theme[colour]),
+    (text, placeholder) => text.split(placeholder).join(theme[THEME_PLACEHOLDER_COLOURS[placeholder]]),
     typeof template === 'string' ? template : '',
   );
 }
