@@ -7,17 +7,20 @@
 import { buildArticleTemplateHtml } from './buildArticleTemplateHtml';
 import { THEME_PLACEHOLDERS } from './templatePlaceholders';
 
+/** The page's window, with its own constructors and the globals its scripts define. */
+export type PageWindow = Window & typeof globalThis & Record<string, unknown>;
+
 export interface PageOptions {
   /** Scroll height of an element (the root element's is what the page reports). */
   scrollHeight?: (element: Element) => number;
   /** Drawn height of an element. */
   drawnHeight?: (element: Element) => number;
   /** Runs in the page's window before the page is written (bridge hosts, stubs). */
-  prepare?: (window: Window & Record<string, unknown>) => void;
+  prepare?: (window: PageWindow) => void;
 }
 
 export interface LoadedPage {
-  window: Window & Record<string, unknown>;
+  window: PageWindow;
   document: Document;
   /** Messages posted on the web view's channel. */
   posted: string[];
@@ -47,7 +50,7 @@ export function testTemplate(): string {
 export function loadPage(html: string, options: PageOptions = {}): LoadedPage {
   const frame = document.createElement('iframe');
   document.body.appendChild(frame);
-  const pageWindow = frame.contentWindow as unknown as Window & Record<string, unknown>;
+  const pageWindow = frame.contentWindow as unknown as PageWindow;
   const posted: string[] = [];
   const consoleLines: string[] = [];
   const record = (...args: unknown[]) => consoleLines.push(args.map(String).join(' '));
@@ -58,7 +61,7 @@ export function loadPage(html: string, options: PageOptions = {}): LoadedPage {
   pageWindow.clearInterval = clearInterval;
   pageWindow.console = { ...console, log: record, warn: record, error: record };
   pageWindow.ReactNativeWebView = { postMessage: (data: unknown) => posted.push(String(data)) };
-  const elementPrototype = (pageWindow as unknown as { Element: typeof Element }).Element.prototype;
+  const elementPrototype = pageWindow.Element.prototype;
   const scrollHeight = options.scrollHeight ?? (() => 0);
   const drawnHeight = options.drawnHeight ?? (() => 0);
   Object.defineProperty(elementPrototype, 'scrollHeight', {

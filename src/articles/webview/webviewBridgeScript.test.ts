@@ -1,14 +1,14 @@
 /**
  * @jest-environment jsdom
  */
-import { loadPage, type LoadedPage } from '../template/pageHarness.testutil';
+import { loadPage, type LoadedPage, type PageWindow } from '../template/pageHarness.testutil';
 import { buildWebviewBridgeScript } from './webviewBridgeScript';
 
 type Send = (target: string, data?: unknown, success?: (...args: unknown[]) => void, failure?: () => void) => void;
 
 let page: LoadedPage | null = null;
 
-function bridgePage(isIOS: boolean, prepare?: (window: Window & Record<string, unknown>) => void): LoadedPage {
+function bridgePage(isIOS: boolean, prepare?: (window: PageWindow) => void): LoadedPage {
   page = loadPage(
     `<!DOCTYPE html><html><head><script>${buildWebviewBridgeScript(isIOS)}</script></head><body></body></html>`,
     { prepare },

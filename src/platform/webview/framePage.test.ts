@@ -17,7 +17,7 @@ function open(html: string, options: Partial<Parameters<typeof buildFramePage>[1
   page.open();
   page.write(buildFramePage(html, { ...OPTIONS, ...options }));
   page.close();
-  return { page, pageWindow: frame.contentWindow as Window & Record<string, unknown> };
+  return { page, pageWindow: frame.contentWindow as unknown as Window & typeof globalThis & Record<string, unknown> };
 }
 
 let posted: jest.SpyInstance;

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createFacility } from '../facility/createFacility';
 import { buildFramePage, readFrameMessage } from './framePage';
 import type { AppWebViewProps, WebViewFacility } from './types';
@@ -35,6 +35,20 @@ function mainDocumentOf(baseUrl: string | null): string | undefined {
   } catch {
     return baseUrl;
   }
+}
+
+/**
+ * The web view's own box. In CSS a `flex` of 1 makes the basis 0% and the
+ * box then ignores its height in a list that scrolls; on a device the
+ * height wins. A box with a height keeps that height as its basis here.
+ */
+function boxStyle(style: StyleProp<ViewStyle>): ViewStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  if (typeof flat.height !== 'number' || flat.flex === undefined) {
+    return flat;
+  }
+  const { flex, ...rest } = flat;
+  return { ...rest, flexGrow: flex, flexShrink: 0, flexBasis: 'auto' };
 }
 
 const frameStyle: React.CSSProperties = {
@@ -117,7 +131,7 @@ function BrowserWebView(props: AppWebViewProps): React.JSX.Element {
 
   const address = navigatedTo ?? uri;
   return (
-    <View style={style} testID={testID}>
+    <View style={boxStyle(style)} testID={testID}>
       <iframe
         ref={frameRef}
         title={testID ?? 'web view'}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { nullArticleTopic, type Article, type ArticleTopic } from '../../models/Article';
 import { testArticle } from '../../webview/articleFixtures.testutil';
 import { ArticleLargeCell } from './ArticleLargeCell';
