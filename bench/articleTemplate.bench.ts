@@ -37,11 +37,12 @@ function timeRuns(run: () => unknown): number {
   for (let i = 0; i < 20; i++) {
     run();
   }
+  // The test environment's performance clock ticks in whole milliseconds: the process clock is finer.
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const started = performance.now();
+    const started = process.hrtime.bigint();
     run();
-    times.push(performance.now() - started);
+    times.push(Number(process.hrtime.bigint() - started) / 1e6);
   }
   return median(times);
 }
