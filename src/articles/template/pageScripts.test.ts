@@ -317,14 +317,39 @@ describe('height report of the injected script', () => {
 });
 
 describe('the page’s own report through the bridge', () => {
-  it('sends "handleDOMHeight" with the article’s height 300 ms after it runs; with no host every hand-over fails on the console', async () => {
-    const page = open(testArticle(), undefined, { webviewBridge: buildWebviewBridgeScript(false) }, {
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 5; i++) {
+      await Promise.resolve();
+    }
+  }
+
+  it.each([
+    ['a free article: its scroll height', true, '980'],
+    ['a premium article under the paywall: its drawn height', false, '600'],
+  ])('sends "handleDOMHeight" with %s, 300 ms after the script runs', async (_name, free, height) => {
+    const handed: string[] = [];
+    open(testArticle({ free }), undefined, { webviewBridge: buildWebviewBridgeScript(false) }, {
       scrollHeight: element => (element.id === 'article' ? 980 : 0),
+      drawnHeight: element => (element.id === 'article' ? 600 : 0),
+      prepare: window => {
+        window.__REACT_WEB_VIEW_BRIDGE = { postMessage: (text: string) => handed.push(text) };
+      },
     });
+    jest.advanceTimersByTime(299);
+    await settle();
+    expect(handed).toEqual([]);
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(handed.map(text => JSON.parse(text))).toEqual([
+      { targetFunc: 'handleDOMHeight', data: height, msgId: expect.stringMatching(/^[0-9a-f-]{36}$/) },
+    ]);
+  });
+
+  it('with no host bridge, every hand-over fails on the page’s console and nothing reaches the application', async () => {
+    const page = open(testArticle(), undefined, { webviewBridge: buildWebviewBridgeScript(false) });
     jest.advanceTimersByTime(300);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(page.consoleLines.some(line => line.startsWith('webviewBridge: send failed'))).toBe(true);
+    await settle();
+    expect(page.consoleLines).toEqual(['webviewBridge: send failed: no host bridge in this page']);
     expect(page.posted).toEqual([]);
   });
 });
