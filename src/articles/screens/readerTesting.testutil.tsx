@@ -14,9 +14,13 @@ type TestStore = ReturnType<typeof createTestStore>;
 
 export interface TestRoute {
   name: string;
-  component: React.ComponentType<never>;
+  /** The route's screen; or `element`, drawn as the screen. */
+  component?: React.ComponentType<never>;
+  element?: React.ReactElement;
   initialParams?: Record<string, unknown>;
 }
+
+const Nothing = () => null;
 
 const Stack = createNativeStackNavigator();
 
@@ -26,14 +30,20 @@ export function renderRoutes(routes: readonly TestRoute[], test: TestStore = cre
     <StoreWrapper store={test.store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {routes.map(route => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              component={route.component as React.ComponentType}
-              initialParams={route.initialParams}
-            />
-          ))}
+          {routes.map(route =>
+            route.element ? (
+              <Stack.Screen key={route.name} name={route.name} initialParams={route.initialParams}>
+                {() => route.element}
+              </Stack.Screen>
+            ) : (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={(route.component ?? Nothing) as React.ComponentType}
+                initialParams={route.initialParams}
+              />
+            ),
+          )}
         </Stack.Navigator>
       </NavigationContainer>
     </StoreWrapper>,
@@ -43,6 +53,5 @@ export function renderRoutes(routes: readonly TestRoute[], test: TestStore = cre
 
 /** Draws one view as the only screen of a stack, inside the store. */
 export function renderInReader(ui: React.ReactElement, test: TestStore = createTestStore(), routeName = 'articleShow') {
-  const Screen = () => ui;
-  return renderRoutes([{ name: routeName, component: Screen }], test);
+  return renderRoutes([{ name: routeName, element: ui }], test);
 }

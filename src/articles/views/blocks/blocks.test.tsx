@@ -135,7 +135,7 @@ describe('byline', () => {
     const authors = [{ author: 'Nadia Ferrand', path: 'kv:www:personnalites:nadia-ferrand' }];
     const Topic = () => null;
     renderRoutes([
-      { name: 'articleShow', component: () => <ArticleByline article={loadedArticle({ authors })} /> },
+      { name: 'articleShow', element: <ArticleByline article={loadedArticle({ authors })} /> },
       { name: 'topicShow', component: Topic },
     ]);
     fireEvent.press(screen.getByText(`Nadia Ferrand${NBSP}`));
@@ -180,7 +180,7 @@ describe('related topics', () => {
     const topic = loadedArticle().topics[0];
     renderRoutes(
       [
-        { name: 'articleShow', component: () => <AssociatedTopicsContainer topics={[topic]} /> },
+        { name: 'articleShow', element: <AssociatedTopicsContainer topics={[topic]} /> },
         { name: 'topicShow', component: Topic },
       ],
       test,
@@ -215,7 +215,7 @@ describe('editors’ see-also list', () => {
     const Article = () => null;
     renderRoutes(
       [
-        { name: 'cardsIndex', component: () => <SeeAlsoContainer seeAlso={items} hearderTitle="LA RÉDACTION VOUS CONSEILLE" /> },
+        { name: 'cardsIndex', element: <SeeAlsoContainer seeAlso={items} hearderTitle="LA RÉDACTION VOUS CONSEILLE" /> },
         { name: 'articleShow', component: Article },
       ],
       test,
@@ -249,7 +249,7 @@ describe('recommendation list', () => {
     const Article = () => null;
     renderRoutes(
       [
-        { name: 'cardsIndex', component: () => <SeeAlsoCarouselContainer seeAlso={list} sourceArticle={source} /> },
+        { name: 'cardsIndex', element: <SeeAlsoCarouselContainer seeAlso={list} sourceArticle={source} /> },
         { name: 'articleShow', component: Article },
       ],
       test,
