@@ -14,8 +14,17 @@ async function main(): Promise<number> {
     .filter(name => name.endsWith('.e2e.ts'))
     .filter(name => filters.length === 0 || filters.some(f => name.includes(f)))
     .sort();
-  const port = Number(process.env.E2E_PORT ?? 0);
-  const sandbox = await startSandbox({ port, distDir: path.resolve(__dirname, '..', 'dist'), quiet: true });
+  const distDir = path.resolve(__dirname, '..', 'dist');
+  // The settings' own address when it is free (as in CI), else a free port
+  // that the harness routes that address to.
+  const sandbox = await startSandbox({ port: Number(process.env.E2E_PORT ?? 8787), distDir, quiet: true }).catch(
+    (error: NodeJS.ErrnoException) => {
+      if (error.code !== 'EADDRINUSE' || process.env.E2E_PORT) {
+        throw error;
+      }
+      return startSandbox({ port: 0, distDir, quiet: true });
+    },
+  );
   const browser = await launchBrowser();
   const ctx = createContext(browser, sandbox.url);
   let passed = 0;
