@@ -162,7 +162,7 @@ export function ArticleActionsToolbarContainer({
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 4 },
   button: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
   count: { position: 'absolute', top: 13, fontSize: 8, textAlign: 'center', width: 22 },

@@ -1,0 +1,87 @@
+/**
+ * Browser-test page of the article pager (not a route of the application):
+ * the article screen opened from a topic page, as `showArticle` opens it
+ * after `fetchArticle`, over a store whose article task loads the chain from
+ * the sandbox's Mag API.
+ *
+ * Query: `article` (id, 1001 by default) and `topic` (the topic path the
+ * chain follows, none by default). The page sets `window.__articlePager` to
+ * {actions}: the type of every action dispatched, with the position of
+ * next-article requests.
+ */
+import '../../src/core/views/loadFonts';
+import React from 'react';
+import { AppRegistry } from 'react-native';
+import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { thunk } from 'redux-thunk';
+import { ArticleShowScreen } from '../../src/articles/screens/ArticleShowScreen';
+import { FROM_TOPIC, nullArticle, type Article } from '../../src/articles/models/Article';
+import { fetchArticle } from '../../src/articles/state/articleActions';
+import { articleSaga } from '../../src/articles/state/articleSaga';
+import { ConfigurationContext, getCurrentConfiguration } from '../../src/core/configuration';
+import { navigationRef } from '../../src/core/navigation/NavigationService';
+import { PlaceholderScreen } from '../../src/core/placeholders/PlaceholderScreen';
+import { apiMag } from '../../src/core/services/http/apiClients';
+import { rootReducer, type RootState } from '../../src/core/store/rootReducer';
+import { setStore } from '../../src/core/store/storeRef';
+import { ThemeProvider } from '../../src/core/theme';
+
+declare global {
+  interface Window {
+    __articlePager?: { actions: string[] };
+  }
+}
+
+const query = new URLSearchParams(window.location.search);
+const articleId = /^\d{1,9}$/.test(query.get('article') ?? '') ? (query.get('article') as string) : '1001';
+const topicPath = query.get('topic') ?? undefined;
+window.__articlePager = { actions: [] };
+
+/** Keeps the type of every action (with the position of next-article requests) for the tests. */
+const recordActions: Middleware = () => next => action => {
+  const { type, payload } = action as { type: string; payload?: { position?: unknown } };
+  window.__articlePager?.actions.push(payload?.position === undefined ? type : `${type}:${String(payload.position)}`);
+  return next(action);
+};
+
+function makeStore(): Store<RootState> {
+  const sagas = createSagaMiddleware();
+  const store = createStore(rootReducer, applyMiddleware(recordActions, thunk, sagas)) as unknown as Store<RootState>;
+  setStore(store);
+  sagas.run(articleSaga, apiMag(getCurrentConfiguration().apis.prod), true);
+  return store;
+}
+
+const store = makeStore();
+const stub: Article = { ...nullArticle, id: articleId, status: 'loading' };
+store.dispatch({ ...fetchArticle(articleId, stub) });
+
+const Stack = createNativeStackNavigator();
+
+function ArticlePagerPage(): React.JSX.Element {
+  return (
+    <Provider store={store}>
+      <ConfigurationContext.Provider value={getCurrentConfiguration()}>
+        <ThemeProvider>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen
+                name="articleShow"
+                component={ArticleShowScreen}
+                initialParams={{ article: stub, origin: FROM_TOPIC, path: topicPath, startPosition: 0, trackingPush: {} }}
+              />
+              <Stack.Screen name="cardsIndex" component={PlaceholderScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ThemeProvider>
+      </ConfigurationContext.Provider>
+    </Provider>
+  );
+}
+
+AppRegistry.registerComponent('articlePagerPage', () => ArticlePagerPage);
+AppRegistry.runApplication('articlePagerPage', { rootTag: document.getElementById('root') });
