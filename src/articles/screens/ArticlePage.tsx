@@ -3,21 +3,20 @@
  * the three scroll values of the header's progress bar, keeps the reading
  * history and opens the image viewer.
  */
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { User } from '../../account/models/User';
 import { IMAGEVIEWER } from '../../core/navigation/sceneKeys';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { RootState } from '../../core/store/types';
 import { Sizes, useTheme } from '../../core/theme';
 import { mayAddToHistory, mayAddToHistoryOnFocus, viewerPictures } from '../helpers/readerRules';
 import type { Article } from '../models/Article';
 import type { TrackingPush } from '../state/articleActions';
 import { pushToHistory as pushToHistoryAction } from '../state/savedArticlesActions';
-import { defaultArticleTemplateHtml } from '../template/defaultArticleTemplateHtml';
 import { ArticleHeader } from '../views/header/ArticleHeader';
 import { ArticleShowContentFlatContainer, type ScrollEvent } from './ArticleShowContentFlat';
+import { selectChainHead, selectTemplate, selectUser } from './readerSelectors';
 
 export interface ArticlePageProps {
   article: Article;
@@ -108,24 +107,15 @@ export function ArticlePage({
   );
 }
 
-const selectTemplate = (state: RootState): string => {
-  const remote = state.remoteConfigState.articleTemplateHtml;
-  return state.localState.useRemoteTemplate === true && typeof remote === 'string' && remote !== ''
-    ? remote
-    : defaultArticleTemplateHtml;
-};
-
 export type ArticlePageContainerProps = Omit<ArticlePageProps, 'user' | 'templateHtml' | 'pushToHistory'>;
 
 /** One page bound to the store: the first entry of the article's own chain when it has one. */
 export function ArticlePageContainer(props: ArticlePageContainerProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const key = props.article?.id === null || props.article?.id === undefined ? '' : String(props.article.id);
-  const chained = useAppSelector(state => {
-    const list = state.articlesState.articlesList;
-    return Object.prototype.hasOwnProperty.call(list, key) ? list[key][0] : undefined;
-  });
-  const user = useAppSelector(state => state.loginState.user);
+  const selectHead = useMemo(() => selectChainHead(key), [key]);
+  const chained = useAppSelector(selectHead);
+  const user = useAppSelector(selectUser);
   const templateHtml = useAppSelector(selectTemplate);
   const pushToHistory = useCallback((article: Article) => dispatch(pushToHistoryAction(article)), [dispatch]);
   return (

@@ -35,6 +35,7 @@ import type { Article } from '../models/Article';
 import { fetchNextArticle, restorePreviousArticle, type TrackingPush } from '../state/articleActions';
 import { adSettings } from '../webview/adPlaceholders';
 import { ArticlePageContainer } from './ArticlePage';
+import { selectAdConfig, selectArticlesList, selectDfpTags, selectSessionsCount, selectUser } from './readerSelectors';
 
 export interface ArticlePagerProps {
   article: Article;
@@ -187,11 +188,11 @@ export interface ArticlePagerContainerProps {
 /** The pager bound to the store. */
 export function ArticlePagerContainer(props: ArticlePagerContainerProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const sessionsCount = useAppSelector(state => Number(state.localState.sessionsCount) || 0);
-  const adConfig = useAppSelector(state => state.remoteConfigState.adConfig);
-  const user = useAppSelector(state => state.loginState.user);
-  const articlesList = useAppSelector(state => state.articlesState.articlesList);
-  const dfpTags = useAppSelector(state => state.loginState.dfpTags);
+  const sessionsCount = useAppSelector(selectSessionsCount);
+  const adConfig = useAppSelector(selectAdConfig);
+  const user = useAppSelector(selectUser);
+  const articlesList = useAppSelector(selectArticlesList);
+  const dfpTags = useAppSelector(selectDfpTags);
   const setting = pagerAdSetting(adSettings(sessionsCount, adConfig, user), adConfig);
   const swipeArticleEvent = useCallback(() => dispatch(swipeArticle()), [dispatch]);
   const onRestore = useCallback(

@@ -13,8 +13,6 @@ import {
 import { navigate } from '../../core/navigation/NavigationService';
 import { COMMENTS_SHOW_SCENE_KEY } from '../../core/navigation/sceneKeys';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { RootState } from '../../core/store/types';
-import { DeviceHelper } from '../../core/device/DeviceHelper';
 import { ArticleHelper } from '../helpers/ArticleHelper';
 import { articleOpenHitActions, type AdSettingValue } from '../helpers/readerRules';
 import type { Article, RecommendedArticle } from '../models/Article';
@@ -22,6 +20,21 @@ import { shareArticle } from '../state/articleActions';
 import { fetchRecommendForArticle } from '../state/recommendationActions';
 import { saveArticleForLater } from '../state/savedArticlesActions';
 import { adSettings } from '../webview/adPlaceholders';
+import {
+  asRecord,
+  selectAdConfig,
+  selectDfpTags,
+  selectEnableComments,
+  selectFooterLabel,
+  selectPositionning,
+  selectReaderId,
+  selectRecoLists,
+  selectSarReco,
+  selectSavedArticles,
+  selectSessionsCount,
+  selectUser,
+  selectWording,
+} from './readerSelectors';
 
 export interface ArticleViewBindings {
   saved: boolean;
@@ -54,40 +67,13 @@ export interface ArticleViewBindings {
   ) => void;
 }
 
-const EMPTY: Record<string, unknown> = Object.freeze({});
-
-/** The value as a record; one shared empty record otherwise, so selectors stay stable. */
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : EMPTY;
-}
-
-const selectUser = (state: RootState) => state.loginState.user;
-const selectReaderId = (state: RootState) => state.loginState.readerId;
-const selectDfpTags = (state: RootState) => state.loginState.dfpTags;
-const selectSessions = (state: RootState) => Number(state.localState.sessionsCount) || 0;
-const selectAdConfig = (state: RootState) => state.remoteConfigState.adConfig;
-const selectSarReco = (state: RootState) => record(state.remoteConfigState.sarReco);
-const selectWording = (state: RootState) => record(state.remoteConfigState.wording);
-const selectPositionning = (state: RootState) => state.remoteConfigState.footerArticlePositionning;
-const selectEnableComments = (state: RootState) => record(state.remoteConfigState.transition).enableComments === true;
-const selectSavedArticles = (state: RootState) => state.savedArticlesState.savedArticles;
-const selectRecoLists = (state: RootState) => state.articlesState.sarRecoList;
-
-/** The article footer label of the platform's branch of the premium labels. */
-const selectFooterLabel = (state: RootState): Record<string, unknown> => {
-  const branch = record(record(state.localState.premiumLabels)[DeviceHelper.isIOS() ? 'ios' : 'android']);
-  return record(record(branch.appLabels).articleFooter);
-};
-
 /** The article view bindings of one article. */
 export function useArticleViewBindings(article: Article): ArticleViewBindings {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const readerId = useAppSelector(selectReaderId);
   const dfpTags = useAppSelector(selectDfpTags);
-  const sessionsCount = useAppSelector(selectSessions);
+  const sessionsCount = useAppSelector(selectSessionsCount);
   const adConfig = useAppSelector(selectAdConfig);
   const sarReco = useAppSelector(selectSarReco);
   const wording = useAppSelector(selectWording);
@@ -101,7 +87,7 @@ export function useArticleViewBindings(article: Article): ArticleViewBindings {
   const saved = useMemo(() => ArticleHelper.isArticleInList(article, savedArticles), [article, savedArticles]);
   const sarRecoList = Object.prototype.hasOwnProperty.call(recoLists, articleId) ? recoLists[articleId] : undefined;
   const adSetting = adSettings(sessionsCount, adConfig, user);
-  const enableTeads = record(record(adConfig).sdk).enableTeads === true && user.status !== UserStatus.SUBSCRIBED;
+  const enableTeads = asRecord(asRecord(adConfig).sdk).enableTeads === true && user.status !== UserStatus.SUBSCRIBED;
   const title = wording.footerRedacHeaderTitle;
 
   const fetchRecommend = useCallback(

@@ -9,6 +9,7 @@ import { recoOpeningHit } from '../../../analytics/state/analyticsEvents';
 import { mergeIntoDefault } from '../../../core/helpers/DataHelper';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { FROM_ARTICLE, nullArticle, nullArticleShowOptions, type Article } from '../../models/Article';
+import { selectReaderId, selectSarSegment, selectUser } from '../../screens/readerSelectors';
 import { fetchArticle, showArticle } from '../../state/articleActions';
 import {
   clickRecommendEvent,
@@ -43,9 +44,9 @@ export interface SeeAlsoBindings {
 
 export function useSeeAlsoBindings(): SeeAlsoBindings {
   const dispatch = useAppDispatch();
-  const user = useAppSelector(state => state.loginState.user);
-  const readerId = useAppSelector(state => state.loginState.readerId);
-  const sarSegment = useAppSelector(state => state.remoteConfigState.sarSegment);
+  const user = useAppSelector(selectUser);
+  const readerId = useAppSelector(selectReaderId);
+  const sarSegment = useAppSelector(selectSarSegment);
 
   const openArticle = useCallback(
     (id: string) => {

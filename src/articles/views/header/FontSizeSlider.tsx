@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { useTheme } from '../../../core/theme';
 import { AppText } from '../../../core/views';
 import { updateFontSize } from '../../state/articleActions';
+import { selectFontSize } from '../../screens/readerSelectors';
 
 export const FONT_SIZE_MIN = 1;
 export const FONT_SIZE_MAX = 3;
@@ -113,7 +114,7 @@ export interface FontSizeSliderProps {
 /** The text-size row; nothing unless `sliderVisible`. */
 export function FontSizeSlider({ sliderVisible }: FontSizeSliderProps): React.JSX.Element | null {
   const dispatch = useAppDispatch();
-  const fontSize = useAppSelector(state => state.localState.articleFontSize);
+  const fontSize = useAppSelector(selectFontSize);
   const { theme } = useTheme();
   const onSlidingComplete = useCallback((released: number) => dispatch(updateFontSize(released)), [dispatch]);
   if (!sliderVisible) {
