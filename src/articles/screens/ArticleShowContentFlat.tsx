@@ -249,7 +249,8 @@ function ArticleShowContentFlatView(props: ArticleShowContentFlatProps): React.J
           </TouchableOpacity>
         );
       case 'LOADING_ERROR':
-        return <ErrorView />;
+        // Drawn alone, in place of the scroll area (below).
+        return null;
     }
   };
 
