@@ -281,6 +281,8 @@ export const tests: E2ETest[] = [
       const { page, context, errors } = await openLaunchLink(ctx);
       try {
         await restoreSubscriber(context);
+        // The first start writes the record the init script edits.
+        await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
         await page.reload();
         await page.getByText(SAMPLE_TITLE).first().waitFor({ state: 'visible', timeout: 20000 });
         assert((await byTestId(page, 'toolbar-subscribe').count()) === 0, 'a subscriber is offered the subscription');

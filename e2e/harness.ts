@@ -99,9 +99,12 @@ export function createContext(browser: Browser, baseUrl: string): E2EContext {
       const context = await browser.newContext({
         viewport: options.viewport ?? PHONE,
         deviceScaleFactor: 1,
+        // Readers are in France: dates show in its time zone, as on their devices.
+        timezoneId: 'Europe/Paris',
+        locale: 'fr-FR',
       });
       if (options.permissions) {
-        await context.grantPermissions(options.permissions, { origin: new URL(baseUrl).origin });
+        await context.grantPermissions(options.permissions, { origin: APP_ORIGIN });
       }
       const target = new URL(baseUrl);
       if (target.origin !== APP_ORIGIN) {
@@ -120,9 +123,19 @@ export function createContext(browser: Browser, baseUrl: string): E2EContext {
       page.on('console', message => {
         if (message.type() === 'error') {
           errors.push(message.text());
+          if (process.env.E2E_DEBUG) {
+            console.log(`  [e2e] console error at ${message.location().url}: ${message.text()}`);
+          }
         }
       });
       page.on('pageerror', error => errors.push(`pageerror: ${error.message}`));
+      if (process.env.E2E_DEBUG) {
+        context.on('response', response => {
+          if (response.status() >= 400) {
+            console.log(`  [e2e] ${response.status()} ${response.url()}`);
+          }
+        });
+      }
       await page.goto(new URL(pathAndQuery, APP_ORIGIN).toString());
       return { page, context, errors };
     },

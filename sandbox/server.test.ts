@@ -325,3 +325,10 @@ describe('request log', () => {
     );
   });
 });
+
+describe('favicon', () => {
+  it('answers the browser favicon request with no content instead of a 404', async () => {
+    const answer = await fetch(`${sandbox.url}/favicon.ico`);
+    expect(answer.status).toBe(204);
+  });
+});

@@ -247,6 +247,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (under(rawPath, '/__requests')) {
       return handleRequestLog(ctx);
     }
+    if (rawPath === '/favicon.ico') {
+      // Browsers ask for it on every page; the application has none.
+      sendEmpty(ctx.res, 204);
+      return;
+    }
     if (rawPath === '/health') {
       if (ctx.method !== 'GET' && ctx.method !== 'HEAD') {
         throw methodNotAllowed(ctx.method, ['GET']);
