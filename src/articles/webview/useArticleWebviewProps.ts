@@ -50,7 +50,10 @@ export function useArticleWebviewProps(): ArticleWebviewProps {
   const preprodMode = useAppSelector(state => state.localState?.preprodMode === true);
   const scriptInjection = useAppSelector(state => state.remoteConfigState?.articleScriptInjection);
   const articleDebugMode = useAppSelector(state => state.localState?.articleDebugMode === true);
-  const articleFontSize = useAppSelector(state => Number(state.localState?.articleFontSize));
+  const articleFontSize = useAppSelector(state => {
+    const size = state.localState?.articleFontSize;
+    return typeof size === 'number' ? size : 2;
+  });
   const trialPeriodText = useAppSelector(state => selectTrialPeriodText(state, platform));
   const dfpTags = useAppSelector(state => (state.loginState?.dfpTags as Record<string, unknown> | undefined) ?? NO_TAGS);
   const regexEditor = preprodMode ? configuration.url.preprodEditorUrlRegex : configuration.url.editorUrlRegex;

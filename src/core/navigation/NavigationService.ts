@@ -31,7 +31,7 @@ function whenReady(run: () => void): void {
  */
 export function navigate(name: string, params?: Params): void {
   whenReady(() =>
-    navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true, merge: true })),
+    navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true, merge: true })),
   );
 }
 
