@@ -4,33 +4,11 @@
  * (e2e-pages/article-body.html, built here into dist/ beside the
  * application, not a route of it).
  */
-import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
+import { buildTestPage } from './testPages';
 import { assert, type E2EContext, type E2ETest } from './harness';
 
-const ROOT = path.resolve(__dirname, '..');
-let built: Promise<void> | null = null;
-
-/** Builds the test page once, into dist/ next to the built application (which it leaves alone). */
-function buildTestPage(): Promise<void> {
-  built ??= (async () => {
-    process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
-    const { build } = await import('vite');
-    await build({
-      root: ROOT,
-      configFile: path.join(ROOT, 'vite.config.ts'),
-      logLevel: 'error',
-      publicDir: false,
-      build: {
-        outDir: path.join(ROOT, 'dist'),
-        emptyOutDir: false,
-        assetsDir: 'e2e-assets',
-        rolldownOptions: { input: { articleBody: path.join(ROOT, 'e2e-pages', 'article-body.html') } },
-      },
-    });
-  })();
-  return built;
-}
+const buildBodyPage = () => buildTestPage('articleBody', 'article-body.html');
 
 /** A browser cannot load the Android application's own font files that the Android page names. */
 const ANDROID_FONT_FILES = /^Not allowed to load local resource: file:\/\/\/android_asset\/fonts\//;
@@ -46,7 +24,7 @@ interface PartMeasure {
 }
 
 async function openArticle(ctx: E2EContext, query: string) {
-  await buildTestPage();
+  await buildBodyPage();
   // Loads of the sandboxed article frames escape the harness's routing: the
   // page names the sandbox they load their assets from.
   const assets = encodeURIComponent(new URL(ctx.baseUrl).origin);

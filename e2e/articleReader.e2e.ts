@@ -5,33 +5,11 @@
  * into dist/ beside the application, not a route of it), the text-size
  * slider, saving and sharing.
  */
-import path from 'node:path';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { buildTestPage } from './testPages';
 import { APP_ORIGIN, assert, type E2EContext, type E2ETest, type OpenedPage } from './harness';
 
-const ROOT = path.resolve(__dirname, '..');
-let built: Promise<void> | null = null;
-
-/** Builds the pager's test page once, into dist/ next to the built application (which it leaves alone). */
-function buildPagerPage(): Promise<void> {
-  built ??= (async () => {
-    process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
-    const { build } = await import('vite');
-    await build({
-      root: ROOT,
-      configFile: path.join(ROOT, 'vite.config.ts'),
-      logLevel: 'error',
-      publicDir: false,
-      build: {
-        outDir: path.join(ROOT, 'dist'),
-        emptyOutDir: false,
-        assetsDir: 'e2e-assets',
-        rolldownOptions: { input: { articlePager: path.join(ROOT, 'e2e-pages', 'article-pager.html') } },
-      },
-    });
-  })();
-  return built;
-}
+const buildPagerPage = () => buildTestPage('articlePager', 'article-pager.html');
 
 /**
  * Errors a browser run gives that are not the reader's: the Android
