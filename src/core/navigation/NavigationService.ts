@@ -1,4 +1,4 @@
-import { Linking, Share } from 'react-native';
+import { Linking } from 'react-native';
 import {
   CommonActions,
   StackActions,
@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { getCurrentConfiguration } from '../configuration';
 import { deviceInfo } from '../../platform/device';
+import { shareSheet } from '../../platform/share';
 import { WEBVIEW_LINK } from './sceneKeys';
 import { withWebviewFlag } from './urlHelpers';
 
@@ -90,10 +91,11 @@ export async function openExternalLink(url: string): Promise<void> {
 
 /** Opens the system share sheet with the address. */
 export function shareUrl(url: string): void {
+  const sheet = shareSheet.get();
   const sharing =
     deviceInfo.get().getPlatform() === 'ios'
-      ? Share.share({ url })
-      : Share.share({ title: 'Partager', message: url }, { dialogTitle: 'Partager' });
+      ? sheet.share({ url })
+      : sheet.share({ title: 'Partager', message: url }, { dialogTitle: 'Partager' });
   sharing.then(
     () => undefined,
     () => undefined,
