@@ -55,3 +55,8 @@ import { AppStatusMarker as appStatusNative } from '../core/entry/AppStatusMarke
 import { AppStatusMarker as appStatusWeb } from '../core/entry/AppStatusMarker.web';
 
 export const componentVariants = [both<typeof appStatusNative, typeof appStatusWeb>(appStatusNative, appStatusWeb)];
+
+import { ArticleScreen as articleScreenNative } from '../core/navigation/articleScreen';
+import { ArticleScreen as articleScreenWeb } from '../core/navigation/articleScreen.web';
+
+export const screenVariants = [both<typeof articleScreenNative, typeof articleScreenWeb>(articleScreenNative, articleScreenWeb)];

@@ -1,6 +1,6 @@
 import type React from 'react';
 import * as P from '../placeholders';
-import { ArticleShowScreen } from '../../articles/screens/ArticleShowScreen';
+import { ArticleScreen } from './articleScreen';
 import {
   ALL_TOPICS_SCENE_KEY,
   ALL_TOWNS_SCENE_KEY,
@@ -121,7 +121,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   { name: SORTABLE_TOPICS_SCENE_KEY, component: P.SortableTopicsContainer, options: withHeader('Organiser vos sujets') },
   {
     name: ARTICLE_SCENE_KEY,
-    component: ArticleShowScreen,
+    component: ArticleScreen,
     options: { headerShown: false, animatedOnIOSOnly: true },
     initialParams: { origin: FROM_NO_CONTEXT },
   },
