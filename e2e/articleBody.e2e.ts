@@ -10,13 +10,6 @@ import { assert, type E2EContext, type E2ETest } from './harness';
 
 const buildBodyPage = () => buildTestPage('articleBody', 'article-body.html');
 
-/** A browser cannot load the Android application's own font files that the Android page names. */
-const ANDROID_FONT_FILES = /^Not allowed to load local resource: file:\/\/\/android_asset\/fonts\//;
-
-function unexpected(errors: string[]): string[] {
-  return errors.filter(error => !ANDROID_FONT_FILES.test(error));
-}
-
 interface PartMeasure {
   frameHeight: number;
   contentHeight: number;
@@ -122,7 +115,7 @@ export const tests: E2ETest[] = [
         await ctx.screenshot(page, 'article-body-free');
         await page.evaluate(() => document.querySelector('[data-testid="article-body-scroll"]')?.scrollBy(0, 500));
         await ctx.screenshot(page, 'article-body-free-second-part');
-        assert(unexpected(errors).length === 0, `console errors: ${unexpected(errors).join(' | ')}`);
+        assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       } finally {
         await context.close();
       }

@@ -12,15 +12,11 @@ import { APP_ORIGIN, assert, type E2EContext, type E2ETest, type OpenedPage } fr
 const buildPagerPage = () => buildTestPage('articlePager', 'article-pager.html');
 
 /**
- * Errors a browser run gives that are not the reader's: the Android
- * application's own font files that the Android template names, and the
- * article frames' loads of the committed sandbox address (sandboxed frames
- * escape the harness's routing, so they miss the test's sandbox).
+ * Errors a browser run gives that are not the reader's: when another sandbox
+ * holds the settings' port, the article frames' loads of that address miss
+ * the test's sandbox (sandboxed frames escape the harness's routing).
  */
-const NOT_OURS = [
-  /^Not allowed to load local resource: file:\/\/\/android_asset\/fonts\//,
-  /^Failed to load resource: net::ERR_CONNECTION_REFUSED$/,
-];
+const NOT_OURS = [/^Failed to load resource: net::ERR_CONNECTION_REFUSED$/];
 
 function unexpected(errors: string[]): string[] {
   return errors.filter(error => !NOT_OURS.some(pattern => pattern.test(error)));

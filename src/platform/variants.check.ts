@@ -60,3 +60,8 @@ import { ArticleScreen as articleScreenNative } from '../core/navigation/article
 import { ArticleScreen as articleScreenWeb } from '../core/navigation/articleScreen.web';
 
 export const screenVariants = [both<typeof articleScreenNative, typeof articleScreenWeb>(articleScreenNative, articleScreenWeb)];
+
+import { androidFontUrl as androidFontUrlNative } from '../articles/webview/androidFontUrl';
+import { androidFontUrl as androidFontUrlWeb } from '../articles/webview/androidFontUrl.web';
+
+export const helperVariants = [both<typeof androidFontUrlNative, typeof androidFontUrlWeb>(androidFontUrlNative, androidFontUrlWeb)];

@@ -10,6 +10,7 @@
  * media's `html`, the inserts' `text`, the complements, the remote loader
  * configuration) is not HTML-escaped.
  */
+import { androidFontUrl } from './androidFontUrl';
 import { userHasRole, type User } from '../../account/models/User';
 import { LOGIN_LINK, SUBSCRIPTION_LANDING_LINK, SUBSCRIPTION_LINK } from '../../core/constants/appConstants';
 import { ArticleHelper } from '../helpers/ArticleHelper';
@@ -87,7 +88,7 @@ const ANDROID_FONT_FACES = [
 export const ANDROID_CUSTOM_FONT_FACE = ANDROID_FONT_FACES.map(
   ([weight, style, file]) =>
     `@font-face { font-family: 'Muli'; font-weight: ${weight}; font-style: ${style}; ` +
-    `src: url('file:///android_asset/fonts/${file}'); }`,
+    `src: url('${androidFontUrl(file)}'); }`,
 ).join('\n');
 
 /** Body font size and line height by the reader's text size. */
