@@ -149,6 +149,7 @@ export function createContext(browser: Browser, baseUrl: string): E2EContext {
     },
     async resetSandbox() {
       await request('DELETE', '/__switches');
+      await request('DELETE', '/__requests');
     },
     request,
   };
