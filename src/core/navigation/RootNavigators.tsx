@@ -1,6 +1,10 @@
 import React from 'react';
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackHeaderProps,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import {
   createBottomTabNavigator,
   type BottomTabBarProps,
@@ -28,6 +32,7 @@ import { accountStackScreens, mainStackScreens, type StackEntry, type StackEntry
 import { isTabBarVisible } from './tabBarVisibility';
 import { readHomeNav } from './homeNav';
 import { TabBarContainer } from '../views/tabBar';
+import { NavigationBarContainer } from '../views/NavigationBar';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -63,10 +68,23 @@ export function toStackOptions(
   return out;
 }
 
-/** Shared by every stack: no header unless a screen asks, styled by the route's `headerStyle`. */
-function stackScreenOptions({ route }: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions {
-  const params = route.params as { headerStyle?: NativeStackNavigationOptions['headerStyle'] } | undefined;
-  return params?.headerStyle ? { headerShown: false, headerStyle: params.headerStyle } : { headerShown: false };
+/** The title of a shown header: the screen's header title, else its title, else the route name. */
+export function headerTitleOf(options: NativeStackNavigationOptions, routeName: string): string {
+  if (typeof options.headerTitle === 'string' && options.headerTitle) {
+    return options.headerTitle;
+  }
+  return options.title ? options.title : routeName;
+}
+
+/** The application's header bar, styled with the route's `headerStyle` parameter when there is one. */
+function renderHeader({ options, route }: NativeStackHeaderProps): React.ReactNode {
+  const params = route.params as { headerStyle?: React.ComponentProps<typeof NavigationBarContainer>['style'] } | undefined;
+  return <NavigationBarContainer title={headerTitleOf(options, route.name)} style={params?.headerStyle} />;
+}
+
+/** Shared by every stack: no header unless a screen asks; a shown header is the application's header bar. */
+function stackScreenOptions(_props: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions {
+  return { headerShown: false, header: renderHeader };
 }
 
 const profileStackOptions = (props: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions => ({

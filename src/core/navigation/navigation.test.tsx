@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { deviceInfo } from '../../platform/device';
 import { createFakeDeviceInfo } from '../../platform/device/memory';
@@ -160,6 +160,29 @@ describe('root navigators', () => {
     expect(selectedStack()).toEqual(['cardsIndex', 'topicShow', 'articleShow']);
     act(() => pop());
     expect(selectedStack()).toEqual(['cardsIndex', 'topicShow']);
+  });
+
+  it.each([
+    ['videoListShow', undefined, 'videoListShow'],
+    ['tutorialShow', undefined, 'Conseils d’utilisation'],
+    ['weatherDetailShow', undefined, 'LA MÉTÉO'],
+    ['parametersShow', { headerStyle: { backgroundColor: 'pink' } }, 'Paramètres'],
+  ])('show the application header bar on %s titled from its options or route name', (name, params, title) => {
+    renderFrame();
+    act(() => push(name, params));
+    const bar = screen.getByTestId('navigation-bar');
+    expect(within(bar).getByText(title)).toBeTruthy();
+    if (params) {
+      expect(bar).toHaveStyle(params.headerStyle);
+    }
+    act(() => fireEvent.press(within(bar).getByTestId('navigation-bar-back')));
+    expect(currentName()).toBe('cardsIndex');
+  });
+
+  it('draw no header bar on screens that ask for none', () => {
+    renderFrame();
+    act(() => push('topicShow'));
+    expect(screen.queryByTestId('navigation-bar')).toBeNull();
   });
 
   it('navigate to a name no navigator registers changes nothing', () => {
