@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommonActions, type ParamListBase, type TabNavigationState } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MENU_HEIGHT } from '../../constants/appConstants';
 import { useTheme } from '../../theme';
 import { valueEqual } from '../valueEqual';
@@ -17,7 +16,6 @@ export interface TabBarProps extends BottomTabBarProps {
 
 function TabBarView({ state, descriptors, navigation, settings }: TabBarProps): React.JSX.Element | null {
   const { theme } = useTheme();
-  const { bottom } = useSafeAreaInsets();
   if (isTabBarHidden(state, descriptors)) {
     return null;
   }
@@ -42,8 +40,8 @@ function TabBarView({ state, descriptors, navigation, settings }: TabBarProps): 
         style={[
           styles.strip,
           {
-            height: MENU_HEIGHT + bottom,
-            paddingBottom: bottom,
+            // The root frame's safe area already keeps the bottom inset clear.
+            height: MENU_HEIGHT,
             backgroundColor: theme.MAIN_BACKGROUND,
             borderTopColor: theme.FILET,
           },
