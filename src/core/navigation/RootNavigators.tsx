@@ -53,8 +53,9 @@ export function toStackOptions(
   if (options.title !== undefined) {
     out.title = options.title;
   }
-  if (options.animationEnabled === false) {
-    out.animation = 'none';
+  // An entry's own animation choice wins over its stack's (the profile stack has none).
+  if (options.animationEnabled !== undefined) {
+    out.animation = options.animationEnabled ? 'default' : 'none';
   }
   if (options.animatedOnIOSOnly) {
     out.animation = platform === 'ios' ? 'default' : 'none';
@@ -64,6 +65,10 @@ export function toStackOptions(
   }
   if (options.modalCard) {
     out.presentation = 'modal';
+    // Android has no card modal of its own: the screen rises from the bottom there too.
+    if (platform === 'android' && options.animationEnabled !== false) {
+      out.animation = 'slide_from_bottom';
+    }
   }
   return out;
 }

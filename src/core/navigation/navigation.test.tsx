@@ -185,6 +185,22 @@ describe('root navigators', () => {
     expect(screen.queryByTestId('navigation-bar')).toBeNull();
   });
 
+  it.each([
+    ['android', 'homeTab', 'articleShow', { animation: 'none' }],
+    ['ios', 'homeTab', 'articleShow', { animation: 'default' }],
+    ['android', 'homeTab', 'onboardingShowModal', { presentation: 'modal', animation: 'slide_from_bottom', gestureEnabled: true }],
+    ['ios', 'homeTab', 'menuServiceWebView', { presentation: 'modal', animation: 'default', gestureEnabled: true }],
+    ['android', 'profileTab', 'parametersShow', { presentation: 'modal', animation: 'none' }],
+    ['android', 'profileTab', 'onboardingShow', { animation: 'default' }],
+  ] as const)('on %s, %s opens %s with its own transition options', (platform, tab, name, expected) => {
+    deviceInfo.install(createFakeDeviceInfo({ platform }));
+    renderFrame();
+    act(() => navigate(tab));
+    act(() => push(name));
+    expect(currentName()).toBe(name);
+    expect(navigationRef.getCurrentOptions()).toMatchObject(expected);
+  });
+
   it('navigate to a name no navigator registers changes nothing', () => {
     renderFrame();
     const before = JSON.stringify(navigationRef.getRootState());
