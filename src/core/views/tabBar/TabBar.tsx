@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommonActions, type ParamListBase, type TabNavigationState } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MENU_HEIGHT } from '../../constants/appConstants';
 import { useTheme } from '../../theme';
 import { valueEqual } from '../valueEqual';
@@ -16,6 +17,7 @@ export interface TabBarProps extends BottomTabBarProps {
 
 function TabBarView({ state, descriptors, navigation, settings }: TabBarProps): React.JSX.Element | null {
   const { theme } = useTheme();
+  const { bottom } = useSafeAreaInsets();
   if (isTabBarHidden(state, descriptors)) {
     return null;
   }
@@ -40,8 +42,8 @@ function TabBarView({ state, descriptors, navigation, settings }: TabBarProps): 
         style={[
           styles.strip,
           {
-            // The root frame's safe area already keeps the bottom inset clear.
-            height: MENU_HEIGHT,
+            height: MENU_HEIGHT + bottom,
+            paddingBottom: bottom,
             backgroundColor: theme.MAIN_BACKGROUND,
             borderTopColor: theme.FILET,
           },

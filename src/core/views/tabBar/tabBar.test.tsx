@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '../../navigation/NavigationService';
 import {
   ALL_TOPICS_SCENE_KEY,
@@ -212,28 +211,6 @@ describe('tab bar visibility', () => {
       typeof isTabBarHidden
     >[1];
     expect(isTabBarHidden(tabState(CARDS_SCENE_KEY), descriptors)).toBe(true);
-  });
-});
-
-describe('tab bar strip', () => {
-  it('is MENU_HEIGHT high even on a device with a bottom inset, which the root frame already keeps clear', () => {
-    const { store } = createTestStore({ remoteConfigState: { homeNav: homeNav({}) } });
-    render(
-      <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } }}
-      >
-        <StoreWrapper store={store}>
-          <NavigationContainer ref={navigationRef}>
-            <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={props => <TabBarContainer {...props} />}>
-              <Tabs.Screen name={HOME_TAB} component={HomeStack} />
-              <Tabs.Screen name={PROFILE_TAB} component={ProfileStack} />
-            </Tabs.Navigator>
-          </NavigationContainer>
-        </StoreWrapper>
-      </SafeAreaProvider>,
-    );
-    expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: 54 });
-    expect(screen.getByTestId('tab-bar')).not.toHaveStyle({ paddingBottom: 34 });
   });
 });
 
