@@ -64,6 +64,16 @@ describe('trace sample rate', () => {
     expect(dispatched).toEqual([{ type: 'GET_TRACE_SAMPLE_RATE_SUCCESS', payload: expected }]);
     task.cancel();
   });
+
+  it('reads "sentry" through getFirebaseData, whose failure label is logged', async () => {
+    const database = createFakeCoreDatabase({ getFails: true });
+    const { task, send } = run(traceSampleRateSaga, database);
+    send({ type: 'LOAD_TRACE_SAMPLE_RATE', payload: {} });
+    await flush();
+    expect(database.calls).toEqual(['get sentry']);
+    expect(debugEntries().map(e => e.label)).toEqual(['get_Firebase_Data ERROR: ']);
+    task.cancel();
+  });
 });
 
 describe('connection watch', () => {

@@ -1,6 +1,7 @@
 import { call, cancelled, put, take, takeLatest } from 'redux-saga/effects';
 import type { EventChannel } from 'redux-saga';
 import { debugLog } from '../debug/debugLog';
+import { getFirebaseData, type FirebaseDatabase } from '../services/firebase/firebaseDatabase';
 import {
   GET_ALL_PREMIUM_LABELS_START,
   GET_ALL_PREMIUM_LABELS_SUCCESS,
@@ -66,8 +67,9 @@ export function TraceSampleRateApi(database: CoreDatabase) {
   return {
     async getTraceSampleRate(path = 'sentry'): Promise<unknown> {
       try {
-        const value = await getFirebaseDataOf(database, path);
-        if (value === undefined) {
+        // A failed read is logged by getFirebaseData and gives nothing.
+        const value = await getFirebaseData(database as Pick<FirebaseDatabase, 'get'>, path);
+        if (value === null || value === undefined) {
           return 1;
         }
         return isRecord(value) ? value.tracesSampleRate : undefined;
@@ -77,12 +79,6 @@ export function TraceSampleRateApi(database: CoreDatabase) {
       }
     },
   };
-}
-
-/** Reads a node kept in sync; empty, false or zero values give nothing. */
-async function getFirebaseDataOf(database: CoreDatabase, path: string): Promise<unknown> {
-  const value = await database.get(path, { keepSynced: true });
-  return value === null || value === undefined || value === false || value === 0 || value === '' ? undefined : value;
 }
 
 function* fetchTraceSampleRate(database: CoreDatabase) {
