@@ -1,5 +1,6 @@
 import { debugLog } from '../debug/debugLog';
 import type { SecureStorage } from '../../platform/secureStorage/types';
+import { PERSISTED_SLICES } from './persistConfig';
 
 /** The key-value store redux-persist writes through (AsyncStorage on a device). */
 export interface KeyValueStorage {
@@ -132,10 +133,22 @@ function decodeRecord(raw: string): Record<string, unknown> | null {
   }
 }
 
+/**
+ * Writes the slices in the record's fixed order (redux-persist hands them in
+ * the store's order), then whatever else the record holds (its version).
+ */
 function encodeRecord(slices: Record<string, unknown>): string {
   const outer: Record<string, string> = {};
+  const ordered: readonly string[] = PERSISTED_SLICES;
+  for (const key of ordered) {
+    if (key in slices) {
+      outer[key] = JSON.stringify(slices[key]);
+    }
+  }
   for (const [key, value] of Object.entries(slices)) {
-    outer[key] = JSON.stringify(value);
+    if (!(key in outer)) {
+      outer[key] = JSON.stringify(value);
+    }
   }
   return JSON.stringify(outer);
 }

@@ -65,6 +65,23 @@ describe('restoring the persisted record', () => {
     expect(Object.keys(record)).not.toContain('articlesState');
   });
 
+  it('writes the persisted slices, and only those, in the record\'s fixed order', async () => {
+    const { store, storage, persistor } = await restore();
+    store.dispatch({ type: 'STORE_APP_VERSION', payload: '5.0.0' });
+    const record = await written(storage, persistor);
+    expect(Object.keys(record)).toEqual([
+      'remoteConfigState',
+      'localState',
+      'loginState',
+      'savedArticlesState',
+      'articlesHistoryState',
+      'tooltipState',
+      'settingsState',
+      'pushState',
+      '_persist',
+    ]);
+  });
+
   it('restores a record of a later version key by key instead of dropping it', async () => {
     const later = {
       _persist: { version: 7, rehydrated: true },
