@@ -20,5 +20,6 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 4000,
+    assetsInlineLimit: 0,
   },
 });
