@@ -1,22 +1,14 @@
+import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
 import type { KeyValueStorage } from './persistStorage';
 
-/** A device key-value store in memory, for tests of persistence. */
+/**
+ * A device key-value store in memory, for tests of persistence: the same
+ * map-backed store as the in-memory secure storage.
+ */
 export function createMemoryKeyValueStorage(initial: Record<string, string> = {}): KeyValueStorage & {
   values: Map<string, string>;
 } {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    async getItem(key) {
-      return values.has(key) ? (values.get(key) as string) : null;
-    },
-    async setItem(key, value) {
-      values.set(key, value);
-    },
-    async removeItem(key) {
-      values.delete(key);
-    },
-  };
+  return createMemorySecureStorage(initial);
 }
 
 /** Encodes slices as redux-persist writes them: each slice as JSON text inside a JSON record. */

@@ -1,7 +1,7 @@
 import { call, cancelled, put, take, takeLatest } from 'redux-saga/effects';
 import type { EventChannel } from 'redux-saga';
 import { debugLog } from '../debug/debugLog';
-import { getFirebaseData, type FirebaseDatabase } from '../services/firebase/firebaseDatabase';
+import { getFirebaseData } from '../services/firebase/firebaseDatabase';
 import {
   GET_ALL_PREMIUM_LABELS_START,
   GET_ALL_PREMIUM_LABELS_SUCCESS,
@@ -68,7 +68,7 @@ export function TraceSampleRateApi(database: CoreDatabase) {
     async getTraceSampleRate(path = 'sentry'): Promise<unknown> {
       try {
         // A failed read is logged by getFirebaseData and gives nothing.
-        const value = await getFirebaseData(database as Pick<FirebaseDatabase, 'get'>, path);
+        const value = await getFirebaseData(database, path);
         if (value === null || value === undefined) {
           return 1;
         }

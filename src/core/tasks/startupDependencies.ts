@@ -3,14 +3,13 @@ import { initFirebase } from '../services/firebase/firebaseDatabase';
 import { createApiClients, type ApiEnvironment } from '../services/http/apiClients';
 import type { StartupDependencies } from './bootstrapSaga';
 import { domainTasks } from './domainTasks';
-import type { CoreDatabase } from './types';
 
 /** The real services the start-up uses on a device and in the browser run. */
 export const defaultStartupDependencies: StartupDependencies = {
   getConfiguration: getCurrentConfiguration,
   initFirebase: async environment => {
     const { database, firestore } = await initFirebase(environment as Parameters<typeof initFirebase>[0]);
-    return { database: database as unknown as CoreDatabase, firestore };
+    return { database, firestore };
   },
   buildClients: (environment, sarEndPoint) =>
     createApiClients(environment as ApiEnvironment, { sarEndPoint }),

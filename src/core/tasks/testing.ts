@@ -1,4 +1,6 @@
 import { eventChannel, type EventChannel } from 'redux-saga';
+import type { CloudUser } from '../../platform/cloudDatabase/types';
+import type { ChannelValue, ValueTransform } from '../services/firebase/firebaseDatabase';
 import type { CoreDatabase } from './types';
 
 /**
@@ -26,14 +28,15 @@ export function createFakeCoreDatabase(options: {
       if (options.loginFails) {
         throw new Error('sign-in refused');
       }
-      return { uid: options.uid ?? 'reader-1' };
+      // The start-up hands the reader record on as it comes; the fake gives only its id.
+      return { uid: options.uid ?? 'reader-1' } as CloudUser;
     },
-    async get(path, getOptions) {
+    async get<T>(path: string, getOptions?: { defaultValue?: unknown }): Promise<T> {
       calls.push(`get ${path}`);
       if (options.getFails) {
         throw new Error('read failed');
       }
-      return values.has(path) ? values.get(path) : (getOptions?.defaultValue ?? {});
+      return (values.has(path) ? values.get(path) : (getOptions?.defaultValue ?? {})) as T;
     },
     async config() {
       calls.push('config');
@@ -42,7 +45,10 @@ export function createFakeCoreDatabase(options: {
       }
       return options.config ?? {};
     },
-    createEmitter<T extends NonNullable<unknown>>(path: string, transform: (value: unknown) => T | null | undefined = v => v as T): EventChannel<T> {
+    createEmitter<T extends ChannelValue = ChannelValue>(
+      path: string,
+      transform: ValueTransform<T> = v => v as T,
+    ): EventChannel<T> {
       calls.push(`listen ${path}`);
       return eventChannel<T>(emit => {
         const deliver = (value: unknown) => {
