@@ -1,11 +1,21 @@
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['node_modules/', 'dist/', 'artifacts/', 'coverage/', '*.config.js', 'jest/', '.eslintrc.js', '.prettierrc.js'],
+  plugins: ['prettier'],
+  ignorePatterns: [
+    'node_modules/',
+    'dist/',
+    'artifacts/',
+    'coverage/',
+    '*.config.js',
+    'jest/',
+    '.eslintrc.js',
+    '.prettierrc.js',
+  ],
   rules: {
     'react-hooks/rules-of-hooks': 'error',
     'react-hooks/exhaustive-deps': 'error',
-    'prettier/prettier': 'off',
+    'prettier/prettier': 'error',
     'react-native/no-inline-styles': 'off',
   },
   overrides: [
@@ -15,7 +25,10 @@ module.exports = {
       parserOptions: { project: './tsconfig.json', tsconfigRootDir: __dirname },
       rules: {
         '@typescript-eslint/no-floating-promises': 'error',
-        '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+        '@typescript-eslint/no-misused-promises': [
+          'error',
+          { checksVoidReturn: { attributes: false } },
+        ],
         '@typescript-eslint/no-shadow': 'error',
         '@typescript-eslint/no-unused-vars': [
           'error',

@@ -8,7 +8,10 @@ import { defaultArticleTemplateHtml } from '../src/articles/template/defaultArti
 import { nullArticle, nullDataContent, type Article } from '../src/articles/models/Article';
 import { nullUserType } from '../src/account/models/User';
 import { cutArticleBody } from '../src/articles/webview/cutArticleBody';
-import { fillArticleTemplate, type ArticleFillContext } from '../src/articles/webview/fillArticleTemplate';
+import {
+  fillArticleTemplate,
+  type ArticleFillContext,
+} from '../src/articles/webview/fillArticleTemplate';
 import { webviewBridgeScript } from '../src/articles/webview/webviewBridgeScript';
 import { median, report } from './report';
 
@@ -59,9 +62,22 @@ describe('article template', () => {
       ...nullDataContent,
       content: mainContent,
       media: Array.from({ length: 8 }, (_, i) => ({
-        id: `m${i * 7 + 6}`, author: '', html: `<img src="//media.test/${i}.jpg">`, legend: '', path: '', type: 'picture', uri: '', imageKeyId: '',
+        id: `m${i * 7 + 6}`,
+        author: '',
+        html: `<img src="//media.test/${i}.jpg">`,
+        legend: '',
+        path: '',
+        type: 'picture',
+        uri: '',
+        imageKeyId: '',
       })),
-      toRead: [{ target_id: 1005, title: 'Énergie : ce que change la nouvelle grille', premium_status: true }],
+      toRead: [
+        {
+          target_id: 1005,
+          title: 'Énergie : ce que change la nouvelle grille',
+          premium_status: true,
+        },
+      ],
     },
   };
   const context: ArticleFillContext = {
@@ -79,14 +95,21 @@ describe('article template', () => {
 
   it('fills the template with a 50 kB body and cuts the body', () => {
     expect(Buffer.byteLength(mainContent, 'utf8')).toBeGreaterThanOrEqual(50 * 1024);
-    const fill = timeRuns(() => fillArticleTemplate(defaultArticleTemplateHtml, article, mainContent, context));
+    const fill = timeRuns(() =>
+      fillArticleTemplate(defaultArticleTemplateHtml, article, mainContent, context),
+    );
     const cut = timeRuns(() => cutArticleBody(mainContent));
     const plain = body(50 * 1024, false);
     const cutByParagraphs = timeRuns(() => cutArticleBody(plain));
     const ok = [
       report('fill of the template, 50 kB body (median of 200)', fill, 'ms', { max: 5 }),
       report('cut of a 50 kB body at its first section (median of 200)', cut, 'ms', { max: 5 }),
-      report('cut of a 50 kB body without sections, by paragraphs (median of 200)', cutByParagraphs, 'ms', { max: 5 }),
+      report(
+        'cut of a 50 kB body without sections, by paragraphs (median of 200)',
+        cutByParagraphs,
+        'ms',
+        { max: 5 },
+      ),
     ];
     expect(ok).toEqual([true, true, true]);
   });

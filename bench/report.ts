@@ -5,9 +5,15 @@ export function report(
   unit: string,
   target?: { max?: number; min?: number },
 ): boolean {
-  const met = (target?.max === undefined || value <= target.max) && (target?.min === undefined || value >= target.min);
+  const met =
+    (target?.max === undefined || value <= target.max) &&
+    (target?.min === undefined || value >= target.min);
   const goal =
-    target?.max !== undefined ? ` (target <= ${target.max} ${unit})` : target?.min !== undefined ? ` (target >= ${target.min} ${unit})` : '';
+    target?.max !== undefined
+      ? ` (target <= ${target.max} ${unit})`
+      : target?.min !== undefined
+        ? ` (target >= ${target.min} ${unit})`
+        : '';
   process.stdout.write(`${met ? 'ok  ' : 'MISS'} ${name}: ${value.toFixed(2)} ${unit}${goal}\n`);
   return met;
 }

@@ -46,7 +46,15 @@ function build(): string {
   const floorOut = fs.mkdtempSync(path.join(os.tmpdir(), 'floor-'));
   execFileSync(
     vite,
-    ['build', '--config', path.join(ROOT, 'vite.config.ts'), '--outDir', floorOut, '--emptyOutDir', path.join(ROOT, 'bench', 'floor')],
+    [
+      'build',
+      '--config',
+      path.join(ROOT, 'vite.config.ts'),
+      '--outDir',
+      floorOut,
+      '--emptyOutDir',
+      path.join(ROOT, 'bench', 'floor'),
+    ],
     { cwd: ROOT, stdio: 'ignore' },
   );
   return floorOut;
@@ -61,13 +69,23 @@ function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<v
       res.end();
       return;
     }
-    res.setHeader('Content-Type', file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream');
+    res.setHeader(
+      'Content-Type',
+      file.endsWith('.js')
+        ? 'text/javascript'
+        : file.endsWith('.html')
+          ? 'text/html'
+          : 'application/octet-stream',
+    );
     res.end(fs.readFileSync(file));
   });
   return new Promise(resolve =>
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address() as { port: number };
-      resolve({ url: `http://127.0.0.1:${port}/`, close: () => new Promise(done => server.close(() => done())) });
+      resolve({
+        url: `http://127.0.0.1:${port}/`,
+        close: () => new Promise(done => server.close(() => done())),
+      });
     }),
   );
 }
@@ -78,7 +96,10 @@ interface Measure {
 }
 
 async function coldStart(browser: Browser, url: string, throttle: number): Promise<Measure> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -86,14 +107,23 @@ async function coldStart(browser: Browser, url: string, throttle: number): Promi
   const scripts: Promise<number>[] = [];
   page.on('response', response => {
     if (response.request().resourceType() === 'script') {
-      scripts.push(response.body().then(body => zlib.gzipSync(body, { level: 9 }).length, () => 0));
+      scripts.push(
+        response.body().then(
+          body => zlib.gzipSync(body, { level: 9 }).length,
+          () => 0,
+        ),
+      );
     }
   });
   await page.goto(url);
-  await page.waitForFunction(() => (window as { __homeFrame?: number }).__homeFrame !== undefined, undefined, {
-    timeout: 60000,
-    polling: 50,
-  });
+  await page.waitForFunction(
+    () => (window as { __homeFrame?: number }).__homeFrame !== undefined,
+    undefined,
+    {
+      timeout: 60000,
+      polling: 50,
+    },
+  );
   const ms = await page.evaluate(() => (window as unknown as { __homeFrame: number }).__homeFrame);
   const scriptGzipBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
   await context.close();
@@ -103,12 +133,21 @@ async function coldStart(browser: Browser, url: string, throttle: number): Promi
 describe('start-up of the browser run', () => {
   it('cold start beside the floor, and the size of the first screen’s JavaScript', async () => {
     const floorDir = build();
-    const sandbox = await startSandbox({ port: 8787, distDir: path.join(ROOT, 'dist'), quiet: true });
+    const sandbox = await startSandbox({
+      port: 8787,
+      distDir: path.join(ROOT, 'dist'),
+      quiet: true,
+    });
     const floor = await serveStatic(floorDir);
     const browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+      ],
     });
     try {
       const results: Record<string, number> = {};

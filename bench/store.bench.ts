@@ -25,7 +25,10 @@ describe('store', () => {
     const heapBefore = process.memoryUsage().heapUsed;
     const started = performance.now();
     for (let i = 0; i < count; i++) {
-      store.dispatch({ type: i % 10 === 0 ? 'ADS_ASK_INCREMENT' : 'BENCH_PLAIN_ACTION', payload: { i } });
+      store.dispatch({
+        type: i % 10 === 0 ? 'ADS_ASK_INCREMENT' : 'BENCH_PLAIN_ACTION',
+        payload: { i },
+      });
     }
     const seconds = (performance.now() - started) / 1000;
     await persistor.flush();
@@ -42,7 +45,11 @@ describe('store', () => {
     const history = Array.from({ length: 400 }, (_, i) => ({
       id: String(100000 + i),
       date: new Date(Date.UTC(2026, 11, 1, 0, i)).toISOString(),
-      article: { id: String(100000 + i), title: `Article ${i}`, body: 'Lorem ipsum dolor sit amet. '.repeat(90) },
+      article: {
+        id: String(100000 + i),
+        title: `Article ${i}`,
+        body: 'Lorem ipsum dolor sit amet. '.repeat(90),
+      },
     }));
     const raw = encodePersistedRecord({
       _persist: { version: 3, rehydrated: true },

@@ -8,7 +8,11 @@ async function collected(ctx: E2EContext, kind: string): Promise<Collected['body
   return ((await ctx.request('GET', `/__collect/${kind}`)) as Collected[]).map(entry => entry.body);
 }
 
-async function waitFor<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string): Promise<T> {
+async function waitFor<T>(
+  read: () => Promise<T>,
+  ok: (value: T) => boolean,
+  what: string,
+): Promise<T> {
   const deadline = Date.now() + 10000;
   let value = await read();
   while (!ok(value)) {
@@ -22,7 +26,11 @@ async function waitFor<T>(read: () => Promise<T>, ok: (value: T) => boolean, wha
 }
 
 const has = (calls: Collected['body'][], method: string, ...args: unknown[]) =>
-  calls.some(call => call.method === method && JSON.stringify(call.args.slice(0, args.length)) === JSON.stringify(args));
+  calls.some(
+    call =>
+      call.method === method &&
+      JSON.stringify(call.args.slice(0, args.length)) === JSON.stringify(args),
+  );
 
 export const tests: E2ETest[] = [
   {
@@ -31,23 +39,42 @@ export const tests: E2ETest[] = [
       await ctx.request('DELETE', '/__collect');
       const { page, context } = await ctx.open('/');
       try {
-        await page.waitForSelector('[data-app-status="init:success"]', { state: 'attached', timeout: 15000 });
+        await page.waitForSelector('[data-app-status="init:success"]', {
+          state: 'attached',
+          timeout: 15000,
+        });
         const firebase = await waitFor(
           () => collected(ctx, 'firebase'),
-          calls => has(calls, 'logScreenView', '/splashscreen') && has(calls, 'logEvent', 'custom_session_start'),
+          calls =>
+            has(calls, 'logScreenView', '/splashscreen') &&
+            has(calls, 'logEvent', 'custom_session_start'),
           'the Firebase splash hit',
         );
-        assert(has(firebase, 'logEvent', 'view_screen', { screen_name: '/splashscreen' }), 'no view_screen event');
-        assert(has(firebase, 'setUserProperty', 'user_status', 'anonyme'), 'no anonymous status property');
-        const readerId = firebase.find(call => call.method === 'setUserProperty' && call.args[0] === 'reader_id');
-        assert(typeof readerId?.args[1] === 'string' && readerId.args[1] !== '', 'no reader id property');
+        assert(
+          has(firebase, 'logEvent', 'view_screen', { screen_name: '/splashscreen' }),
+          'no view_screen event',
+        );
+        assert(
+          has(firebase, 'setUserProperty', 'user_status', 'anonyme'),
+          'no anonymous status property',
+        );
+        const readerId = firebase.find(
+          call => call.method === 'setUserProperty' && call.args[0] === 'reader_id',
+        );
+        assert(
+          typeof readerId?.args[1] === 'string' && readerId.args[1] !== '',
+          'no reader id property',
+        );
         const xiti = await waitFor(
           () => collected(ctx, 'xiti'),
           calls => has(calls, 'fireScreen', '/splashscreen', 'anonyme'),
           'the AT Internet splash hit',
         );
         // No remote switch yet: the tracker is switched off, its debugger too.
-        assert(has(xiti, 'activate', false) && has(xiti, 'toggleDebugger', false), 'tracker not switched off');
+        assert(
+          has(xiti, 'activate', false) && has(xiti, 'toggleDebugger', false),
+          'tracker not switched off',
+        );
       } finally {
         await context.close();
       }
@@ -58,12 +85,23 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       await ctx.request('DELETE', '/__collect');
       await ctx.request('PATCH', '/remote-config', {
-        sdk: JSON.stringify({ enableAtInternet: true, batchInboxSecret: '', batchInboxSecretAndroid: '' }),
+        sdk: JSON.stringify({
+          enableAtInternet: true,
+          batchInboxSecret: '',
+          batchInboxSecretAndroid: '',
+        }),
       });
       const { page, context } = await ctx.open('/');
       try {
-        await page.waitForSelector('[data-app-status="init:success"]', { state: 'attached', timeout: 15000 });
-        await waitFor(() => collected(ctx, 'xiti'), calls => has(calls, 'activate', true), 'activate(true)');
+        await page.waitForSelector('[data-app-status="init:success"]', {
+          state: 'attached',
+          timeout: 15000,
+        });
+        await waitFor(
+          () => collected(ctx, 'xiti'),
+          calls => has(calls, 'activate', true),
+          'activate(true)',
+        );
       } finally {
         await context.close();
       }

@@ -22,9 +22,13 @@ async function openArticle(ctx: E2EContext, query: string) {
   // page names the sandbox they load their assets from.
   const assets = encodeURIComponent(new URL(ctx.baseUrl).origin);
   const opened = await ctx.open(`/e2e-pages/article-body.html?${query}&assets=${assets}`);
-  await opened.page.waitForFunction(() => window.__articleBody?.loaded === true || window.__articleBody?.error, undefined, {
-    timeout: 15000,
-  });
+  await opened.page.waitForFunction(
+    () => window.__articleBody?.loaded === true || window.__articleBody?.error,
+    undefined,
+    {
+      timeout: 15000,
+    },
+  );
   const error = await opened.page.evaluate(() => window.__articleBody?.error);
   assert(!error, `the test page could not load its article: ${error}`);
   return opened;
@@ -32,7 +36,9 @@ async function openArticle(ctx: E2EContext, query: string) {
 
 function partFrame(page: Page, testID: string): Promise<Frame> {
   return (async () => {
-    const handle = await page.waitForSelector(`[data-testid="${testID}"] iframe`, { timeout: 10000 });
+    const handle = await page.waitForSelector(`[data-testid="${testID}"] iframe`, {
+      timeout: 10000,
+    });
     const frame = await handle.contentFrame();
     assert(frame, `no frame in ${testID}`);
     return frame;
@@ -59,13 +65,21 @@ export const tests: E2ETest[] = [
   {
     name: 'a free article: two parts sized to their content, the in-text ad between them, assets and ad step in the frames',
     async run(ctx) {
-      const { page, context, errors } = await openArticle(ctx, 'article=1001&reader=anonymous&ads=on');
+      const { page, context, errors } = await openArticle(
+        ctx,
+        'article=1001&reader=anonymous&ads=on',
+      );
       try {
         const first = await settledPart(page, 'article-webview-first');
         const second = await settledPart(page, 'article-webview-second');
         const ad = await page.locator('[data-testid="article-intext-ad"]').boundingBox();
-        assert(ad && ad.y >= first.top + first.frameHeight - 1 && ad.y + ad.height <= second.top + 1, 'the in-text ad is not between the parts');
-        await page.waitForFunction(() => (window.__articleBody?.ready ?? 0) >= 2, undefined, { timeout: 10000 });
+        assert(
+          ad && ad.y >= first.top + first.frameHeight - 1 && ad.y + ad.height <= second.top + 1,
+          'the in-text ad is not between the parts',
+        );
+        await page.waitForFunction(() => (window.__articleBody?.ready ?? 0) >= 2, undefined, {
+          timeout: 10000,
+        });
 
         const firstFrame = await partFrame(page, 'article-webview-first');
         const secondFrame = await partFrame(page, 'article-webview-second');
@@ -74,32 +88,52 @@ export const tests: E2ETest[] = [
           box: document.querySelector('.article-inception .badge')?.textContent ?? null,
         }));
         const inSecond = await secondFrame.evaluate(() => ({
-          paragraphs: Array.from(document.querySelectorAll('#main-content p')).filter(p => p.textContent !== '').length,
+          paragraphs: Array.from(document.querySelectorAll('#main-content p')).filter(
+            p => p.textContent !== '',
+          ).length,
           box: document.querySelector('.article-inception') !== null,
         }));
-        assert(inFirst.paragraphs === 2 && inFirst.box === 'La rédaction vous conseille', `first part: ${JSON.stringify(inFirst)}`);
-        assert(inSecond.paragraphs === 1 && !inSecond.box, `second part: ${JSON.stringify(inSecond)}`);
+        assert(
+          inFirst.paragraphs === 2 && inFirst.box === 'La rédaction vous conseille',
+          `first part: ${JSON.stringify(inFirst)}`,
+        );
+        assert(
+          inSecond.paragraphs === 1 && !inSecond.box,
+          `second part: ${JSON.stringify(inSecond)}`,
+        );
 
         const assets = await firstFrame.evaluate(async () => {
           const picture = new Image();
           picture.src = 'htmlTemplate/img/quote.png';
           await picture.decode();
-          const face = new FontFace('MulishProbe', "url('htmlTemplate/font/mulish-latin-700-normal.woff2')");
+          const face = new FontFace(
+            'MulishProbe',
+            "url('htmlTemplate/font/mulish-latin-700-normal.woff2')",
+          );
           await face.load();
           return { pictureWidth: picture.naturalWidth, font: face.status };
         });
-        assert(assets.pictureWidth > 0 && assets.font === 'loaded', `template assets: ${JSON.stringify(assets)}`);
+        assert(
+          assets.pictureWidth > 0 && assets.font === 'loaded',
+          `template assets: ${JSON.stringify(assets)}`,
+        );
 
         const adStep = await firstFrame.evaluate(
-          () => (window as unknown as { googletag?: { standInCalls?: string[] } }).googletag?.standInCalls ?? [],
+          () =>
+            (window as unknown as { googletag?: { standInCalls?: string[] } }).googletag
+              ?.standInCalls ?? [],
         );
-        assert(adStep.includes('defineSlot:div-pave_article') && adStep.includes('enableServices'), `ad step: ${adStep.join(', ')}`);
+        assert(
+          adStep.includes('defineSlot:div-pave_article') && adStep.includes('enableServices'),
+          `ad step: ${adStep.join(', ')}`,
+        );
 
         // Written without inner functions: the test runner's compiler would name them.
         const isolation = await firstFrame.evaluate(() => {
           const result = { parent: 'reached', storage: 'reached' };
           try {
-            result.parent = typeof window.parent.document.title === 'string' ? 'reached' : 'blocked';
+            result.parent =
+              typeof window.parent.document.title === 'string' ? 'reached' : 'blocked';
           } catch {
             result.parent = 'blocked';
           }
@@ -110,10 +144,15 @@ export const tests: E2ETest[] = [
           }
           return result;
         });
-        assert(isolation.parent === 'blocked' && isolation.storage === 'blocked', `frame isolation: ${JSON.stringify(isolation)}`);
+        assert(
+          isolation.parent === 'blocked' && isolation.storage === 'blocked',
+          `frame isolation: ${JSON.stringify(isolation)}`,
+        );
 
         await ctx.screenshot(page, 'article-body-free');
-        await page.evaluate(() => document.querySelector('[data-testid="article-body-scroll"]')?.scrollBy(0, 500));
+        await page.evaluate(() =>
+          document.querySelector('[data-testid="article-body-scroll"]')?.scrollBy(0, 500),
+        );
         await ctx.screenshot(page, 'article-body-free-second-part');
         assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       } finally {
@@ -124,16 +163,24 @@ export const tests: E2ETest[] = [
   {
     name: 'a premium article for an anonymous reader: the first part alone, cut at 600px under the paywall',
     async run(ctx) {
-      const { page, context, errors } = await openArticle(ctx, 'article=1002&reader=anonymous&platform=ios');
+      const { page, context, errors } = await openArticle(
+        ctx,
+        'article=1002&reader=anonymous&platform=ios',
+      );
       try {
         const first = await settledPart(page, 'article-webview-first');
-        assert((await page.locator('[data-testid="article-webview-second"]').count()) === 0, 'the second part is drawn');
+        assert(
+          (await page.locator('[data-testid="article-webview-second"]').count()) === 0,
+          'the second part is drawn',
+        );
         const frame = await partFrame(page, 'article-webview-first');
         await page.waitForTimeout(400);
         const paywall = await frame.evaluate(() => {
           const overlay = document.getElementById('premium-overlay') as HTMLElement;
           return {
-            articleHeight: (document.getElementById('article') as HTMLElement).getBoundingClientRect().height,
+            articleHeight: (
+              document.getElementById('article') as HTMLElement
+            ).getBoundingClientRect().height,
             overlay: getComputedStyle(overlay).display,
             share: Number(document.querySelector('.percent')?.textContent),
             button: document.querySelector('.premium-button')?.getAttribute('href'),
@@ -142,8 +189,14 @@ export const tests: E2ETest[] = [
         assert(paywall.articleHeight === 600, `article height ${paywall.articleHeight}`);
         assert(paywall.overlay === 'block', 'the paywall overlay is hidden');
         assert(paywall.share >= 0 && paywall.share <= 100, `share still to read: ${paywall.share}`);
-        assert(paywall.button === 'comkalvenne://subscription', `subscribe button: ${paywall.button}`);
-        assert(first.frameHeight >= 600 && first.frameHeight < 700, `first part height ${first.frameHeight}`);
+        assert(
+          paywall.button === 'comkalvenne://subscription',
+          `subscribe button: ${paywall.button}`,
+        );
+        assert(
+          first.frameHeight >= 600 && first.frameHeight < 700,
+          `first part height ${first.frameHeight}`,
+        );
         await ctx.screenshot(page, 'article-body-premium-anonymous');
         assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       } finally {
@@ -154,18 +207,28 @@ export const tests: E2ETest[] = [
   {
     name: 'a premium article for a subscriber: both parts, no overlay; a tap on a recommended article is handed to the load filter',
     async run(ctx) {
-      const { page, context, errors } = await openArticle(ctx, 'article=1002&reader=subscriber&platform=ios');
+      const { page, context, errors } = await openArticle(
+        ctx,
+        'article=1002&reader=subscriber&platform=ios',
+      );
       try {
         await settledPart(page, 'article-webview-first');
         await settledPart(page, 'article-webview-second');
         const frame = await partFrame(page, 'article-webview-first');
-        const overlay = await frame.evaluate(() => getComputedStyle(document.getElementById('premium-overlay') as HTMLElement).display);
+        const overlay = await frame.evaluate(
+          () => getComputedStyle(document.getElementById('premium-overlay') as HTMLElement).display,
+        );
         assert(overlay === 'none', `overlay ${overlay}`);
-        const link = await frame.evaluate(() => document.querySelector('.article-inception a')?.getAttribute('href') ?? '');
+        const link = await frame.evaluate(
+          () => document.querySelector('.article-inception a')?.getAttribute('href') ?? '',
+        );
         assert(/^comkalvenne:\/\/article\/\d+$/.test(link), `recommended link ${link}`);
         await frame.click('.article-inception a');
         await page.waitForFunction(
-          expected => (window.__articleBody?.actions ?? []).some(action => action === `FETCH_ARTICLE_LOADING:${expected}`),
+          expected =>
+            (window.__articleBody?.actions ?? []).some(
+              action => action === `FETCH_ARTICLE_LOADING:${expected}`,
+            ),
           link.slice('comkalvenne://article/'.length),
           { timeout: 5000 },
         );

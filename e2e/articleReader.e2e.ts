@@ -33,7 +33,10 @@ async function waitVisible(page: Page, testID: string, timeout = 15000): Promise
 }
 
 /** The application opened on the launch link of the sample article, its page drawn. */
-async function openLaunchLink(ctx: E2EContext, options?: { permissions?: string[] }): Promise<OpenedPage> {
+async function openLaunchLink(
+  ctx: E2EContext,
+  options?: { permissions?: string[] },
+): Promise<OpenedPage> {
   const opened = await ctx.open(`/?link=article/${SAMPLE_ID}`, options);
   await opened.page.getByText(SAMPLE_TITLE).first().waitFor({ state: 'visible', timeout: 20000 });
   return opened;
@@ -46,7 +49,9 @@ async function bodyFrame(page: Page): Promise<Frame> {
     const frame = handle ? await handle.contentFrame() : null;
     const box = await byTestId(page, 'article-webview-first').first().boundingBox();
     if (frame && box && box.height > 50) {
-      const ready = await frame.evaluate(() => document.querySelectorAll('#main-content p').length > 0).catch(() => false);
+      const ready = await frame
+        .evaluate(() => document.querySelectorAll('#main-content p').length > 0)
+        .catch(() => false);
       if (ready) {
         return frame;
       }
@@ -58,7 +63,9 @@ async function bodyFrame(page: Page): Promise<Frame> {
 
 async function bodyFontSize(page: Page): Promise<number> {
   const frame = await bodyFrame(page);
-  return frame.evaluate(() => parseFloat(getComputedStyle(document.querySelector('#main-content p') as Element).fontSize));
+  return frame.evaluate(() =>
+    parseFloat(getComputedStyle(document.querySelector('#main-content p') as Element).fontSize),
+  );
 }
 
 /** The reader holds a subscription with every right, as a reader restored from the device would. */
@@ -73,7 +80,9 @@ async function restoreSubscriber(context: BrowserContext): Promise<void> {
       return;
     }
     const outer = JSON.parse(raw) as Record<string, string>;
-    const login = outer.loginState ? (JSON.parse(outer.loginState) as { user?: Record<string, unknown> }) : {};
+    const login = outer.loginState
+      ? (JSON.parse(outer.loginState) as { user?: Record<string, unknown> })
+      : {};
     login.user = {
       ...(login.user ?? {}),
       userId: 'lecteur-test',
@@ -91,7 +100,9 @@ function savedIds(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const raw = window.localStorage.getItem('persist:root');
     const outer = raw ? (JSON.parse(raw) as Record<string, string>) : {};
-    const saved = outer.savedArticlesState ? (JSON.parse(outer.savedArticlesState) as { savedArticles?: { id: unknown }[] }) : {};
+    const saved = outer.savedArticlesState
+      ? (JSON.parse(outer.savedArticlesState) as { savedArticles?: { id: unknown }[] })
+      : {};
     return (saved.savedArticles ?? []).map(entry => String(entry.id));
   });
 }
@@ -124,7 +135,9 @@ async function swipe(page: Page, direction: 1 | -1): Promise<void> {
 /** Which page of the pager is on screen: its offset in pages. */
 function pagerPosition(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const pager = document.querySelector('[data-testid="article-pager-list"]') as HTMLElement | null;
+    const pager = document.querySelector(
+      '[data-testid="article-pager-list"]',
+    ) as HTMLElement | null;
     return pager ? Math.round(pager.scrollLeft / pager.clientWidth) : -1;
   });
 }
@@ -135,36 +148,61 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const { page, context, errors } = await openLaunchLink(ctx);
       try {
-        assert((await byTestId(page, 'article-pager').count()) === 0, 'a launch link opened the pager');
+        assert(
+          (await byTestId(page, 'article-pager').count()) === 0,
+          'a launch link opened the pager',
+        );
         assert((await byTestId(page, 'article-page').count()) === 1, 'more than one page is drawn');
         await waitVisible(page, 'article-header');
         await waitVisible(page, 'article-top-picture');
         const head = await byTestId(page, 'article-head').first().innerText();
-        for (const text of ['ÉCONOMIE', 'Par\u00A0Nadia Ferrand', 'Publié le 16 mars 2025', 'Mis à jour le', 'Crédit photo']) {
+        for (const text of [
+          'ÉCONOMIE',
+          'Par\u00A0Nadia Ferrand',
+          'Publié le 16 mars 2025',
+          'Mis à jour le',
+          'Crédit photo',
+        ]) {
           assert(head.includes(text), `the head lacks "${text}": ${head}`);
         }
         const frame = await bodyFrame(page);
-        const body = await frame.evaluate(() => document.querySelector('#main-content')?.textContent ?? '');
+        const body = await frame.evaluate(
+          () => document.querySelector('#main-content')?.textContent ?? '',
+        );
         assert(body.includes('La criée a basculé lundi'), `body: ${body.slice(0, 120)}`);
         await ctx.screenshot(page, 'article-reader-single-page');
 
-        await byTestId(page, 'article-blocks').first().evaluate(el => {
-          el.scrollTop = el.scrollHeight;
-        });
+        await byTestId(page, 'article-blocks')
+          .first()
+          .evaluate(el => {
+            el.scrollTop = el.scrollHeight;
+          });
         await waitVisible(page, 'associated-topics');
         const blocks = await byTestId(page, 'article-blocks').first().innerText();
-        for (const text of ['LA RÉDACTION VOUS CONSEILLE', 'Voile : une régate de jeunes équipages', 'LES SUJETS ASSOCIÉS', 'La Rochelle']) {
+        for (const text of [
+          'LA RÉDACTION VOUS CONSEILLE',
+          'Voile : une régate de jeunes équipages',
+          'LES SUJETS ASSOCIÉS',
+          'La Rochelle',
+        ]) {
           assert(blocks.includes(text), `the blocks lack "${text}"`);
         }
         const header = await byTestId(page, 'article-header').first().boundingBox();
         let filled = 0;
         for (let attempt = 0; attempt < 20 && header && filled < header.width - 2; attempt++) {
           await page.waitForTimeout(100);
-          filled = (await byTestId(page, 'reading-progress-filled').first().boundingBox())?.width ?? 0;
+          filled =
+            (await byTestId(page, 'reading-progress-filled').first().boundingBox())?.width ?? 0;
         }
-        assert(header && filled >= header.width - 2, `the progress bar is ${filled} of ${header?.width} wide at the end`);
+        assert(
+          header && filled >= header.width - 2,
+          `the progress bar is ${filled} of ${header?.width} wide at the end`,
+        );
         await ctx.screenshot(page, 'article-reader-single-page-end');
-        assert(unexpected(errors).length === 0, `console errors: ${unexpected(errors).join(' | ')}`);
+        assert(
+          unexpected(errors).length === 0,
+          `console errors: ${unexpected(errors).join(' | ')}`,
+        );
       } finally {
         await context.close();
       }
@@ -180,13 +218,21 @@ export const tests: E2ETest[] = [
       );
       try {
         await page.getByText(SAMPLE_TITLE).first().waitFor({ state: 'visible', timeout: 20000 });
-        const opened = (await ctx.request('GET', `/mag/articles/${SAMPLE_ID}?editor=KV&tag=${encodeURIComponent(TOPIC)}`)) as {
+        const opened = (await ctx.request(
+          'GET',
+          `/mag/articles/${SAMPLE_ID}?editor=KV&tag=${encodeURIComponent(TOPIC)}`,
+        )) as {
           next: string;
         };
         const nextId = /\/(\d+)$/.exec(new URL(opened.next).pathname)?.[1];
         assert(nextId, `the sample article has no next article: ${opened.next}`);
-        const next = (await ctx.request('GET', `/mag/articles/${nextId}?editor=KV`)) as { title: string };
-        assert(await byTestId(page, 'home-floating-button').first().isVisible(), 'no home button over the pager');
+        const next = (await ctx.request('GET', `/mag/articles/${nextId}?editor=KV`)) as {
+          title: string;
+        };
+        assert(
+          await byTestId(page, 'home-floating-button').first().isVisible(),
+          'no home button over the pager',
+        );
         await ctx.request('DELETE', '/__requests');
 
         await swipe(page, 1);
@@ -200,8 +246,11 @@ export const tests: E2ETest[] = [
         await swipe(page, 1);
         assert((await pagerPosition(page)) === 1, 'the pager did not go forward again');
 
-        const actions = (await page.evaluate(() => window.__articlePager?.actions ?? [])).filter(a =>
-          /^(FETCH_NEXT_ARTICLE_LOADING|RESTORE_PREVIOUS_ARTICLE|@@ANALYTICS_EVENT_SWIPE_ARTICLE)/.test(a),
+        const actions = (await page.evaluate(() => window.__articlePager?.actions ?? [])).filter(
+          a =>
+            /^(FETCH_NEXT_ARTICLE_LOADING|RESTORE_PREVIOUS_ARTICLE|@@ANALYTICS_EVENT_SWIPE_ARTICLE)/.test(
+              a,
+            ),
         );
         assert(
           JSON.stringify(actions) ===
@@ -215,7 +264,10 @@ export const tests: E2ETest[] = [
         );
         const asked = await articleRequests(ctx, nextId);
         assert(asked === 1, `the next article was asked ${asked} times`);
-        assert(unexpected(errors).length === 0, `console errors: ${unexpected(errors).join(' | ')}`);
+        assert(
+          unexpected(errors).length === 0,
+          `console errors: ${unexpected(errors).join(' | ')}`,
+        );
       } finally {
         await context.close();
       }
@@ -243,7 +295,10 @@ export const tests: E2ETest[] = [
         }
         assert(after > before, `the body's text stayed at ${before}px (now ${after}px)`);
         await ctx.screenshot(page, 'article-reader-font-large');
-        assert(unexpected(errors).length === 0, `console errors: ${unexpected(errors).join(' | ')}`);
+        assert(
+          unexpected(errors).length === 0,
+          `console errors: ${unexpected(errors).join(' | ')}`,
+        );
       } finally {
         await context.close();
       }
@@ -259,21 +314,40 @@ export const tests: E2ETest[] = [
         await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
         await page.reload();
         await page.getByText(SAMPLE_TITLE).first().waitFor({ state: 'visible', timeout: 20000 });
-        assert((await byTestId(page, 'toolbar-subscribe').count()) === 0, 'a subscriber is offered the subscription');
+        assert(
+          (await byTestId(page, 'toolbar-subscribe').count()) === 0,
+          'a subscriber is offered the subscription',
+        );
         await byTestId(page, 'toolbar-save-off').first().click();
-        await page.getByText('Article sauvegardé dans vos favoris').first().waitFor({ state: 'visible', timeout: 5000 });
+        await page
+          .getByText('Article sauvegardé dans vos favoris')
+          .first()
+          .waitFor({ state: 'visible', timeout: 5000 });
         await ctx.screenshot(page, 'article-reader-saved');
         await waitVisible(page, 'toolbar-save-on', 5000);
-        for (let attempt = 0; attempt < 30 && !(await savedIds(page)).includes(SAMPLE_ID); attempt++) {
+        for (
+          let attempt = 0;
+          attempt < 30 && !(await savedIds(page)).includes(SAMPLE_ID);
+          attempt++
+        ) {
           await page.waitForTimeout(100);
         }
-        assert((await savedIds(page)).includes(SAMPLE_ID), 'the saved article was not written to the device');
+        assert(
+          (await savedIds(page)).includes(SAMPLE_ID),
+          'the saved article was not written to the device',
+        );
 
         await page.reload();
         await page.getByText(SAMPLE_TITLE).first().waitFor({ state: 'visible', timeout: 20000 });
         await waitVisible(page, 'toolbar-save-on', 10000);
-        assert((await byTestId(page, 'toolbar-save-off').count()) === 0, 'the article is no longer saved after the reload');
-        assert(unexpected(errors).length === 0, `console errors: ${unexpected(errors).join(' | ')}`);
+        assert(
+          (await byTestId(page, 'toolbar-save-off').count()) === 0,
+          'the article is no longer saved after the reload',
+        );
+        assert(
+          unexpected(errors).length === 0,
+          `console errors: ${unexpected(errors).join(' | ')}`,
+        );
       } finally {
         await context.close();
       }
@@ -282,10 +356,14 @@ export const tests: E2ETest[] = [
   {
     name: 'sharing, without a share sheet, copies the article’s address',
     async run(ctx) {
-      const { page, context, errors } = await openLaunchLink(ctx, { permissions: ['clipboard-read', 'clipboard-write'] });
+      const { page, context, errors } = await openLaunchLink(ctx, {
+        permissions: ['clipboard-read', 'clipboard-write'],
+      });
       try {
         // The application runs on the settings' address, which the harness routes to the sandbox.
-        await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_ORIGIN });
+        await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+          origin: APP_ORIGIN,
+        });
         const hasSheet = await page.evaluate(() => typeof navigator.share === 'function');
         assert(!hasSheet, 'this browser has a share sheet: the copy path cannot be tested here');
         await byTestId(page, 'toolbar-share').first().click();
@@ -295,11 +373,16 @@ export const tests: E2ETest[] = [
           copied = await page.evaluate(() => navigator.clipboard.readText());
         }
         assert(
-          /^https?:\/\/[^/]+\/economie\/2025\/03\/le-port-de-peche-mise-sur-une-criee-en-ligne-1001\.php$/.test(copied),
+          /^https?:\/\/[^/]+\/economie\/2025\/03\/le-port-de-peche-mise-sur-une-criee-en-ligne-1001\.php$/.test(
+            copied,
+          ),
           `copied: "${copied}"`,
         );
         await ctx.screenshot(page, 'article-reader-shared');
-        assert(unexpected(errors).length === 0, `console errors: ${unexpected(errors).join(' | ')}`);
+        assert(
+          unexpected(errors).length === 0,
+          `console errors: ${unexpected(errors).join(' | ')}`,
+        );
       } finally {
         await context.close();
       }

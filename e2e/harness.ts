@@ -66,7 +66,10 @@ export interface E2EContext {
   /** Address of the sandbox as the tests reach it, ending with "/". */
   baseUrl: string;
   /** Opens a fresh browser context (empty storage) on a path of the sandbox. */
-  open(pathAndQuery: string, options?: { viewport?: Viewport; permissions?: string[] }): Promise<OpenedPage>;
+  open(
+    pathAndQuery: string,
+    options?: { viewport?: Viewport; permissions?: string[] },
+  ): Promise<OpenedPage>;
   /** Keeps a screenshot under artifacts/. */
   screenshot(page: Page, name: string): Promise<string>;
   /** Sets sandbox switches (merged); `resetSandbox` restores the seed. */

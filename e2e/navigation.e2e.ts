@@ -48,7 +48,10 @@ async function tabRow(page: Page): Promise<string[]> {
     const found = Array.from(document.querySelectorAll('div'))
       .filter(el => el.children.length === 0 && labels.includes((el.textContent ?? '').trim()))
       .map(el => ({ text: (el.textContent ?? '').trim(), rect: el.getBoundingClientRect() }))
-      .filter(({ rect }) => rect.width > 0 && rect.bottom > window.innerHeight - 70 && rect.top < window.innerHeight);
+      .filter(
+        ({ rect }) =>
+          rect.width > 0 && rect.bottom > window.innerHeight - 70 && rect.top < window.innerHeight,
+      );
     return found.sort((a, b) => a.rect.left - b.rect.left).map(({ text }) => text);
   }, TAB_LABELS);
 }
@@ -75,7 +78,10 @@ export const tests: E2ETest[] = [
         await page.waitForTimeout(300);
         assert(await visible(page, 'placeholder-cardsIndex'), 'the home screen is not shown');
         const row = await tabRow(page);
-        assert(JSON.stringify(row) === JSON.stringify(['Accueil', 'FlashActu', 'Journal', 'Vous']), `tab row: ${row.join(', ')}`);
+        assert(
+          JSON.stringify(row) === JSON.stringify(['Accueil', 'FlashActu', 'Journal', 'Vous']),
+          `tab row: ${row.join(', ')}`,
+        );
         await ctx.screenshot(page, 'navigation-home');
         const failures = await appErrors(ctx, errors);
         assert(failures.length === 0, `console errors: ${failures.join(' | ')}`);
@@ -91,9 +97,15 @@ export const tests: E2ETest[] = [
       try {
         await waitForStartup(ctx, page);
         await ctx.request('PUT', '/db/remoteConfig/defaultConfig/homeNav/map/isDisplay.json', true);
-        await page.getByText('Carte', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+        await page
+          .getByText('Carte', { exact: true })
+          .waitFor({ state: 'visible', timeout: 10000 });
         const row = await tabRow(page);
-        assert(JSON.stringify(row) === JSON.stringify(['Accueil', 'FlashActu', 'Journal', 'Carte', 'Vous']), `tab row: ${row.join(', ')}`);
+        assert(
+          JSON.stringify(row) ===
+            JSON.stringify(['Accueil', 'FlashActu', 'Journal', 'Carte', 'Vous']),
+          `tab row: ${row.join(', ')}`,
+        );
         await page.getByText('Carte', { exact: true }).click();
         await waitVisible(page, 'placeholder-mapTab');
         await ctx.screenshot(page, 'navigation-map-tab');
@@ -128,17 +140,26 @@ export const tests: E2ETest[] = [
       const { page, context } = await openApp(ctx);
       try {
         const closed = await drawerBox(page);
-        assert(!closed || closed.x + closed.width <= 1, `the drawer is open at start: ${JSON.stringify(closed)}`);
+        assert(
+          !closed || closed.x + closed.width <= 1,
+          `the drawer is open at start: ${JSON.stringify(closed)}`,
+        );
         // The browser has no swipe: the home screen's menu button opens the drawer.
         await page.locator('[data-testid="placeholder-open-drawer"]').click();
         await page.waitForTimeout(600);
         const box = await drawerBox(page);
-        assert(box && Math.abs(box.x) <= 1 && box.width >= 389, `the drawer does not cover the screen: ${JSON.stringify(box)}`);
+        assert(
+          box && Math.abs(box.x) <= 1 && box.width >= 389,
+          `the drawer does not cover the screen: ${JSON.stringify(box)}`,
+        );
         await ctx.screenshot(page, 'navigation-drawer-open');
         await page.locator('[data-testid="placeholder-close-drawer"]').click();
         await page.waitForTimeout(600);
         const after = await drawerBox(page);
-        assert(!after || after.x + after.width <= 1, `the drawer is still open: ${JSON.stringify(after)}`);
+        assert(
+          !after || after.x + after.width <= 1,
+          `the drawer is still open: ${JSON.stringify(after)}`,
+        );
         assert(await visible(page, 'placeholder-cardsIndex'), 'the home screen is not back');
         await ctx.screenshot(page, 'navigation-drawer-closed');
       } finally {
@@ -152,7 +173,10 @@ export const tests: E2ETest[] = [
       const { page, context, errors } = await openApp(ctx, '?link=page%2Fnotifs');
       try {
         await waitVisible(page, 'placeholder-notificationsSetup');
-        await page.getByText('Notifications', { exact: true }).first().waitFor({ state: 'visible' });
+        await page
+          .getByText('Notifications', { exact: true })
+          .first()
+          .waitFor({ state: 'visible' });
         await ctx.screenshot(page, 'navigation-launch-link-notifs');
         // Back from the settings shows the profile tab's first screen.
         await page.goBack().catch(() => undefined);
@@ -173,7 +197,10 @@ export const tests: E2ETest[] = [
         await page.waitForTimeout(1000);
         assert(await visible(page, 'placeholder-cardsIndex'), 'the home screen is no longer shown');
         // Apart from the page itself, no request carries the code or asks for a token.
-        const requests = (await ctx.request('GET', '/__requests')) as { path: string; query: string }[];
+        const requests = (await ctx.request('GET', '/__requests')) as {
+          path: string;
+          query: string;
+        }[];
         const calls = requests.filter(r => r.path !== '/');
         assert(!JSON.stringify(calls).includes('e2e-code'), 'the code reached a service');
         assert(!calls.some(r => r.path.includes('/oauth2/token')), 'a token request was sent');

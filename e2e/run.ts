@@ -17,14 +17,16 @@ async function main(): Promise<number> {
   const distDir = path.resolve(__dirname, '..', 'dist');
   // The settings' own address when it is free (as in CI), else a free port
   // that the harness routes that address to.
-  const sandbox = await startSandbox({ port: Number(process.env.E2E_PORT ?? 8787), distDir, quiet: true }).catch(
-    (error: NodeJS.ErrnoException) => {
-      if (error.code !== 'EADDRINUSE' || process.env.E2E_PORT) {
-        throw error;
-      }
-      return startSandbox({ port: 0, distDir, quiet: true });
-    },
-  );
+  const sandbox = await startSandbox({
+    port: Number(process.env.E2E_PORT ?? 8787),
+    distDir,
+    quiet: true,
+  }).catch((error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EADDRINUSE' || process.env.E2E_PORT) {
+      throw error;
+    }
+    return startSandbox({ port: 0, distDir, quiet: true });
+  });
   const browser = await launchBrowser();
   const ctx = createContext(browser, sandbox.url);
   let passed = 0;
@@ -41,7 +43,9 @@ async function main(): Promise<number> {
           console.log(`  ok   ${file} › ${test.name} (${Date.now() - started} ms)`);
         } catch (error) {
           failed++;
-          console.log(`  FAIL ${file} › ${test.name}\n       ${(error as Error).stack ?? String(error)}`);
+          console.log(
+            `  FAIL ${file} › ${test.name}\n       ${(error as Error).stack ?? String(error)}`,
+          );
         }
       }
     }

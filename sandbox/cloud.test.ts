@@ -51,35 +51,50 @@ describe('realtime database, REST reads and writes', () => {
       body: { card1: { cardType: 'actu', weight: 2 } },
     });
     expect(written.body).toEqual({ card1: { cardType: 'actu', weight: 2 } });
-    expect((await call(base, '/db/readers/r1.json')).body).toEqual({ stream: { card1: { cardType: 'actu', weight: 2 } } });
+    expect((await call(base, '/db/readers/r1.json')).body).toEqual({
+      stream: { card1: { cardType: 'actu', weight: 2 } },
+    });
     expect((await call(base, '/db/readers/r1/stream/card1/weight.json')).body).toBe(2);
   });
 
   it('merges with PATCH, relative paths included, and removes children set to null', async () => {
     await call(base, '/db/settings.json', { method: 'PUT', body: { a: 1, b: { c: 2, d: 3 } } });
-    await call(base, '/db/settings.json', { method: 'PATCH', body: { a: 10, 'b/c': null, e: 'nouveau' } });
-    expect((await call(base, '/db/settings.json')).body).toEqual({ a: 10, b: { d: 3 }, e: 'nouveau' });
+    await call(base, '/db/settings.json', {
+      method: 'PATCH',
+      body: { a: 10, 'b/c': null, e: 'nouveau' },
+    });
+    expect((await call(base, '/db/settings.json')).body).toEqual({
+      a: 10,
+      b: { d: 3 },
+      e: 'nouveau',
+    });
   });
 
   it('refuses a PATCH whose keys hold one another', async () => {
-    const answer = await call(base, '/db/settings.json', { method: 'PATCH', body: { b: {}, 'b/c': 1 } });
+    const answer = await call(base, '/db/settings.json', {
+      method: 'PATCH',
+      body: { b: {}, 'b/c': 1 },
+    });
     expect(answer.status).toBe(400);
   });
 
   it('pushes with POST under keys that keep the order of creation', async () => {
     const names: string[] = [];
     for (const type of ['connectUser', 'updateChoices', 'disconnectUser']) {
-      const answer = await call(base, '/db/events.json', { method: 'POST', body: { type, version: 2 } });
+      const answer = await call(base, '/db/events.json', {
+        method: 'POST',
+        body: { type, version: 2 },
+      });
       names.push((answer.body as { name: string }).name);
     }
     expect(new Set(names).size).toBe(3);
     expect([...names].sort()).toEqual(names);
     const events = (await call(base, '/db/events.json')).body as Record<string, { type: string }>;
-    expect(Object.keys(events).sort().map((key) => events[key].type)).toEqual([
-      'connectUser',
-      'updateChoices',
-      'disconnectUser',
-    ]);
+    expect(
+      Object.keys(events)
+        .sort()
+        .map(key => events[key].type),
+    ).toEqual(['connectUser', 'updateChoices', 'disconnectUser']);
   });
 
   it('removes with DELETE and leaves no empty parent behind', async () => {
@@ -89,8 +104,15 @@ describe('realtime database, REST reads and writes', () => {
   });
 
   it('gives lists back as lists, as the cloud database does', async () => {
-    await call(base, '/db/lists/themes.json', { method: 'PUT', body: ['sport', 'culture', 'economie'] });
-    expect((await call(base, '/db/lists/themes.json')).body).toEqual(['sport', 'culture', 'economie']);
+    await call(base, '/db/lists/themes.json', {
+      method: 'PUT',
+      body: ['sport', 'culture', 'economie'],
+    });
+    expect((await call(base, '/db/lists/themes.json')).body).toEqual([
+      'sport',
+      'culture',
+      'economie',
+    ]);
     await call(base, '/db/lists/themes/1.json', { method: 'DELETE' });
     expect((await call(base, '/db/lists/themes.json')).body).toEqual(['sport', null, 'economie']);
     await call(base, '/db/lists/sparse.json', { method: 'PUT', body: { '0': 'a', '9': 'b' } });
@@ -98,7 +120,10 @@ describe('realtime database, REST reads and writes', () => {
   });
 
   it('stores a key named like an object internal as a plain key', async () => {
-    await call(base, '/db/odd.json', { method: 'PUT', body: JSON.parse('{"__proto__": {"polluted": true}}') });
+    await call(base, '/db/odd.json', {
+      method: 'PUT',
+      body: JSON.parse('{"__proto__": {"polluted": true}}'),
+    });
     expect((await call(base, '/db/odd/__proto__/polluted.json')).body).toBe(true);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
@@ -152,11 +177,17 @@ describe('realtime database, event streams', () => {
     expect(stream.status).toBe(200);
     expect(stream.headers.get('content-type')).toContain('text/event-stream');
     expect(stream.headers.get('access-control-allow-origin')).toBe('*');
-    expect(await nextChange(stream)).toEqual({ event: 'put', data: { path: '/', data: { title: 'Salle' } } });
+    expect(await nextChange(stream)).toEqual({
+      event: 'put',
+      data: { path: '/', data: { title: 'Salle' } },
+    });
 
     // Below the path.
     await call(base, '/db/rooms/r1/title.json', { method: 'PUT', body: 'Grande salle' });
-    expect(await nextChange(stream)).toEqual({ event: 'put', data: { path: '/', data: { title: 'Grande salle' } } });
+    expect(await nextChange(stream)).toEqual({
+      event: 'put',
+      data: { path: '/', data: { title: 'Grande salle' } },
+    });
     // Elsewhere: nothing comes for it, so the next event is the one of the write after it.
     await call(base, '/db/rooms/r2.json', { method: 'PUT', body: { title: 'Autre' } });
     // Above the path.
@@ -173,24 +204,42 @@ describe('realtime database, event streams', () => {
   it('streams a path that does not exist yet from null', async () => {
     const stream = await listen('/db/personnalisation/account-1.json');
     expect(await nextChange(stream)).toEqual({ event: 'put', data: { path: '/', data: null } });
-    await call(base, '/db/personnalisation.json', { method: 'PUT', body: { 'account-1': { topics: ['sport'] } } });
-    expect(await nextChange(stream)).toEqual({ event: 'put', data: { path: '/', data: { topics: ['sport'] } } });
+    await call(base, '/db/personnalisation.json', {
+      method: 'PUT',
+      body: { 'account-1': { topics: ['sport'] } },
+    });
+    expect(await nextChange(stream)).toEqual({
+      event: 'put',
+      data: { path: '/', data: { topics: ['sport'] } },
+    });
   });
 
   it('streams the map switch that the browser tests turn on', async () => {
     const stream = await listen('/db/remoteConfig/defaultConfig/homeNav/map/isDisplay.json');
     expect(await nextChange(stream)).toEqual({ event: 'put', data: { path: '/', data: false } });
-    await call(base, '/db/remoteConfig/defaultConfig/homeNav/map/isDisplay.json', { method: 'PUT', body: true });
+    await call(base, '/db/remoteConfig/defaultConfig/homeNav/map/isDisplay.json', {
+      method: 'PUT',
+      body: true,
+    });
     expect(await nextChange(stream)).toEqual({ event: 'put', data: { path: '/', data: true } });
   });
 
   it('sends the restored seed to listeners when the switches are reset', async () => {
     const stream = await listen('/db/sentry.json');
-    expect(await nextChange(stream)).toEqual({ event: 'put', data: { path: '/', data: { tracesSampleRate: 0.2 } } });
+    expect(await nextChange(stream)).toEqual({
+      event: 'put',
+      data: { path: '/', data: { tracesSampleRate: 0.2 } },
+    });
     await call(base, '/db/sentry.json', { method: 'PUT', body: { tracesSampleRate: 1 } });
-    expect(await nextChange(stream)).toEqual({ event: 'put', data: { path: '/', data: { tracesSampleRate: 1 } } });
+    expect(await nextChange(stream)).toEqual({
+      event: 'put',
+      data: { path: '/', data: { tracesSampleRate: 1 } },
+    });
     await call(base, '/__switches', { method: 'DELETE' });
-    expect(await nextChange(stream)).toEqual({ event: 'put', data: { path: '/', data: { tracesSampleRate: 0.2 } } });
+    expect(await nextChange(stream)).toEqual({
+      event: 'put',
+      data: { path: '/', data: { tracesSampleRate: 0.2 } },
+    });
   });
 
   it('sends keep-alive events while nothing changes', async () => {
@@ -227,14 +276,26 @@ describe('seeded database nodes', () => {
     expect(tree.remoteConfig['5_0_0']).toEqual(expect.any(Object));
     expect(Object.keys(tree.premiumLabels).sort()).toEqual(['android', 'ios']);
     expect(tree.sentry).toEqual({ tracesSampleRate: 0.2 });
-    expect(tree.maintenance).toEqual({ enable: false, expiresAt: '', lastGeneratedAt: '', token: '', yesAuClient: false });
+    expect(tree.maintenance).toEqual({
+      enable: false,
+      expiresAt: '',
+      lastGeneratedAt: '',
+      token: '',
+      yesAuClient: false,
+    });
   });
 });
 
 describe('anonymous sign-in', () => {
   it('gives a new reader id and tokens at each sign-in', async () => {
-    const first = await call(base, '/auth/signUp', { method: 'POST', body: { returnSecureToken: true } });
-    const second = await call(base, '/auth/signUp', { method: 'POST', body: { returnSecureToken: true } });
+    const first = await call(base, '/auth/signUp', {
+      method: 'POST',
+      body: { returnSecureToken: true },
+    });
+    const second = await call(base, '/auth/signUp', {
+      method: 'POST',
+      body: { returnSecureToken: true },
+    });
     expect(first.status).toBe(200);
     expect(first.body).toEqual({
       kind: 'identitytoolkit#SignupNewUserResponse',
@@ -246,7 +307,9 @@ describe('anonymous sign-in', () => {
     const a = first.body as { localId: string; idToken: string };
     const b = second.body as { localId: string; idToken: string };
     expect(b.localId).not.toBe(a.localId);
-    const payload = JSON.parse(Buffer.from(a.idToken.split('.')[1], 'base64url').toString('utf8')) as { user_id: string };
+    const payload = JSON.parse(
+      Buffer.from(a.idToken.split('.')[1], 'base64url').toString('utf8'),
+    ) as { user_id: string };
     expect(payload.user_id).toBe(a.localId);
   });
 
@@ -272,14 +335,23 @@ describe('document store', () => {
 
   it('streams a document as snapshots, at the start and at each change', async () => {
     const stream = await listen('/firestore/cards/card-live');
-    expect(await nextChange(stream)).toEqual({ event: 'snapshot', data: { exists: false, id: 'card-live' } });
-    await call(base, '/firestore/cards/card-live', { method: 'PUT', body: { type: 'live', title: 'En direct' } });
+    expect(await nextChange(stream)).toEqual({
+      event: 'snapshot',
+      data: { exists: false, id: 'card-live' },
+    });
+    await call(base, '/firestore/cards/card-live', {
+      method: 'PUT',
+      body: { type: 'live', title: 'En direct' },
+    });
     expect(await nextChange(stream)).toEqual({
       event: 'snapshot',
       data: { exists: true, id: 'card-live', data: { type: 'live', title: 'En direct' } },
     });
     await call(base, '/firestore/cards/card-live', { method: 'DELETE' });
-    expect(await nextChange(stream)).toEqual({ event: 'snapshot', data: { exists: false, id: 'card-live' } });
+    expect(await nextChange(stream)).toEqual({
+      event: 'snapshot',
+      data: { exists: false, id: 'card-live' },
+    });
   });
 
   it.each([
@@ -295,28 +367,44 @@ describe('remote configuration', () => {
   it('gives every entry as text, records as JSON text', async () => {
     const answer = await call(base, '/remote-config');
     const { entries } = answer.body as { entries: Record<string, unknown> };
-    expect(Object.values(entries).every((value) => typeof value === 'string')).toBe(true);
+    expect(Object.values(entries).every(value => typeof value === 'string')).toBe(true);
     expect(entries.enableOnboarding).toBe('true');
     expect(entries.topicsListVersion).toBe('1');
     expect(JSON.parse(entries.adConfig as string)).toEqual(
-      expect.objectContaining({ dfpConfig: expect.objectContaining({ subscribersAds: 'disabled' }) }),
+      expect.objectContaining({
+        dfpConfig: expect.objectContaining({ subscribersAds: 'disabled' }),
+      }),
     );
-    expect(JSON.parse(entries.wording as string)).toEqual({ footerRedacHeaderTitle: 'LA RÉDACTION VOUS CONSEILLE' });
+    expect(JSON.parse(entries.wording as string)).toEqual({
+      footerRedacHeaderTitle: 'LA RÉDACTION VOUS CONSEILLE',
+    });
   });
 
   it('keeps each key in one source only, so the order of arrival decides nothing', async () => {
-    const { entries } = (await call(base, '/remote-config')).body as { entries: Record<string, string> };
-    const node = (await call(base, '/db/remoteConfig.json')).body as Record<string, Record<string, unknown>>;
+    const { entries } = (await call(base, '/remote-config')).body as {
+      entries: Record<string, string>;
+    };
+    const node = (await call(base, '/db/remoteConfig.json')).body as Record<
+      string,
+      Record<string, unknown>
+    >;
     const databaseKeys = [...Object.keys(node.defaultConfig), ...Object.keys(node['5_0_0'])];
     expect(databaseKeys).toEqual(expect.arrayContaining(['transition', 'homeNav']));
-    expect(databaseKeys.filter((key) => key in entries)).toEqual([]);
-    expect((node.defaultConfig.homeNav as { map: { isDisplay: boolean } }).map.isDisplay).toBe(false);
+    expect(databaseKeys.filter(key => key in entries)).toEqual([]);
+    expect((node.defaultConfig.homeNav as { map: { isDisplay: boolean } }).map.isDisplay).toBe(
+      false,
+    );
   });
 
   it('takes changes by PUT and PATCH, given back as text', async () => {
     await call(base, '/remote-config/enableOnboarding', { method: 'PUT', body: false });
-    await call(base, '/remote-config', { method: 'PATCH', body: { topicsListVersion: 2, wording: null } });
-    const { entries } = (await call(base, '/remote-config')).body as { entries: Record<string, string> };
+    await call(base, '/remote-config', {
+      method: 'PATCH',
+      body: { topicsListVersion: 2, wording: null },
+    });
+    const { entries } = (await call(base, '/remote-config')).body as {
+      entries: Record<string, string>;
+    };
     expect(entries.enableOnboarding).toBe('false');
     expect(entries.topicsListVersion).toBe('2');
     expect(entries).not.toHaveProperty('wording');

@@ -57,8 +57,8 @@ function withEditor(next: string): string {
 
 const chainable = (): number[] =>
   sandbox.state.corpus.articles
-    .filter((article) => article.kind === 'standard' || article.kind === 'gallery')
-    .map((article) => article.id);
+    .filter(article => article.kind === 'standard' || article.kind === 'gallery')
+    .map(article => article.id);
 
 describe.each(ROADS)('articles on %s', (_road, address) => {
   it('answers a premium article whose body the article view can cut', async () => {
@@ -68,8 +68,12 @@ describe.each(ROADS)('articles on %s', (_road, address) => {
     expect(article.id).toBe(1002);
     expect(article.premium_status).toBe(1);
     expect(article.data.content.match(/<p>/g)?.length).toBeGreaterThanOrEqual(3);
-    expect(article.data.content.indexOf('<section')).toBeGreaterThan(article.data.content.indexOf('</p>'));
-    expect(article.data.content_informations.paragraphs).toBe(article.data.content.match(/<p>/g)?.length);
+    expect(article.data.content.indexOf('<section')).toBeGreaterThan(
+      article.data.content.indexOf('</p>'),
+    );
+    expect(article.data.content_informations.paragraphs).toBe(
+      article.data.content.match(/<p>/g)?.length,
+    );
     expect(article.tracking_info.editor).toBe('KV');
   });
 
@@ -109,19 +113,29 @@ describe.each(ROADS)('articles on %s', (_road, address) => {
 
 describe('article answers', () => {
   it('builds `next` from the address the client reached', async () => {
-    const answer = await callWithHost(sandbox.port, '/mag/articles/1001?editor=KV', `kalvenne.localhost:${sandbox.port}`);
-    expect((answer.body as { next: string }).next).toBe(`http://kalvenne.localhost:${sandbox.port}/mag/articles/1002`);
+    const answer = await callWithHost(
+      sandbox.port,
+      '/mag/articles/1001?editor=KV',
+      `kalvenne.localhost:${sandbox.port}`,
+    );
+    expect((answer.body as { next: string }).next).toBe(
+      `http://kalvenne.localhost:${sandbox.port}/mag/articles/1002`,
+    );
   });
 
   it.each([
     ['tag', '/mag/articles/1022?editor=KV&tag=kv:www:communes:gironde:bordeaux', '/mag/articles/'],
-    ['topic', '/platform/mobile/v1/articles/1022?topic=kv:www:communes:gironde:bordeaux', '/platform/mobile/v1/articles/'],
+    [
+      'topic',
+      '/platform/mobile/v1/articles/1022?topic=kv:www:communes:gironde:bordeaux',
+      '/platform/mobile/v1/articles/',
+    ],
   ])('keeps a chain opened with `%s` inside that topic', async (key, first, root) => {
     const topic = sandbox.state.corpus.findTopic('kv:www:communes:gironde:bordeaux')!;
     const inTopic = sandbox.state.corpus
       .articlesOf(topic)
-      .filter((article) => article.kind === 'standard' || article.kind === 'gallery')
-      .map((article) => article.id);
+      .filter(article => article.kind === 'standard' || article.kind === 'gallery')
+      .map(article => article.id);
     const seen: number[] = [];
     let next = `${base}${first}`;
     while (next !== '') {
@@ -146,9 +160,10 @@ describe('article answers', () => {
     ['vr', 'vr', 1],
     ['DAL', 'dal', 5],
   ])('answers editor %s with its topic paths and its live marker', async (editor, id, live) => {
-    const article = (await call(base, `/mag/articles/1007?editor=${editor}`)).body as unknown as ServiceArticle;
+    const article = (await call(base, `/mag/articles/1007?editor=${editor}`))
+      .body as unknown as ServiceArticle;
     expect(article.picto).toBe(live);
-    expect(article.topics.map((topic) => topic.path)).toEqual([
+    expect(article.topics.map(topic => topic.path)).toEqual([
       `${id}:www:thema:sport`,
       `${id}:www:communes:gironde:bordeaux`,
     ]);
@@ -159,16 +174,18 @@ describe('article answers', () => {
     ['the photo gallery', 'gallery', 'PORTG'],
     ['a plain article', 'standard', 'ART'],
   ])('gives %s its service type', async (_case, kind, type) => {
-    const source = sandbox.state.corpus.articles.find((article) => article.kind === kind)!;
-    const article = (await call(base, `/mag/articles/${source.id}?editor=KV`)).body as unknown as ServiceArticle;
+    const source = sandbox.state.corpus.articles.find(article => article.kind === kind)!;
+    const article = (await call(base, `/mag/articles/${source.id}?editor=KV`))
+      .body as unknown as ServiceArticle;
     expect(article.type).toBe(type);
     expect(article.picto).toBeUndefined();
   });
 
   it('marks the sponsored article with a hidden topic only', async () => {
-    const source = sandbox.state.corpus.articles.find((article) => article.kind === 'sponsored')!;
-    const article = (await call(base, `/mag/articles/${source.id}?editor=KV`)).body as unknown as ServiceArticle;
-    expect(article.topics.map((topic) => topic.visible)).toEqual([false]);
+    const source = sandbox.state.corpus.articles.find(article => article.kind === 'sponsored')!;
+    const article = (await call(base, `/mag/articles/${source.id}?editor=KV`))
+      .body as unknown as ServiceArticle;
+    expect(article.topics.map(topic => topic.visible)).toEqual([false]);
   });
 });
 
@@ -176,33 +193,36 @@ describe('topic pages', () => {
   const TOPIC = 'kv:www:thema:culture';
 
   it('pages a topic on the Mag API with `limit` and `page`', async () => {
-    const all = (await call(base, `/mag/topics/${TOPIC}/articles?editor=KV`)).body as unknown as TopicAnswer;
+    const all = (await call(base, `/mag/topics/${TOPIC}/articles?editor=KV`))
+      .body as unknown as TopicAnswer;
     expect(all.path).toBe(TOPIC);
     expect(all.title).toBe('Culture');
     expect(all.articles.length).toBeGreaterThan(4);
     const paged: number[] = [];
     for (let page = 1; page <= 10; page += 1) {
-      const answer = (await call(base, `/mag/topics/${TOPIC}/articles?editor=KV&limit=2&page=${page}`))
-        .body as unknown as TopicAnswer;
+      const answer = (
+        await call(base, `/mag/topics/${TOPIC}/articles?editor=KV&limit=2&page=${page}`)
+      ).body as unknown as TopicAnswer;
       expect(answer.articles.length).toBeLessThanOrEqual(2);
-      paged.push(...answer.articles.map((article) => article.id));
+      paged.push(...answer.articles.map(article => article.id));
     }
-    expect(paged).toEqual(all.articles.map((article) => article.id));
+    expect(paged).toEqual(all.articles.map(article => article.id));
   });
 
   it('pages a topic on the content platform through its `next` addresses, ending with an empty one', async () => {
-    const all = (await call(base, `/mag/topics/${TOPIC}/articles?editor=KV`)).body as unknown as TopicAnswer;
+    const all = (await call(base, `/mag/topics/${TOPIC}/articles?editor=KV`))
+      .body as unknown as TopicAnswer;
     const paged: number[] = [];
     let next = `${base}/platform/mobile/v1/topics/${TOPIC}/articles?limit=2`;
     let pages = 0;
     while (next !== '' && pages < 20) {
       const answer = (await (await fetch(next)).json()) as TopicAnswer;
-      paged.push(...answer.articles.map((article) => article.id));
+      paged.push(...answer.articles.map(article => article.id));
       next = answer.next ?? '';
       pages += 1;
     }
     expect(next).toBe('');
-    expect(paged).toEqual(all.articles.map((article) => article.id));
+    expect(paged).toEqual(all.articles.map(article => article.id));
   });
 
   it.each([
@@ -217,14 +237,19 @@ describe('topic pages', () => {
   });
 
   it('gives a commune page its location', async () => {
-    const answer = (await call(base, '/mag/topics/kv:www:communes:dordogne:perigueux/articles?editor=KV')).body as {
+    const answer = (
+      await call(base, '/mag/topics/kv:www:communes:dordogne:perigueux/articles?editor=KV')
+    ).body as {
       tracking_info: { location: Array<{ insee_code: string }> };
     };
-    expect(answer.tracking_info.location).toEqual([expect.objectContaining({ insee_code: '24322' })]);
+    expect(answer.tracking_info.location).toEqual([
+      expect.objectContaining({ insee_code: '24322' }),
+    ]);
   });
 
   it('answers a page past the end with no article and an unknown topic with 404', async () => {
-    const past = (await call(base, `/mag/topics/${TOPIC}/articles?editor=KV&page=50`)).body as unknown as TopicAnswer;
+    const past = (await call(base, `/mag/topics/${TOPIC}/articles?editor=KV&page=50`))
+      .body as unknown as TopicAnswer;
     expect(past.articles).toEqual([]);
     const unknown = await call(base, '/mag/topics/kv:www:thema:astronomie/articles?editor=KV');
     expect(unknown.status).toBe(404);
@@ -246,7 +271,7 @@ describe('media service', () => {
 
   it.each(['/media/1009/320x320/inconnue.png', '/media/1009/plage.gif', '/media/a/b/c/plage.png'])(
     'answers %s with 404',
-    async (address) => {
+    async address => {
       expect((await call(base, address)).status).toBe(404);
     },
   );
@@ -256,25 +281,30 @@ describe('sample corpus', () => {
   it('covers a few dozen articles over a handful of topics and communes', () => {
     const { articles, topics } = sandbox.state.corpus;
     expect(articles.length).toBeGreaterThanOrEqual(25);
-    const visible = topics.filter((topic) => !topic.hidden);
-    expect(visible.filter((topic) => topic.kind === 'thema').length).toBeGreaterThanOrEqual(5);
-    expect(visible.filter((topic) => topic.kind === 'communes').length).toBeGreaterThanOrEqual(4);
+    const visible = topics.filter(topic => !topic.hidden);
+    expect(visible.filter(topic => topic.kind === 'thema').length).toBeGreaterThanOrEqual(5);
+    expect(visible.filter(topic => topic.kind === 'communes').length).toBeGreaterThanOrEqual(4);
     for (const topic of visible) {
       expect(sandbox.state.corpus.articlesOf(topic).length).toBeGreaterThanOrEqual(3);
     }
     for (const kind of ['live', 'longFormat', 'sponsored', 'gallery'] as const) {
-      expect(articles.filter((article) => article.kind === kind)).toHaveLength(1);
+      expect(articles.filter(article => article.kind === kind)).toHaveLength(1);
     }
   });
 
   it('gives every premium article of the screen a body to cut and a see-also list with three premium entries', async () => {
-    const premium = sandbox.state.corpus.articles.filter((article) => article.premium && article.kind === 'standard');
+    const premium = sandbox.state.corpus.articles.filter(
+      article => article.premium && article.kind === 'standard',
+    );
     expect(premium.length).toBeGreaterThanOrEqual(3);
     for (const source of premium) {
-      const article = (await call(base, `/mag/articles/${source.id}?editor=KV`)).body as unknown as ServiceArticle;
+      const article = (await call(base, `/mag/articles/${source.id}?editor=KV`))
+        .body as unknown as ServiceArticle;
       expect(article.data.content.match(/<p>/g)?.length).toBeGreaterThanOrEqual(5);
       expect(article.data.content).toContain('<section');
-      expect(article.data.see_also.filter((entry) => entry.premium_status === 1).length).toBeGreaterThanOrEqual(3);
+      expect(
+        article.data.see_also.filter(entry => entry.premium_status === 1).length,
+      ).toBeGreaterThanOrEqual(3);
     }
   });
 

@@ -8,7 +8,8 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-const authorize = (query: string) => fetch(`${sandbox.url}/identity/oauth2/authorize?${query}`, { redirect: 'manual' });
+const authorize = (query: string) =>
+  fetch(`${sandbox.url}/identity/oauth2/authorize?${query}`, { redirect: 'manual' });
 
 describe('identity service authorize page', () => {
   it('returns to the redirect address with a code and the state unchanged', async () => {
@@ -21,7 +22,9 @@ describe('identity service authorize page', () => {
     expect(`${location.protocol}//${location.host}`).toBe('comkalvenne://redirect');
     expect(location.searchParams.get('state')).toBe(state);
     expect(location.searchParams.get('code')).toMatch(/^[0-9a-f]{32}$/);
-    const again = await authorize('client_id=KV-SBXPROD001&response_type=code&redirect_uri=comkalvenne%3A%2F%2Fredirect');
+    const again = await authorize(
+      'client_id=KV-SBXPROD001&response_type=code&redirect_uri=comkalvenne%3A%2F%2Fredirect',
+    );
     const second = new URL(again.headers.get('location') ?? '');
     expect(second.searchParams.get('code')).not.toBe(location.searchParams.get('code'));
     expect(second.searchParams.has('state')).toBe(false);

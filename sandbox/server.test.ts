@@ -61,9 +61,17 @@ describe('health, unknown paths and malformed requests', () => {
     ['a query value that is not JSON', '/db/a.json?orderBy=name', {}],
     ['a filter without ordering', '/db/a.json?limitToFirst=2', {}],
     ['an unknown editor', '/mag/articles/1001?editor=XX', {}],
-    ['a page number that is not one', '/mag/topics/kv:www:thema:sport/articles?editor=KV&page=-1', {}],
+    [
+      'a page number that is not one',
+      '/mag/topics/kv:www:thema:sport/articles?editor=KV&page=-1',
+      {},
+    ],
     ['a switches body that is not a record', '/__switches', { method: 'POST', rawBody: '[1]' }],
-    ['a collected body that is not JSON', '/__collect/crash', { method: 'POST', rawBody: 'crash!' }],
+    [
+      'a collected body that is not JSON',
+      '/__collect/crash',
+      { method: 'POST', rawBody: 'crash!' },
+    ],
   ])('answers %s with 400 and a JSON error', async (_case, address, init) => {
     const answer = await call(base, address, init);
     expect(answer.status).toBe(400);
@@ -72,9 +80,11 @@ describe('health, unknown paths and malformed requests', () => {
 
   it('answers a request that is not HTTP with 400 and keeps serving', async () => {
     const reply = await new Promise<string>((resolve, reject) => {
-      const socket = net.connect(sandbox.port, '127.0.0.1', () => socket.write('NOT HTTP AT ALL\r\n\r\n'));
+      const socket = net.connect(sandbox.port, '127.0.0.1', () =>
+        socket.write('NOT HTTP AT ALL\r\n\r\n'),
+      );
       let text = '';
-      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('data', chunk => (text += chunk.toString()));
       socket.on('end', () => resolve(text));
       socket.on('error', reject);
     });
@@ -84,7 +94,10 @@ describe('health, unknown paths and malformed requests', () => {
   });
 
   it('refuses a body larger than the limit', async () => {
-    const answer = await call(base, '/__collect/big', { method: 'POST', rawBody: `"${'x'.repeat(6 * 1024 * 1024)}"` });
+    const answer = await call(base, '/__collect/big', {
+      method: 'POST',
+      rawBody: `"${'x'.repeat(6 * 1024 * 1024)}"`,
+    });
     expect(answer.status).toBe(413);
     expect((await call(base, '/__collect/big')).body).toEqual([]);
   });
@@ -93,7 +106,9 @@ describe('health, unknown paths and malformed requests', () => {
 describe('cross-origin access', () => {
   it('marks every answer as readable from any origin, errors included', async () => {
     for (const address of ['/health', '/nope.js', '/db/a.json?orderBy=x']) {
-      const answer = await call(base, address, { headers: { Origin: 'http://vireloup.localhost:8787' } });
+      const answer = await call(base, address, {
+        headers: { Origin: 'http://vireloup.localhost:8787' },
+      });
       expect(answer.headers.get('access-control-allow-origin')).toBe('*');
     }
   });
@@ -109,7 +124,9 @@ describe('cross-origin access', () => {
       },
     });
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-headers')).toBe('authorization, content-type');
+    expect(response.headers.get('access-control-allow-headers')).toBe(
+      'authorization, content-type',
+    );
     expect(response.headers.get('access-control-allow-methods')).toContain('PATCH');
   });
 });
@@ -131,20 +148,21 @@ describe('the web application', () => {
   });
 
   it('serves the page for client routes that a browser reloads', async () => {
-    const response = await fetch(`${base}/articleShow/1001`, { headers: { Accept: 'text/html,application/xhtml+xml' } });
+    const response = await fetch(`${base}/articleShow/1001`, {
+      headers: { Accept: 'text/html,application/xhtml+xml' },
+    });
     expect(response.status).toBe(200);
     expect(await response.text()).toContain('Application');
   });
 
-  it.each([
-    '/..%2fsecret.txt',
-    '/assets/..%2f..%2fsecret.txt',
-    '/%2e%2e/secret.txt',
-  ])('never serves a file outside the build folder (%s)', async (address) => {
-    const response = await fetch(`${base}${address}`);
-    expect(await response.text()).not.toContain('not for the browser');
-    expect(response.status).toBe(404);
-  });
+  it.each(['/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt', '/%2e%2e/secret.txt'])(
+    'never serves a file outside the build folder (%s)',
+    async address => {
+      const response = await fetch(`${base}${address}`);
+      expect(await response.text()).not.toContain('not for the browser');
+      expect(response.status).toBe(404);
+    },
+  );
 
   it('says so when the application is not built', async () => {
     const empty = mkdtempSync(path.join(os.tmpdir(), 'sandbox-empty-'));
@@ -162,11 +180,24 @@ describe('the web application', () => {
 describe('test switches', () => {
   it('merges switches, gives them back and resets them', async () => {
     await call(base, '/__switches', { method: 'POST', body: { refuseSignIn: true } });
-    const merged = await call(base, '/__switches', { method: 'POST', body: { failPaths: ['/kiosk'] } });
-    expect(merged.body).toEqual({ refuseSignIn: true, failPaths: ['/kiosk'], hangPaths: [], remoteConfigFails: false });
+    const merged = await call(base, '/__switches', {
+      method: 'POST',
+      body: { failPaths: ['/kiosk'] },
+    });
+    expect(merged.body).toEqual({
+      refuseSignIn: true,
+      failPaths: ['/kiosk'],
+      hangPaths: [],
+      remoteConfigFails: false,
+    });
     expect((await call(base, '/__switches')).body).toEqual(merged.body);
     const reset = await call(base, '/__switches', { method: 'DELETE' });
-    expect(reset.body).toEqual({ refuseSignIn: false, failPaths: [], hangPaths: [], remoteConfigFails: false });
+    expect(reset.body).toEqual({
+      refuseSignIn: false,
+      failPaths: [],
+      hangPaths: [],
+      remoteConfigFails: false,
+    });
   });
 
   it.each([
@@ -174,7 +205,7 @@ describe('test switches', () => {
     [{ refuseSignIn: 'yes' }],
     [{ failPaths: '/mag' }],
     [{ hangPaths: ['mag'] }],
-  ])('refuses %j and keeps the switches as they were', async (body) => {
+  ])('refuses %j and keeps the switches as they were', async body => {
     const answer = await call(base, '/__switches', { method: 'POST', body });
     expect(answer.status).toBe(400);
     expect((await call(base, '/__switches')).body).toEqual({
@@ -187,18 +218,29 @@ describe('test switches', () => {
 
   it('refuseSignIn: the anonymous sign-in answers 400 with the vendor error', async () => {
     await call(base, '/__switches', { method: 'POST', body: { refuseSignIn: true } });
-    const refused = await call(base, '/auth/signUp', { method: 'POST', body: { returnSecureToken: true } });
+    const refused = await call(base, '/auth/signUp', {
+      method: 'POST',
+      body: { returnSecureToken: true },
+    });
     expect(refused.status).toBe(400);
     expect(refused.body).toEqual({ error: { code: 400, message: 'ADMIN_ONLY_OPERATION' } });
     await call(base, '/__switches', { method: 'POST', body: { refuseSignIn: false } });
-    expect((await call(base, '/auth/signUp', { method: 'POST', body: { returnSecureToken: true } })).status).toBe(200);
+    expect(
+      (await call(base, '/auth/signUp', { method: 'POST', body: { returnSecureToken: true } }))
+        .status,
+    ).toBe(200);
   });
 
   it('failPaths: requests under the prefixes answer 500, others and the controls do not', async () => {
-    await call(base, '/__switches', { method: 'POST', body: { failPaths: ['/mag/articles', '/db/remoteConfig'] } });
+    await call(base, '/__switches', {
+      method: 'POST',
+      body: { failPaths: ['/mag/articles', '/db/remoteConfig'] },
+    });
     expect((await call(base, '/mag/articles/1001?editor=KV')).status).toBe(500);
     expect((await call(base, '/db/remoteConfig.json')).status).toBe(500);
-    expect((await call(base, '/mag/topics/kv:www:thema:sport/articles?editor=KV')).status).toBe(200);
+    expect((await call(base, '/mag/topics/kv:www:thema:sport/articles?editor=KV')).status).toBe(
+      200,
+    );
     expect((await call(base, '/db/sentry.json')).status).toBe(200);
     expect((await call(base, '/__switches')).status).toBe(200);
   });
@@ -212,7 +254,10 @@ describe('test switches', () => {
   });
 
   describe('hangPaths', () => {
-    function watch(promise: Promise<Response>): { settled: () => boolean; result: Promise<Response> } {
+    function watch(promise: Promise<Response>): {
+      settled: () => boolean;
+      result: Promise<Response>;
+    } {
       let done = false;
       const result = promise.finally(() => {
         done = true;
@@ -233,7 +278,10 @@ describe('test switches', () => {
     });
 
     it('lets the held answer go when the prefix leaves the switch', async () => {
-      await call(base, '/__switches', { method: 'POST', body: { hangPaths: ['/firestore', '/remote-config'] } });
+      await call(base, '/__switches', {
+        method: 'POST',
+        body: { hangPaths: ['/firestore', '/remote-config'] },
+      });
       const held = watch(fetch(`${base}/remote-config`));
       await call(base, '/__switches', { method: 'POST', body: { hangPaths: ['/firestore'] } });
       expect((await held.result).status).toBe(503);
@@ -258,7 +306,10 @@ describe('test switches', () => {
     };
     await call(base, '/db/premiumLabels.json', { method: 'PUT', body: { android: null } });
     await call(base, '/db/extra.json', { method: 'PUT', body: { added: true } });
-    await call(base, '/firestore/cards/card-essentiel', { method: 'PUT', body: { type: 'essentiel', title: 'Autre' } });
+    await call(base, '/firestore/cards/card-essentiel', {
+      method: 'PUT',
+      body: { type: 'essentiel', title: 'Autre' },
+    });
     await call(base, '/remote-config', { method: 'PATCH', body: { enableOnboarding: false } });
     expect((await call(base, '/db/premiumLabels.json')).body).not.toEqual(seeded.labels);
 
@@ -274,7 +325,10 @@ describe('test switches', () => {
 describe('collector', () => {
   it('keeps what each kind receives, in order, until cleared', async () => {
     await call(base, '/__collect/crash', { method: 'DELETE' });
-    await call(base, '/__collect/crash', { method: 'POST', body: { name: 'TypeError', message: 'a' } });
+    await call(base, '/__collect/crash', {
+      method: 'POST',
+      body: { name: 'TypeError', message: 'a' },
+    });
     await call(base, '/__collect/crash', { method: 'POST', body: { name: 'Error', message: 'b' } });
     await call(base, '/__collect/audience', { method: 'POST', body: { screen: 'homepage' } });
 
@@ -320,7 +374,12 @@ describe('request log', () => {
     const log = await call(base, '/__requests');
     expect(log.body).toEqual(
       expect.arrayContaining([
-        { method: 'GET', path: '/mag/articles/1003', query: 'editor=KV', received_at: expect.any(String) },
+        {
+          method: 'GET',
+          path: '/mag/articles/1003',
+          query: 'editor=KV',
+          received_at: expect.any(String),
+        },
       ]),
     );
   });

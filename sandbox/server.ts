@@ -13,7 +13,12 @@ import { handleAuth, handleDatabase, handleDocuments, handleRemoteConfig } from 
 import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
 import { handleIdentity } from './lib/identityRoutes';
 import { handleRecommendations } from './routes/recommendations';
-import { PUBLISHER_TAG_PREFIX, TEMPLATE_ASSETS_PREFIX, handlePublisherTag, handleTemplateAssets } from './routes/articleTemplate';
+import {
+  PUBLISHER_TAG_PREFIX,
+  TEMPLATE_ASSETS_PREFIX,
+  handlePublisherTag,
+  handleTemplateAssets,
+} from './routes/articleTemplate';
 import type { RequestContext } from './lib/context';
 import { EventStream, KEEP_ALIVE_MS } from './lib/eventStream';
 import {
@@ -84,7 +89,9 @@ const HOST_HEADER = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]{1,253})(:[0-9]{1,5})?$/;
 /** The server's root as the client reached it, for the addresses the answers carry. */
 function originOf(req: IncomingMessage, port: number): string {
   const host = req.headers.host;
-  return typeof host === 'string' && HOST_HEADER.test(host) ? `http://${host}` : `http://localhost:${port}`;
+  return typeof host === 'string' && HOST_HEADER.test(host)
+    ? `http://${host}`
+    : `http://localhost:${port}`;
 }
 
 // ---------------------------------------------------------------- test controls
@@ -185,7 +192,9 @@ async function handleWebApplication(ctx: RequestContext, distDir: string): Promi
     // Client routes reload on the application's page.
     const index = await findFile(distDir, '/index.html');
     if (!index) {
-      throw notFound('the web application is not built (no index.html in the build folder; run npm run build:web)');
+      throw notFound(
+        'the web application is not built (no index.html in the build folder; run npm run build:web)',
+      );
     }
     await sendFile(ctx.res, index, ctx.headOnly);
     return;
@@ -213,7 +222,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   const logError = (message: string, error: unknown): void => {
     if (!quiet) {
-      console.error(`[sandbox] ${message}:`, error instanceof Error ? error.stack ?? error.message : error);
+      console.error(
+        `[sandbox] ${message}:`,
+        error instanceof Error ? (error.stack ?? error.message) : error,
+      );
     }
   };
 
@@ -228,9 +240,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       release(entry);
     }
   };
-  state.onSwitchesChange((switches) => {
+  state.onSwitchesChange(switches => {
     for (const entry of [...held]) {
-      if (!switches.hangPaths.some((prefix) => entry.rawPath.startsWith(prefix))) {
+      if (!switches.hangPaths.some(prefix => entry.rawPath.startsWith(prefix))) {
         release(entry);
       }
     }
@@ -292,7 +304,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (under(rawPath, PUBLISHER_TAG_PREFIX)) {
       return handlePublisherTag(ctx);
     }
-    if (rawPath.startsWith(CONTROL_PREFIX) || SERVICE_PREFIXES.some((prefix) => under(rawPath, prefix))) {
+    if (
+      rawPath.startsWith(CONTROL_PREFIX) ||
+      SERVICE_PREFIXES.some(prefix => under(rawPath, prefix))
+    ) {
       throw notFound(`no operation at ${rawPath}`);
     }
     return handleWebApplication(ctx, distDir);
@@ -325,14 +340,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (!rawPath.startsWith(CONTROL_PREFIX)) {
       const { failPaths, hangPaths } = state.switches;
-      if (hangPaths.some((prefix) => rawPath.startsWith(prefix))) {
+      if (hangPaths.some(prefix => rawPath.startsWith(prefix))) {
         const entry: HeldRequest = { rawPath, res };
         held.add(entry);
         res.on('close', () => held.delete(entry));
         req.resume();
         return;
       }
-      const failing = failPaths.find((prefix) => rawPath.startsWith(prefix));
+      const failing = failPaths.find(prefix => rawPath.startsWith(prefix));
       if (failing !== undefined) {
         req.resume();
         sendJson(res, 500, { error: `failure switched on for ${failing}` });
@@ -409,7 +424,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const makeServer = (): http.Server => {
     const server = http.createServer(onRequest);
     server.on('clientError', onClientError);
-    server.on('error', (error) => logError('server error', error));
+    server.on('error', error => logError('server error', error));
     return server;
   };
 
@@ -438,8 +453,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     closing = Promise.all(
       servers.map(
-        (server) =>
-          new Promise<void>((resolve) => {
+        server =>
+          new Promise<void>(resolve => {
             server.close(() => resolve());
             server.closeAllConnections();
           }),

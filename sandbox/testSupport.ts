@@ -17,7 +17,12 @@ export interface Answer {
 export async function call(
   base: string,
   path: string,
-  init: { method?: string; body?: unknown; rawBody?: string; headers?: Record<string, string> } = {},
+  init: {
+    method?: string;
+    body?: unknown;
+    rawBody?: string;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<Answer> {
   const headers: Record<string, string> = { ...init.headers };
   let body: string | undefined;
@@ -33,21 +38,33 @@ export async function call(
   try {
     parsed = text === '' ? null : (JSON.parse(text) as Json);
   } catch {
-    throw new Error(`${init.method ?? 'GET'} ${path} answered ${response.status} with a body that is not JSON: ${text.slice(0, 200)}`);
+    throw new Error(
+      `${init.method ?? 'GET'} ${path} answered ${response.status} with a body that is not JSON: ${text.slice(0, 200)}`,
+    );
   }
   return { status: response.status, headers: response.headers, body: parsed };
 }
 
 /** A request with a Host header of the test's choosing (fetch does not let a caller set it). */
-export function callWithHost(port: number, path: string, host: string): Promise<{ status: number; body: Json }> {
+export function callWithHost(
+  port: number,
+  path: string,
+  host: string,
+): Promise<{ status: number; body: Json }> {
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, path, method: 'GET', headers: { Host: host } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Json });
-      });
-    });
+    const req = http.request(
+      { host: '127.0.0.1', port, path, method: 'GET', headers: { Host: host } },
+      res => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          resolve({
+            status: res.statusCode ?? 0,
+            body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Json,
+          });
+        });
+      },
+    );
     req.on('error', reject);
     req.end();
   });
@@ -69,7 +86,10 @@ export interface OpenStream {
 /** Opens a server-sent event stream with fetch and reads its events one by one. */
 export async function openEventStream(url: string): Promise<OpenStream> {
   const controller = new AbortController();
-  const response = await fetch(url, { headers: { Accept: 'text/event-stream' }, signal: controller.signal });
+  const response = await fetch(url, {
+    headers: { Accept: 'text/event-stream' },
+    signal: controller.signal,
+  });
   if (!response.body) {
     throw new Error('the stream has no body');
   }

@@ -16,7 +16,9 @@ const Stack = createNativeStackNavigator();
 
 function Screen({ name }: { name: string }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID={`placeholder-${name}`}>
+    <View
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+      testID={`placeholder-${name}`}>
       <Text>{name}</Text>
     </View>
   );

@@ -32,18 +32,29 @@ declare global {
 }
 
 const query = new URLSearchParams(window.location.search);
-const articleId = /^\d{1,9}$/.test(query.get('article') ?? '') ? (query.get('article') as string) : '1001';
+const articleId = /^\d{1,9}$/.test(query.get('article') ?? '')
+  ? (query.get('article') as string)
+  : '1001';
 const subscriber = query.get('reader') === 'subscriber';
 window.__articleBody = { loaded: false, ready: 0, actions: [] };
 
 const reader: User = subscriber
-  ? { ...nullUserType, userId: 'lecteur-test', status: 'subscribed', isPremium: true, isSubscribedUser: true, benefits: ['articles', 'adsfree', 'kiosque.liseuse'] }
+  ? {
+      ...nullUserType,
+      userId: 'lecteur-test',
+      status: 'subscribed',
+      isPremium: true,
+      isSubscribedUser: true,
+      benefits: ['articles', 'adsfree', 'kiosque.liseuse'],
+    }
   : nullUserType;
 
 /** Keeps the type of every action (with the article id of article loads) for the tests. */
 const recordActions: Middleware = () => next => action => {
   const { type, payload } = action as { type: string; payload?: { articleId?: unknown } };
-  window.__articleBody?.actions.push(payload?.articleId === undefined ? type : `${type}:${String(payload.articleId)}`);
+  window.__articleBody?.actions.push(
+    payload?.articleId === undefined ? type : `${type}:${String(payload.articleId)}`,
+  );
   return next(action);
 };
 
@@ -51,7 +62,13 @@ function makeStore(): Store<RootState> {
   const initial = rootReducer(undefined, { type: '@@e2e/INIT' });
   const adConfig =
     query.get('ads') === 'on'
-      ? { dfpConfig: { firstSessionAds: 'enabled', subscribersAds: 'disabled', display: { article: { pave: true } } } }
+      ? {
+          dfpConfig: {
+            firstSessionAds: 'enabled',
+            subscribersAds: 'disabled',
+            display: { article: { pave: true } },
+          },
+        }
       : initial.remoteConfigState.adConfig;
   const store = createStore(
     rootReducer,
@@ -78,11 +95,16 @@ function themedTemplate(template: string, theme: Theme): string {
     theme.SELECTED_EDITION_BG,
     theme.PREMIUM_ARTICLE_GRADIENT,
   ];
-  return THEME_PLACEHOLDERS.reduce((text, name, index) => text.split(name).join(String(colours[index])), template);
+  return THEME_PLACEHOLDERS.reduce(
+    (text, name, index) => text.split(name).join(String(colours[index])),
+    template,
+  );
 }
 
 async function loadArticle(): Promise<Article> {
-  const answer = await fetch(`/mag/articles/${articleId}?editor=${encodeURIComponent(DeviceHelper.getEditor())}`);
+  const answer = await fetch(
+    `/mag/articles/${articleId}?editor=${encodeURIComponent(DeviceHelper.getEditor())}`,
+  );
   if (!answer.ok) {
     throw new Error(`article ${articleId}: ${answer.status}`);
   }
@@ -99,7 +121,9 @@ function Body({ article }: { article: Article }): React.JSX.Element {
     }
   }, []);
   return (
-    <ScrollView style={{ flex: 1, backgroundColor: theme.MAIN_BACKGROUND }} testID="article-body-scroll">
+    <ScrollView
+      style={{ flex: 1, backgroundColor: theme.MAIN_BACKGROUND }}
+      testID="article-body-scroll">
       <Text style={styles.title}>{article.title}</Text>
       <ArticleHtmlView article={article} templateHtml={template} onReady={onReady} />
     </ScrollView>
@@ -141,7 +165,13 @@ function ArticleBodyPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  title: { fontSize: 22, fontWeight: '700', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  title: {
+    fontSize: 22,
+    fontWeight: '700',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
 });
 
 AppRegistry.registerComponent('articleBodyPage', () => ArticleBodyPage);

@@ -37,20 +37,27 @@ declare global {
 }
 
 const query = new URLSearchParams(window.location.search);
-const articleId = /^\d{1,9}$/.test(query.get('article') ?? '') ? (query.get('article') as string) : '1001';
+const articleId = /^\d{1,9}$/.test(query.get('article') ?? '')
+  ? (query.get('article') as string)
+  : '1001';
 const topicPath = query.get('topic') ?? undefined;
 window.__articlePager = { actions: [] };
 
 /** Keeps the type of every action (with the position of next-article requests) for the tests. */
 const recordActions: Middleware = () => next => action => {
   const { type, payload } = action as { type: string; payload?: { position?: unknown } };
-  window.__articlePager?.actions.push(payload?.position === undefined ? type : `${type}:${String(payload.position)}`);
+  window.__articlePager?.actions.push(
+    payload?.position === undefined ? type : `${type}:${String(payload.position)}`,
+  );
   return next(action);
 };
 
 function makeStore(): Store<RootState> {
   const sagas = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recordActions, thunk, sagas)) as unknown as Store<RootState>;
+  const store = createStore(
+    rootReducer,
+    applyMiddleware(recordActions, thunk, sagas),
+  ) as unknown as Store<RootState>;
   setStore(store);
   sagas.run(articleSaga, apiMag(getCurrentConfiguration().apis.prod), true);
   return store;
@@ -72,7 +79,13 @@ function ArticlePagerPage(): React.JSX.Element {
               <Stack.Screen
                 name="articleShow"
                 component={ArticleShowScreen}
-                initialParams={{ article: stub, origin: FROM_TOPIC, path: topicPath, startPosition: 0, trackingPush: {} }}
+                initialParams={{
+                  article: stub,
+                  origin: FROM_TOPIC,
+                  path: topicPath,
+                  startPosition: 0,
+                  trackingPush: {},
+                }}
               />
               <Stack.Screen name="cardsIndex" component={PlaceholderScreen} />
             </Stack.Navigator>

@@ -41,7 +41,9 @@ export async function handleDatabase(ctx: RequestContext): Promise<void> {
       const query = parseQuery(ctx.query);
       if (!ctx.headOnly && acceptsEventStream(ctx.req)) {
         const stream = ctx.openStream();
-        const stop = database.listen(path, query, (value) => stream.send('put', { path: '/', data: value }));
+        const stop = database.listen(path, query, value =>
+          stream.send('put', { path: '/', data: value }),
+        );
         stream.onClose(stop);
         return;
       }
@@ -89,7 +91,7 @@ const UID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz012345678
 
 function randomUid(): string {
   const bytes = randomBytes(28);
-  return Array.from(bytes, (byte) => UID_CHARS.charAt(byte % UID_CHARS.length)).join('');
+  return Array.from(bytes, byte => UID_CHARS.charAt(byte % UID_CHARS.length)).join('');
 }
 
 /**
@@ -131,9 +133,17 @@ export async function handleAuth(ctx: RequestContext): Promise<void> {
     return;
   }
   const localId = randomUid();
-  const account = { localId, idToken: identityToken(localId), refreshToken: base64Url(randomBytes(48)) };
+  const account = {
+    localId,
+    idToken: identityToken(localId),
+    refreshToken: base64Url(randomBytes(48)),
+  };
   ctx.state.accounts.push(account);
-  sendJson(ctx.res, 200, { kind: 'identitytoolkit#SignupNewUserResponse', ...account, expiresIn: '3600' });
+  sendJson(ctx.res, 200, {
+    kind: 'identitytoolkit#SignupNewUserResponse',
+    ...account,
+    expiresIn: '3600',
+  });
 }
 
 // ---------------------------------------------------------------- document store
@@ -152,7 +162,9 @@ export async function handleDocuments(ctx: RequestContext): Promise<void> {
     case 'GET':
       if (!ctx.headOnly && acceptsEventStream(ctx.req)) {
         const stream = ctx.openStream();
-        stream.onClose(documents.watch(collection, id, (snapshot) => stream.send('snapshot', snapshot)));
+        stream.onClose(
+          documents.watch(collection, id, snapshot => stream.send('snapshot', snapshot)),
+        );
         return;
       }
       sendJson(ctx.res, 200, documents.get(collection, id), ctx.headOnly);

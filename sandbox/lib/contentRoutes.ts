@@ -17,7 +17,12 @@ import { sendFile } from './staticFiles';
 export const DEFAULT_PAGE_SIZE = 20;
 export const MAX_PAGE_SIZE = 100;
 
-function positiveNumber(ctx: RequestContext, name: string, fallback: number, largest: number): number {
+function positiveNumber(
+  ctx: RequestContext,
+  name: string,
+  fallback: number,
+  largest: number,
+): number {
   const value = ctx.query.get(name);
   if (value === null || value === '') {
     return fallback;
@@ -46,7 +51,9 @@ function sendArticle(ctx: RequestContext, road: Road, editor: Editor, id: string
   const chainName = ctx.query.get(CHAIN_TOPIC_KEY[road]);
   const chainTopic = chainName ? corpus.findTopic(chainName) : null;
   const chain: TopicPage | null =
-    chainName && chainTopic ? { topic: chainTopic, askedPath: chainName, page: 1, limit: DEFAULT_PAGE_SIZE } : null;
+    chainName && chainTopic
+      ? { topic: chainTopic, askedPath: chainName, page: 1, limit: DEFAULT_PAGE_SIZE }
+      : null;
   sendJson(ctx.res, 200, corpus.articleAnswer(article, road, answerContext, chain), ctx.headOnly);
 }
 
@@ -54,7 +61,9 @@ function sendArticle(ctx: RequestContext, road: Road, editor: Editor, id: string
 function topicInAddress(name: string): string {
   return name
     .split('/')
-    .map((part) => encodeURIComponent(part).replace(/%3A/gi, ':').replace(/%2C/gi, ',').replace(/%40/gi, '@'))
+    .map(part =>
+      encodeURIComponent(part).replace(/%3A/gi, ':').replace(/%2C/gi, ',').replace(/%40/gi, '@'),
+    )
     .join('/');
 }
 
@@ -79,7 +88,12 @@ function sendTopic(ctx: RequestContext, road: Road, editor: Editor, askedPath: s
     }
     nextAddress = `${ctx.origin}/platform/mobile/v1/topics/${topicInAddress(askedPath)}/articles?${query.toString()}`;
   }
-  sendJson(ctx.res, 200, corpus.topicAnswer(page, { editor, origin: ctx.origin }, nextAddress), ctx.headOnly);
+  sendJson(
+    ctx.res,
+    200,
+    corpus.topicAnswer(page, { editor, origin: ctx.origin }, nextAddress),
+    ctx.headOnly,
+  );
 }
 
 /**
@@ -94,9 +108,18 @@ export function handleMag(ctx: RequestContext): void {
     sendArticle(ctx, 'mag', resolveEditor(ctx.query.get('editor'), true), segments[1]);
     return;
   }
-  if (segments[0] === 'topics' && segments.length >= 3 && segments[segments.length - 1] === 'articles') {
+  if (
+    segments[0] === 'topics' &&
+    segments.length >= 3 &&
+    segments[segments.length - 1] === 'articles'
+  ) {
     requireGet(ctx);
-    sendTopic(ctx, 'mag', resolveEditor(ctx.query.get('editor'), true), segments.slice(1, -1).join('/'));
+    sendTopic(
+      ctx,
+      'mag',
+      resolveEditor(ctx.query.get('editor'), true),
+      segments.slice(1, -1).join('/'),
+    );
     return;
   }
   throw notFound(`no Mag API operation at ${ctx.rawPath}`);
@@ -120,7 +143,8 @@ export function handlePlatform(ctx: RequestContext): void {
     return;
   }
   if (operation[0] === 'topics' && operation.length >= 2) {
-    const parts = operation[operation.length - 1] === 'articles' ? operation.slice(1, -1) : operation.slice(1);
+    const parts =
+      operation[operation.length - 1] === 'articles' ? operation.slice(1, -1) : operation.slice(1);
     if (parts.length > 0) {
       requireGet(ctx);
       sendTopic(ctx, 'platform', editor, parts.join('/'));

@@ -91,7 +91,7 @@ export function resolveEditor(value: string | null, required: boolean): Editor {
     }
     return DEFAULT_EDITOR;
   }
-  const editor = EDITORS.find((candidate) => candidate.code === value.toUpperCase());
+  const editor = EDITORS.find(candidate => candidate.code === value.toUpperCase());
   if (!editor) {
     throw badRequest(`unknown editor ${JSON.stringify(value)}`);
   }
@@ -100,7 +100,13 @@ export function resolveEditor(value: string | null, required: boolean): Editor {
 
 // ---------------------------------------------------------------- loading
 
-const ARTICLE_KINDS: readonly ArticleKind[] = ['standard', 'gallery', 'live', 'longFormat', 'sponsored'];
+const ARTICLE_KINDS: readonly ArticleKind[] = [
+  'standard',
+  'gallery',
+  'live',
+  'longFormat',
+  'sponsored',
+];
 const TOPIC_KINDS: readonly TopicKind[] = ['thema', 'dossiers', 'communes'];
 
 function text(record: JsonRecord, key: string, where: string): string {
@@ -123,21 +129,31 @@ function readPicture(value: Json, where: string): PictureSource {
   if (!isRecord(value)) {
     throw new Error(`${where}: picture must be a record`);
   }
-  return { name: text(value, 'name', where), legend: text(value, 'legend', where), author: text(value, 'author', where) };
+  return {
+    name: text(value, 'name', where),
+    legend: text(value, 'legend', where),
+    author: text(value, 'author', where),
+  };
 }
 
 function readBody(value: Json, where: string): BodyBlock[] {
   if (!Array.isArray(value) || value.length === 0) {
     throw new Error(`${where}: body must be a non-empty list`);
   }
-  return value.map((block) => {
+  return value.map(block => {
     if (typeof block === 'string') {
       return block;
     }
-    if (isRecord(block) && Array.isArray(block.paragraphs) && block.paragraphs.every((p) => typeof p === 'string')) {
+    if (
+      isRecord(block) &&
+      Array.isArray(block.paragraphs) &&
+      block.paragraphs.every(p => typeof p === 'string')
+    ) {
       return { section: text(block, 'section', where), paragraphs: block.paragraphs as string[] };
     }
-    throw new Error(`${where}: a body block must be a paragraph text or a {section, paragraphs} record`);
+    throw new Error(
+      `${where}: a body block must be a paragraph text or a {section, paragraphs} record`,
+    );
   });
 }
 
@@ -152,10 +168,10 @@ function readArticle(value: Json, index: number): ArticleSource {
   }
   const topics = value.topics;
   const seeAlso = value.see_also;
-  if (!Array.isArray(topics) || !topics.every((t) => typeof t === 'string')) {
+  if (!Array.isArray(topics) || !topics.every(t => typeof t === 'string')) {
     throw new Error(`${where}: topics must be a list of topic keys`);
   }
-  if (!Array.isArray(seeAlso) || !seeAlso.every((id) => typeof id === 'number')) {
+  if (!Array.isArray(seeAlso) || !seeAlso.every(id => typeof id === 'number')) {
     throw new Error(`${where}: see_also must be a list of article ids`);
   }
   const article: ArticleSource = {
@@ -176,7 +192,7 @@ function readArticle(value: Json, index: number): ArticleSource {
     url: text(value, 'url', where),
   };
   if (Array.isArray(value.gallery)) {
-    article.gallery = value.gallery.map((picture) => readPicture(picture, where));
+    article.gallery = value.gallery.map(picture => readPicture(picture, where));
   }
   if (typeof value.premium_tag === 'string') {
     article.premium_tag = value.premium_tag;
@@ -236,23 +252,30 @@ function isChainable(article: ArticleSource): boolean {
 }
 
 function escapeHtml(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  return value
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
 }
 
 export function bodyHtml(blocks: readonly BodyBlock[]): string {
   return blocks
-    .map((block) =>
+    .map(block =>
       typeof block === 'string'
         ? `<p>${escapeHtml(block)}</p>`
         : `<section class="encadre"><h3>${escapeHtml(block.section)}</h3>${block.paragraphs
-            .map((paragraph) => `<p>${escapeHtml(paragraph)}</p>`)
+            .map(paragraph => `<p>${escapeHtml(paragraph)}</p>`)
             .join('')}</section>`,
     )
     .join('');
 }
 
 function paragraphCount(blocks: readonly BodyBlock[]): number {
-  return blocks.reduce((count, block) => count + (typeof block === 'string' ? 1 : block.paragraphs.length), 0);
+  return blocks.reduce(
+    (count, block) => count + (typeof block === 'string' ? 1 : block.paragraphs.length),
+    0,
+  );
 }
 
 function slugOf(key: string): string {
@@ -329,11 +352,11 @@ export class Corpus {
     if (match) {
       return this.topicByKey.get(match[2].toLowerCase()) ?? null;
     }
-    return this.topics.find((topic) => topic.cue === name) ?? null;
+    return this.topics.find(topic => topic.cue === name) ?? null;
   }
 
   articlesOf(topic: TopicSource): ArticleSource[] {
-    return this.articles.filter((article) => article.topics.includes(topic.key));
+    return this.articles.filter(article => article.topics.includes(topic.key));
   }
 
   topicPath(topic: TopicSource, editor: Editor): string {
@@ -342,7 +365,12 @@ export class Corpus {
 
   // ------------------------------------------------------------ answers
 
-  pictureRecord(article: ArticleSource, picture: PictureSource, index: number, ctx: AnswerContext): JsonRecord {
+  pictureRecord(
+    article: ArticleSource,
+    picture: PictureSource,
+    index: number,
+    ctx: AnswerContext,
+  ): JsonRecord {
     return {
       type: 'picture',
       id: `${article.id}-${index}`,
@@ -371,7 +399,7 @@ export class Corpus {
   }
 
   private topicsOfArticle(article: ArticleSource): TopicSource[] {
-    return article.topics.map((key) => this.topicByKey.get(key)).filter((t): t is TopicSource => !!t);
+    return article.topics.map(key => this.topicByKey.get(key)).filter((t): t is TopicSource => !!t);
   }
 
   private rawType(article: ArticleSource): string {
@@ -385,25 +413,25 @@ export class Corpus {
   }
 
   private dfp(topics: readonly TopicSource[], slot: string): JsonRecord {
-    const communes = topics.filter((topic) => topic.location);
+    const communes = topics.filter(topic => topic.location);
     return {
       slot,
       tags: {
-        famille: topics.filter((topic) => topic.kind === 'dossiers').map((topic) => slugOf(topic.key)),
-        theme: topics.filter((topic) => topic.kind === 'thema').map((topic) => slugOf(topic.key)),
-        ville: communes.map((topic) => slugOf(topic.key)),
-        insee: communes.map((topic) => topic.location!.insee_code),
+        famille: topics.filter(topic => topic.kind === 'dossiers').map(topic => slugOf(topic.key)),
+        theme: topics.filter(topic => topic.kind === 'thema').map(topic => slugOf(topic.key)),
+        ville: communes.map(topic => slugOf(topic.key)),
+        insee: communes.map(topic => topic.location!.insee_code),
         canton: [],
-        bdv: communes.map((topic) => topic.location!.bdv),
-        bdc1: communes.map((topic) => topic.location!.bdc),
+        bdv: communes.map(topic => topic.location!.bdv),
+        bdc1: communes.map(topic => topic.location!.bdc),
         bdc2: [],
-        departement: communes.map((topic) => topic.location!.departement),
+        departement: communes.map(topic => topic.location!.departement),
       },
     };
   }
 
   private locations(topics: readonly TopicSource[]): JsonRecord[] {
-    return topics.filter((topic) => topic.location).map((topic) => ({ ...topic.location! }));
+    return topics.filter(topic => topic.location).map(topic => ({ ...topic.location! }));
   }
 
   private seeAlsoEntry(id: number, ctx: AnswerContext): JsonRecord {
@@ -413,14 +441,19 @@ export class Corpus {
       title: target.title,
       premium_status: target.premium ? 1 : 0,
       image_id: `--${target.id}_${target.picture.name}`,
-      topics: this.topicsOfArticle(target).map((topic) => this.topicRecord(topic, ctx.editor)),
+      topics: this.topicsOfArticle(target).map(topic => this.topicRecord(topic, ctx.editor)),
     };
   }
 
   /** The address of the article after this one in its chain; empty at the end of the chain. */
-  nextAddress(article: ArticleSource, road: Road, ctx: AnswerContext, chainTopic: TopicPage | null): string {
+  nextAddress(
+    article: ArticleSource,
+    road: Road,
+    ctx: AnswerContext,
+    chainTopic: TopicPage | null,
+  ): string {
     const list = chainTopic ? this.articlesOf(chainTopic.topic) : this.articles;
-    const start = list.findIndex((candidate) => candidate.id === article.id);
+    const start = list.findIndex(candidate => candidate.id === article.id);
     const following = list.slice(start + 1).find(isChainable);
     if (!following) {
       return '';
@@ -432,7 +465,12 @@ export class Corpus {
   }
 
   /** The whole article as the content services answer it. */
-  articleAnswer(article: ArticleSource, road: Road, ctx: AnswerContext, chainTopic: TopicPage | null): JsonRecord {
+  articleAnswer(
+    article: ArticleSource,
+    road: Road,
+    ctx: AnswerContext,
+    chainTopic: TopicPage | null,
+  ): JsonRecord {
     const topics = this.topicsOfArticle(article);
     const content = bodyHtml(article.body);
     const rawType = this.rawType(article);
@@ -446,14 +484,16 @@ export class Corpus {
       premium_status: article.premium ? 1 : 0,
       title: article.title,
       head: article.head,
-      topics: topics.map((topic) => this.topicRecord(topic, ctx.editor)),
+      topics: topics.map(topic => this.topicRecord(topic, ctx.editor)),
       comments_count: article.comments_count,
       url: article.url,
       data: {
         content,
         head_media: [this.pictureRecord(article, article.picture, 0, ctx)],
-        media: (article.gallery ?? []).map((picture, index) => this.pictureRecord(article, picture, index + 1, ctx)),
-        see_also: article.see_also.map((id) => this.seeAlsoEntry(id, ctx)),
+        media: (article.gallery ?? []).map((picture, index) =>
+          this.pictureRecord(article, picture, index + 1, ctx),
+        ),
+        see_also: article.see_also.map(id => this.seeAlsoEntry(id, ctx)),
         head_content: article.head,
         content_informations: { paragraphs: paragraphCount(article.body) },
         authors: [{ author: article.author }],
@@ -472,9 +512,9 @@ export class Corpus {
           id: String(article.id),
           meta: [],
           source: article.source,
-          tags: topics.map((topic) => topic.title),
+          tags: topics.map(topic => topic.title),
           title: article.title,
-          topics: topics.map((topic) => this.topicPath(topic, ctx.editor)),
+          topics: topics.map(topic => this.topicPath(topic, ctx.editor)),
           type: rawType,
           xtpage: `${topics.length > 0 ? slugOf(topics[0].key) : 'article'}::${article.id}`,
           length: content.length,
@@ -500,7 +540,7 @@ export class Corpus {
       updated_at: article.updated_at,
       author: article.author,
       premium_status: article.premium ? 1 : 0,
-      topics: this.topicsOfArticle(article).map((topic) => this.topicRecord(topic, ctx.editor)),
+      topics: this.topicsOfArticle(article).map(topic => this.topicRecord(topic, ctx.editor)),
       comments_count: article.comments_count,
       url: article.url,
       data: {
@@ -528,7 +568,7 @@ export class Corpus {
       id: topic.id,
       path,
       title: topic.title,
-      articles: slice.map((article) => this.previewAnswer(article, ctx)),
+      articles: slice.map(article => this.previewAnswer(article, ctx)),
       dfp: this.dfp([topic], 'topic'),
       tracking_info: {
         page_type: 'topic',
@@ -539,7 +579,9 @@ export class Corpus {
           type: topic.kind,
           tags: [topic.title],
           xtpage: `${topic.kind}::${slugOf(topic.key)}`,
-          ...(topic.background_color ? { style: { background_color: topic.background_color } } : {}),
+          ...(topic.background_color
+            ? { style: { background_color: topic.background_color } }
+            : {}),
         },
         ...(topic.location ? { location: this.locations([topic]) } : {}),
       },

@@ -3,8 +3,7 @@ import { cloneJson, hasOwn, isRecord, type Json, type JsonRecord } from './json'
 
 /** What the document store answers for one document. */
 export type DocumentSnapshot =
-  | { exists: true; id: string; data: JsonRecord }
-  | { exists: false; id: string };
+  { exists: true; id: string; data: JsonRecord } | { exists: false; id: string };
 
 export type DocumentListener = (snapshot: DocumentSnapshot) => void;
 

@@ -89,7 +89,7 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
         resolve(Buffer.concat(chunks));
       }
     });
-    req.on('error', (error) => {
+    req.on('error', error => {
       if (!failed) {
         failed = true;
         reject(error);
@@ -130,8 +130,8 @@ export async function readOptionalJsonBody(req: IncomingMessage, fallback: Json)
 export function decodeSegments(path: string): string[] {
   return path
     .split('/')
-    .filter((segment) => segment !== '')
-    .map((segment) => {
+    .filter(segment => segment !== '')
+    .map(segment => {
       try {
         return decodeURIComponent(segment);
       } catch {

@@ -17,7 +17,12 @@ export function hasOwn(record: object, key: string): boolean {
  * would change the record's prototype instead of adding a key.
  */
 export function defineKey(record: JsonRecord, key: string, value: Json): void {
-  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+  Object.defineProperty(record, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
 }
 
 /** A deep copy, so that callers never share records with the stores. */

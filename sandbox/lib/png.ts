@@ -36,7 +36,11 @@ export type Rgb = readonly [number, number, number];
 export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** Encodes an 8-bit RGB picture; `pixel` gives the colour of each point. */
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => Rgb,
+): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -68,7 +72,11 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
 
 /** Width and height read back from a PNG file's header, or null when it is not one. */
 export function pngSize(file: Buffer): { width: number; height: number } | null {
-  if (file.length < 24 || !file.subarray(0, 8).equals(PNG_SIGNATURE) || file.toString('ascii', 12, 16) !== 'IHDR') {
+  if (
+    file.length < 24 ||
+    !file.subarray(0, 8).equals(PNG_SIGNATURE) ||
+    file.toString('ascii', 12, 16) !== 'IHDR'
+  ) {
     return null;
   }
   return { width: file.readUInt32BE(16), height: file.readUInt32BE(20) };

@@ -28,7 +28,12 @@ function hasControlCharacter(key: string): boolean {
 }
 
 export function checkKey(key: string): void {
-  if (key === '' || INVALID_KEY.test(key) || hasControlCharacter(key) || Buffer.byteLength(key) > MAX_KEY_BYTES) {
+  if (
+    key === '' ||
+    INVALID_KEY.test(key) ||
+    hasControlCharacter(key) ||
+    Buffer.byteLength(key) > MAX_KEY_BYTES
+  ) {
     throw badRequest(`invalid database key ${JSON.stringify(key)}`);
   }
 }
@@ -43,7 +48,7 @@ export function toDatabasePath(segments: readonly string[]): DatabasePath {
 
 /** Reads "a/b/c" (as PATCH keys give it) into a path. */
 export function parseRelativePath(text: string): DatabasePath {
-  return toDatabasePath(text.split('/').filter((part) => part !== ''));
+  return toDatabasePath(text.split('/').filter(part => part !== ''));
 }
 
 /** Stored form of a written value; null when nothing is left to store. */
@@ -79,7 +84,7 @@ export function render(value: Json): Json {
   for (const key of keys) {
     defineKey(rendered, key, render(value[key]));
   }
-  if (keys.length > 0 && keys.every((key) => INDEX_KEY.test(key))) {
+  if (keys.length > 0 && keys.every(key => INDEX_KEY.test(key))) {
     const largest = Math.max(...keys.map(Number));
     if (keys.length * 2 > largest + 1) {
       const list: Json[] = new Array<Json>(largest + 1).fill(null);
@@ -265,7 +270,7 @@ export function applyQuery(stored: Json, query: DatabaseQuery): Json {
   }
   const byKey = query.orderBy === '$key';
   const childPath = byKey || query.orderBy === '$value' ? null : parseRelativePath(query.orderBy);
-  const entries: Entry[] = Object.keys(stored).map((key) => {
+  const entries: Entry[] = Object.keys(stored).map(key => {
     const value = stored[key];
     const sortValue: Json = byKey ? key : childPath === null ? value : valueAt(value, childPath);
     return { key, value, sortValue };
@@ -277,7 +282,7 @@ export function applyQuery(stored: Json, query: DatabaseQuery): Json {
   const compareBound = (entry: Entry, bound: Json): number =>
     byKey ? compareKeys(entry.key, bound as string) : compareValues(entry.sortValue, bound);
   entries.sort(compare);
-  let chosen = entries.filter((entry) => {
+  let chosen = entries.filter(entry => {
     if (query.equalTo !== undefined && compareBound(entry, query.equalTo) !== 0) {
       return false;
     }
@@ -331,7 +336,7 @@ export function createPushIdGenerator(now: () => number = Date.now): () => strin
         lastRandom[i] += 1;
       }
     }
-    return timeChars.join('') + lastRandom.map((n) => PUSH_CHARS.charAt(n)).join('');
+    return timeChars.join('') + lastRandom.map(n => PUSH_CHARS.charAt(n)).join('');
   };
 }
 
@@ -384,7 +389,7 @@ export class RealtimeDatabase {
     if (!isRecord(changes)) {
       throw badRequest('a PATCH body must be a JSON record');
     }
-    const targets = Object.keys(changes).map((key) => ({
+    const targets = Object.keys(changes).map(key => ({
       path: [...path, ...parseRelativePath(key)],
       value: normalize(changes[key]),
     }));
@@ -398,7 +403,7 @@ export class RealtimeDatabase {
     for (const target of targets) {
       this.root = withValueAt(this.root, target.path, target.value);
     }
-    this.notify(targets.map((target) => target.path));
+    this.notify(targets.map(target => target.path));
     return changes;
   }
 
@@ -439,7 +444,7 @@ export class RealtimeDatabase {
 
   private notify(changed: readonly DatabasePath[]): void {
     for (const subscription of [...this.subscriptions]) {
-      if (!changed.some((path) => related(path, subscription.path))) {
+      if (!changed.some(path => related(path, subscription.path))) {
         continue;
       }
       const value = this.read(subscription.path, subscription.query);

@@ -30,7 +30,11 @@ export function mergeSwitches(current: Switches, changes: Json): Switches {
   if (!isRecord(changes)) {
     throw badRequest('switches must be a JSON record');
   }
-  const next: Switches = { ...current, failPaths: [...current.failPaths], hangPaths: [...current.hangPaths] };
+  const next: Switches = {
+    ...current,
+    failPaths: [...current.failPaths],
+    hangPaths: [...current.hangPaths],
+  };
   for (const key of Object.keys(changes)) {
     const value = changes[key];
     switch (key) {
@@ -43,7 +47,10 @@ export function mergeSwitches(current: Switches, changes: Json): Switches {
         break;
       case 'failPaths':
       case 'hangPaths':
-        if (!Array.isArray(value) || !value.every((prefix) => typeof prefix === 'string' && prefix.startsWith('/'))) {
+        if (
+          !Array.isArray(value) ||
+          !value.every(prefix => typeof prefix === 'string' && prefix.startsWith('/'))
+        ) {
           throw badRequest(`switch ${key} must be a list of path prefixes beginning with "/"`);
         }
         next[key] = value as string[];

@@ -21,11 +21,11 @@ describe('article page assets', () => {
     ['/publisher-tag/gpt.js', 'text/javascript; charset=utf-8'],
   ])('serves %s to any origin', async (path, type) => {
     const answer = await fetch(`${sandbox.url}${path}`, { headers: { Origin: 'null' } });
-    expect([answer.status, answer.headers.get('content-type'), answer.headers.get('access-control-allow-origin')]).toEqual([
-      200,
-      type,
-      '*',
-    ]);
+    expect([
+      answer.status,
+      answer.headers.get('content-type'),
+      answer.headers.get('access-control-allow-origin'),
+    ]).toEqual([200, type, '*']);
   });
 
   it.each([
@@ -42,13 +42,22 @@ describe('article page assets', () => {
 
 describe('the publisher tag stand-in', () => {
   it('runs the commands queued before it and those pushed after', () => {
-    const page: { googletag: { cmd: unknown; standInCalls?: string[] } } = { googletag: { cmd: [] } };
+    const page: { googletag: { cmd: unknown; standInCalls?: string[] } } = {
+      googletag: { cmd: [] },
+    };
     const queued = page.googletag.cmd as Array<() => void>;
     type Chain = { setTargeting(key: string, value: string): Chain };
-    type Library = { defineSlot(unit: string, size: number[], id: string): Chain; pubads(): Chain; enableServices(): void };
+    type Library = {
+      defineSlot(unit: string, size: number[], id: string): Chain;
+      pubads(): Chain;
+      enableServices(): void;
+    };
     queued.push(() => {
       const g = (page as unknown as { googletag: Library }).googletag;
-      g.defineSlot('/1/appli/article', [300, 250], 'div-pave_article').setTargeting('position', 'pave_haut');
+      g.defineSlot('/1/appli/article', [300, 250], 'div-pave_article').setTargeting(
+        'position',
+        'pave_haut',
+      );
       g.pubads().setTargeting('famille', '');
       g.enableServices();
     });

@@ -73,7 +73,9 @@ export async function handleTemplateAssets(ctx: RequestContext): Promise<void> {
   }
   const normalized = path.posix.normalize(`/${decoded}`);
   const folder = normalized.split('/').filter(part => part !== '')[0];
-  const file = ASSET_FOLDERS.includes(folder ?? '') ? await findFile(TEMPLATE_DIR, normalized) : null;
+  const file = ASSET_FOLDERS.includes(folder ?? '')
+    ? await findFile(TEMPLATE_DIR, normalized)
+    : null;
   if (!file) {
     throw notFound(`no template asset at ${ctx.rawPath}`);
   }

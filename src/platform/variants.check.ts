@@ -38,12 +38,21 @@ export const facilityVariants = [
   both<typeof audienceNative, typeof audienceWeb>(audienceNative, audienceWeb),
   both<typeof cacheNative, typeof cacheWeb>(cacheNative, cacheWeb),
   both<typeof cloudDatabaseNative, typeof cloudDatabaseWeb>(cloudDatabaseNative, cloudDatabaseWeb),
-  both<typeof crashReportingNative, typeof crashReportingWeb>(crashReportingNative, crashReportingWeb),
+  both<typeof crashReportingNative, typeof crashReportingWeb>(
+    crashReportingNative,
+    crashReportingWeb,
+  ),
   both<typeof deviceNative, typeof deviceWeb>(deviceNative, deviceWeb),
   both<typeof dialogNative, typeof dialogWeb>(dialogNative, dialogWeb),
   both<typeof fileSystemNative, typeof fileSystemWeb>(fileSystemNative, fileSystemWeb),
-  both<typeof firebaseAnalyticsNative, typeof firebaseAnalyticsWeb>(firebaseAnalyticsNative, firebaseAnalyticsWeb),
-  both<typeof networkActivityNative, typeof networkActivityWeb>(networkActivityNative, networkActivityWeb),
+  both<typeof firebaseAnalyticsNative, typeof firebaseAnalyticsWeb>(
+    firebaseAnalyticsNative,
+    firebaseAnalyticsWeb,
+  ),
+  both<typeof networkActivityNative, typeof networkActivityWeb>(
+    networkActivityNative,
+    networkActivityWeb,
+  ),
   both<typeof notificationsNative, typeof notificationsWeb>(notificationsNative, notificationsWeb),
   both<typeof runtimeNative, typeof runtimeWeb>(runtimeNative, runtimeWeb),
   both<typeof secureStorageNative, typeof secureStorageWeb>(secureStorageNative, secureStorageWeb),
@@ -54,14 +63,23 @@ export const facilityVariants = [
 import { AppStatusMarker as appStatusNative } from '../core/entry/AppStatusMarker';
 import { AppStatusMarker as appStatusWeb } from '../core/entry/AppStatusMarker.web';
 
-export const componentVariants = [both<typeof appStatusNative, typeof appStatusWeb>(appStatusNative, appStatusWeb)];
+export const componentVariants = [
+  both<typeof appStatusNative, typeof appStatusWeb>(appStatusNative, appStatusWeb),
+];
 
 import { ArticleScreen as articleScreenNative } from '../core/navigation/articleScreen';
 import { ArticleScreen as articleScreenWeb } from '../core/navigation/articleScreen.web';
 
-export const screenVariants = [both<typeof articleScreenNative, typeof articleScreenWeb>(articleScreenNative, articleScreenWeb)];
+export const screenVariants = [
+  both<typeof articleScreenNative, typeof articleScreenWeb>(articleScreenNative, articleScreenWeb),
+];
 
 import { androidFontUrl as androidFontUrlNative } from '../articles/webview/androidFontUrl';
 import { androidFontUrl as androidFontUrlWeb } from '../articles/webview/androidFontUrl.web';
 
-export const helperVariants = [both<typeof androidFontUrlNative, typeof androidFontUrlWeb>(androidFontUrlNative, androidFontUrlWeb)];
+export const helperVariants = [
+  both<typeof androidFontUrlNative, typeof androidFontUrlWeb>(
+    androidFontUrlNative,
+    androidFontUrlWeb,
+  ),
+];

@@ -19,7 +19,9 @@ const AUTH = {
 
 function useStoreWithAuth(auth: unknown): void {
   const initial = rootReducer(undefined, { type: '@@test/INIT' });
-  setStore(createStore(rootReducer, { ...initial, envState: { ...initial.envState, auth } } as RootState));
+  setStore(
+    createStore(rootReducer, { ...initial, envState: { ...initial.envState, auth } } as RootState),
+  );
 }
 
 async function settle(): Promise<void> {
@@ -49,7 +51,11 @@ afterEach(() => {
 
 describe('authorizeAddress', () => {
   it.each([
-    ['identity settings', AUTH, 'https://identite.test/oauth2/authorize?webview=true&client_id=kv-abcdefghij&response_type=code&redirect_uri=comkalvenne://redirect'],
+    [
+      'identity settings',
+      AUTH,
+      'https://identite.test/oauth2/authorize?webview=true&client_id=kv-abcdefghij&response_type=code&redirect_uri=comkalvenne://redirect',
+    ],
     ['no settings yet', {}, ''],
     ['nothing', undefined, ''],
   ])('with %s', (_name, auth, expected) => {
@@ -66,7 +72,9 @@ describe('navigateToLogin', () => {
     const state = new URL(opened).searchParams.get('state') as string;
     expect(opened).toBe(`${authorizeAddress(AUTH)}&state=${state}`);
     expect(state).toMatch(/^[0-9a-f]{64}$/);
-    const pending = JSON.parse((await AsyncStorage.getItem(PENDING_LOGIN_KEY)) as string) as Array<{ state: string }>;
+    const pending = JSON.parse((await AsyncStorage.getItem(PENDING_LOGIN_KEY)) as string) as Array<{
+      state: string;
+    }>;
     expect(pending.map(entry => entry.state)).toEqual([state]);
     expect(dispatched).toEqual([]);
   });
@@ -84,13 +92,20 @@ describe('navigateToLogin', () => {
     (Linking.openURL as jest.Mock).mockRejectedValue(new Error('Aucune application'));
     navigateToLogin();
     await settle();
-    expect(alerts.recording.callsTo('alert')).toEqual([['"Aucune application"', undefined, undefined, undefined]]);
+    expect(alerts.recording.callsTo('alert')).toEqual([
+      ['"Aucune application"', undefined, undefined, undefined],
+    ]);
   });
 
   it('without the hub, opens the login screen', () => {
     deviceInfo.install(createFakeDeviceInfo({ bundleId: 'com.vireloup.vireloup' }));
     navigateToLogin();
-    expect(dispatched).toEqual([expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'loginShow' }) })]);
+    expect(dispatched).toEqual([
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({ name: 'loginShow' }),
+      }),
+    ]);
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });
@@ -103,7 +118,11 @@ describe('openSubscribePaywall', () => {
         type: 'PUSH',
         payload: {
           name: 'webViewLink',
-          params: { link: 'https://abonnement.kalvenne.localhost/offres?webview=true', showBackButton: true, trackingPush: { utmSource: 'push' } },
+          params: {
+            link: 'https://abonnement.kalvenne.localhost/offres?webview=true',
+            showBackButton: true,
+            trackingPush: { utmSource: 'push' },
+          },
         },
       }),
     ]);

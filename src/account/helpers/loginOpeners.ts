@@ -28,7 +28,9 @@ function identitySettings(): Partial<AuthConfiguration> | undefined {
     return undefined;
   }
   const auth = (getStore().getState().envState as { auth?: unknown } | undefined)?.auth;
-  return auth !== null && typeof auth === 'object' ? (auth as Partial<AuthConfiguration>) : undefined;
+  return auth !== null && typeof auth === 'object'
+    ? (auth as Partial<AuthConfiguration>)
+    : undefined;
 }
 
 /**

@@ -25,7 +25,10 @@ describe('pending logins', () => {
     const state = await beginPendingLogin(options);
     expect(state).toMatch(/^[0-9a-f]{64}$/);
     // A new process reads the same key-value store.
-    const restarted = { ...options, storage: createMemoryKeyValueStorage(Object.fromEntries(storage.values)) };
+    const restarted = {
+      ...options,
+      storage: createMemoryKeyValueStorage(Object.fromEntries(storage.values)),
+    };
     await expect(consumePendingLogin(state, restarted)).resolves.toBe(true);
     await expect(consumePendingLogin(state, restarted)).resolves.toBe(false);
   });
@@ -85,7 +88,10 @@ describe('pending logins', () => {
 
 describe('withLoginState', () => {
   it.each([
-    ['https://id.example/authorize?client_id=a', 'https://id.example/authorize?client_id=a&state=s1'],
+    [
+      'https://id.example/authorize?client_id=a',
+      'https://id.example/authorize?client_id=a&state=s1',
+    ],
     ['https://id.example/authorize', 'https://id.example/authorize?state=s1'],
     ['https://id.example/authorize?a=1#frag', 'https://id.example/authorize?a=1&state=s1#frag'],
     ['', ''],

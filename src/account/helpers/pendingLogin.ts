@@ -76,7 +76,9 @@ function isPendingLogin(value: unknown): value is PendingLogin {
     return false;
   }
   const record = value as Record<string, unknown>;
-  return typeof record.state === 'string' && record.state !== '' && typeof record.expiresAt === 'number';
+  return (
+    typeof record.state === 'string' && record.state !== '' && typeof record.expiresAt === 'number'
+  );
 }
 
 async function readPending(storage: KeyValueStore): Promise<PendingLogin[]> {

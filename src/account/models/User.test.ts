@@ -19,20 +19,29 @@ afterEach(() => setHasBenefitsSource(() => false));
 
 describe('converting the identity service answer', () => {
   it('gives the null account without a user answer, whatever the token says', () => {
-    expect(convertUserFromApiFormat(undefined, { access_token: 'secret', expires_in: 60 })).toBe(nullUserType);
+    expect(convertUserFromApiFormat(undefined, { access_token: 'secret', expires_in: 60 })).toBe(
+      nullUserType,
+    );
     expect(nullUser).toBe(nullUserType);
   });
 
   it.each([
     ['premium without a subscriber list', { premium: true, status: 1 }, 'subscribed', false],
-    ['premium with an empty subscriber list', { premium: true, status: 1, subscriber_ids: [] }, 'subscribed', true],
+    [
+      'premium with an empty subscriber list',
+      { premium: true, status: 1, subscriber_ids: [] },
+      'subscribed',
+      true,
+    ],
     ['a reconciling account', { status: 2 }, 'reconciliate', false],
     ['an unknown status', { status: 9 }, 'registered', false],
   ])('with the benefits switch off: %s', (_label, answer, status, isSubscribedUser) => {
     const user = convertUserFromApiFormat(answer, {}, at10);
     expect(user.status).toBe(status);
     expect(user.isSubscribedUser).toBe(isSubscribedUser);
-    expect(user.lastSuccessfullSubsciptionCheck).toBe(isSubscribedUser ? new Date(at10()).toISOString() : '');
+    expect(user.lastSuccessfullSubsciptionCheck).toBe(
+      isSubscribedUser ? new Date(at10()).toISOString() : '',
+    );
   });
 
   it.each([
@@ -41,7 +50,9 @@ describe('converting the identity service answer', () => {
     [[], 'registered'],
   ] as const)('with the benefits switch on, rights %j give %s', (benefits, status) => {
     setHasBenefitsSource(() => true);
-    expect(convertUserFromApiFormat({ benefits: [...benefits], premium: true }, {}).status).toBe(status);
+    expect(convertUserFromApiFormat({ benefits: [...benefits], premium: true }, {}).status).toBe(
+      status,
+    );
   });
 
   it('reads a keyed subscriber record as a list', () => {
@@ -55,7 +66,9 @@ describe('converting the identity service answer', () => {
   });
 
   it('takes the tokens and their expiry from the token answer', () => {
-    expect(convertTokenFromApiFormat({ access_token: 'a', refresh_token: 'r', expires_in: 3600 }, at10)).toEqual({
+    expect(
+      convertTokenFromApiFormat({ access_token: 'a', refresh_token: 'r', expires_in: 3600 }, at10),
+    ).toEqual({
       accessToken: 'a',
       refreshToken: 'r',
       nextRefreshDate: new Date('2024-06-01T11:00:00+02:00').getTime(),
@@ -65,7 +78,13 @@ describe('converting the identity service answer', () => {
 });
 
 describe('rights', () => {
-  const premium: User = { ...nullUserType, userId: 'u1', isPremium: true, isSubscribedUser: false, benefits: ['adsfree'] };
+  const premium: User = {
+    ...nullUserType,
+    userId: 'u1',
+    isPremium: true,
+    isSubscribedUser: false,
+    benefits: ['adsfree'],
+  };
 
   it.each([
     ['switch off: every right follows isPremium', false, premium, 'articles', undefined, true],

@@ -28,9 +28,7 @@ export type UserStatusValue =
 
 /** The account type values (what `User.type` holds). */
 export type UserTypeValue =
-  | typeof UserStatus.INDIVIDUAL
-  | typeof UserStatus.PROBENEFICIARY
-  | typeof UserStatus.PROMANAGER;
+  typeof UserStatus.INDIVIDUAL | typeof UserStatus.PROBENEFICIARY | typeof UserStatus.PROMANAGER;
 
 /** A right held by an account. */
 export type Benefit = 'articles' | 'adsfree' | 'kiosque.liseuse';

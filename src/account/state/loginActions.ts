@@ -20,23 +20,50 @@ export interface LoginReferer {
   content?: unknown;
 }
 
-export type LoginAction = { type: typeof LOGIN; payload: { codeValue: string; referer?: LoginReferer } };
+export type LoginAction = {
+  type: typeof LOGIN;
+  payload: { codeValue: string; referer?: LoginReferer };
+};
 export type LoginSuccessAction = { type: typeof LOGIN_SUCCESS; payload: Record<string, never> };
 export type LoginFailureAction = { type: typeof LOGIN_FAILURE; payload: Record<string, never> };
-export type GetAuthUserSuccessAction = { type: typeof GET_AUTH_USER_SUCCESS; payload: { auth: UserToken } };
-export type GetAuthUserFailureAction = { type: typeof GET_AUTH_USER_FAILURE; payload: Record<string, never> };
-export type RetrieveUserSuccessAction = { type: typeof RETRIEVE_USER_SUCCESS; payload: { user: User } };
-export type RetrieveUserPremiumAction = { type: typeof RETRIEVE_USER_PREMIUM; payload: { user: Partial<User> } };
+export type GetAuthUserSuccessAction = {
+  type: typeof GET_AUTH_USER_SUCCESS;
+  payload: { auth: UserToken };
+};
+export type GetAuthUserFailureAction = {
+  type: typeof GET_AUTH_USER_FAILURE;
+  payload: Record<string, never>;
+};
+export type RetrieveUserSuccessAction = {
+  type: typeof RETRIEVE_USER_SUCCESS;
+  payload: { user: User };
+};
+export type RetrieveUserPremiumAction = {
+  type: typeof RETRIEVE_USER_PREMIUM;
+  payload: { user: Partial<User> };
+};
 export type UpdateUserAction = { type: typeof UPDATE_USER };
-export type UpdateUserFailureAction = { type: typeof UPDATE_USER_FAILURE; payload: Record<string, never> };
-export type UpdateUserWithCustomerIdAction = { type: typeof UPDATE_USER_WITH_CUSTOMER_ID; payload: { user: User } };
+export type UpdateUserFailureAction = {
+  type: typeof UPDATE_USER_FAILURE;
+  payload: Record<string, never>;
+};
+export type UpdateUserWithCustomerIdAction = {
+  type: typeof UPDATE_USER_WITH_CUSTOMER_ID;
+  payload: { user: User };
+};
 export type LogoutAction = { type: typeof LOGOUT; payload: Record<string, never> };
-export type DfpTagsChangedAction = { type: typeof DFP_TAGS_CHANGED; payload: { tags: Record<string, unknown> } };
+export type DfpTagsChangedAction = {
+  type: typeof DFP_TAGS_CHANGED;
+  payload: { tags: Record<string, unknown> };
+};
 export type FetchRemoteWebviewTokenSuccessAction = {
   type: typeof FETCH_REMOTE_WEBVIEW_TOKEN_SUCCESS;
   payload: { remoteToken?: User['webview_full_access_token'] };
 };
-export type GetHistoricPushStartAction = { type: typeof GET_HISTORIC_PUSH_START; payload?: unknown };
+export type GetHistoricPushStartAction = {
+  type: typeof GET_HISTORIC_PUSH_START;
+  payload?: unknown;
+};
 
 export type LoginStateAction =
   | LoginAction
@@ -69,4 +96,7 @@ export const updateUserWithCustomerId = (user: User): UpdateUserWithCustomerIdAc
   payload: { user },
 });
 /** Asks for the notification inbox. */
-export const getHistoricPushs = (): GetHistoricPushStartAction => ({ type: GET_HISTORIC_PUSH_START, payload: {} });
+export const getHistoricPushs = (): GetHistoricPushStartAction => ({
+  type: GET_HISTORIC_PUSH_START,
+  payload: {},
+});

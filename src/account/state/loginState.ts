@@ -14,7 +14,8 @@ import {
   type LoginStateAction,
 } from './loginActions';
 
-export type LoginStatus = 'logout' | 'loginSuccess' | 'loginFailure' | 'retrieveUserSuccess' | 'fetchLocalUserSuccess';
+export type LoginStatus =
+  'logout' | 'loginSuccess' | 'loginFailure' | 'retrieveUserSuccess' | 'fetchLocalUserSuccess';
 
 export interface LoginState {
   status: LoginStatus;
@@ -33,7 +34,10 @@ export const loginInitialState: LoginState = {
   dfpTags: {},
 };
 
-export function loginReducer(state: LoginState = loginInitialState, anyAction: { type: string }): LoginState {
+export function loginReducer(
+  state: LoginState = loginInitialState,
+  anyAction: { type: string },
+): LoginState {
   const action = anyAction as LoginStateAction | InitAppSuccessAction;
   switch (action.type) {
     case LOGIN_SUCCESS:
@@ -46,7 +50,9 @@ export function loginReducer(state: LoginState = loginInitialState, anyAction: {
       return { ...state, auth: {} };
     case FETCH_REMOTE_WEBVIEW_TOKEN_SUCCESS: {
       const remoteToken = action.payload?.remoteToken;
-      return remoteToken ? { ...state, user: { ...state.user, webview_full_access_token: remoteToken } } : state;
+      return remoteToken
+        ? { ...state, user: { ...state.user, webview_full_access_token: remoteToken } }
+        : state;
     }
     case RETRIEVE_USER_SUCCESS: {
       const user = action.payload.user;

@@ -6,7 +6,13 @@ export interface MenuVousState {
   displayCarte: boolean;
 }
 
-export const menuVousInitialState: MenuVousState = { title: '', ctaButton: '', displayCarte: false };
+export const menuVousInitialState: MenuVousState = {
+  title: '',
+  ctaButton: '',
+  displayCarte: false,
+};
 
-export const menuVousReducer = (state: MenuVousState = menuVousInitialState, _action: { type: string }): MenuVousState =>
-  state;
+export const menuVousReducer = (
+  state: MenuVousState = menuVousInitialState,
+  _action: { type: string },
+): MenuVousState => state;

@@ -4,7 +4,10 @@ export const GET_ALL_PUSH_ITEM_START = 'GET_ALL_PUSH_ITEM_START';
 export const UPDATE_OPTIN_STATUS = 'UPDATE_OPTIN_STATUS';
 
 export type GetAllPushItemStartAction = { type: typeof GET_ALL_PUSH_ITEM_START };
-export type UpdateOptinStatusAction = { type: typeof UPDATE_OPTIN_STATUS; payload: { isOptin: boolean } };
+export type UpdateOptinStatusAction = {
+  type: typeof UPDATE_OPTIN_STATUS;
+  payload: { isOptin: boolean };
+};
 
 /** Starts a load of the push theme items. */
 export const getPushItems = (): GetAllPushItemStartAction => ({ type: GET_ALL_PUSH_ITEM_START });

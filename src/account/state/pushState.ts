@@ -25,4 +25,7 @@ export const pushInitialState: PushState = {
   hasUnreadHistoric: false,
 };
 
-export const pushReducer = (state: PushState = pushInitialState, _action: { type: string }): PushState => state;
+export const pushReducer = (
+  state: PushState = pushInitialState,
+  _action: { type: string },
+): PushState => state;

@@ -1,6 +1,7 @@
 import { addParams, toParamList, toParamValue } from './firebaseParams';
 
-const fiveLetterTags = (count: number) => Array.from({ length: count }, (_, i) => `t${String(i).padStart(4, '0')}`);
+const fiveLetterTags = (count: number) =>
+  Array.from({ length: count }, (_, i) => `t${String(i).padStart(4, '0')}`);
 
 describe('value rule', () => {
   it.each([
@@ -21,8 +22,16 @@ describe('list rule', () => {
     ['an empty list', [], ''],
     ['repeats', ['a', 'b', 'a'], 'a,b'],
     ['numbers', [1, 2], '1,2'],
-    ['a result of exactly 99 characters', ['x'.repeat(49), 'y'.repeat(49)], `${'x'.repeat(49)},${'y'.repeat(49)}`],
-    ['a result of 100 characters loses its last entry', ['x'.repeat(49), 'y'.repeat(50)], 'x'.repeat(49)],
+    [
+      'a result of exactly 99 characters',
+      ['x'.repeat(49), 'y'.repeat(49)],
+      `${'x'.repeat(49)},${'y'.repeat(49)}`,
+    ],
+    [
+      'a result of 100 characters loses its last entry',
+      ['x'.repeat(49), 'y'.repeat(50)],
+      'x'.repeat(49),
+    ],
     ['thirty tags of five letters keep sixteen', fiveLetterTags(30), fiveLetterTags(16).join(',')],
     ['a single entry of 150 characters', ['z'.repeat(150)], 'z'.repeat(99)],
     ['a long first entry after dropping the others', ['z'.repeat(120), 'a'], 'z'.repeat(99)],
@@ -39,7 +48,10 @@ describe('list rule', () => {
 
 describe('parameter adder', () => {
   const withKeys = (count: number) =>
-    Object.fromEntries(Array.from({ length: count }, (_, i) => [`k${i}`, 'v'])) as Record<string, unknown>;
+    Object.fromEntries(Array.from({ length: count }, (_, i) => [`k${i}`, 'v'])) as Record<
+      string,
+      unknown
+    >;
 
   it.each([
     ['adds a key to a record of 25 keys', 25, 'new', 26, '7'],

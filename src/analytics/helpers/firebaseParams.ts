@@ -42,7 +42,11 @@ export function toParamList(list: unknown, options: ParamListOptions = {}): stri
  * the record holds 25 keys or fewer, replacing an earlier value of the key.
  * Returns the record, changed in place.
  */
-export function addParams(record: FirebaseEventParams, key: string, value: unknown): FirebaseEventParams {
+export function addParams(
+  record: FirebaseEventParams,
+  key: string,
+  value: unknown,
+): FirebaseEventParams {
   if (Object.keys(record).length <= PARAM_KEYS_MAX) {
     record[key] = toParamValue(value);
   }

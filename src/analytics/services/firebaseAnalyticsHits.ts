@@ -30,10 +30,7 @@ import type {
   WebviewErrorPayload,
   WebviewPayload,
 } from '../state/analyticsActions';
-import type {
-  OnboardingEndPayload,
-  RecoOpeningPayload,
-} from '../state/analyticsEvents';
+import type { OnboardingEndPayload, RecoOpeningPayload } from '../state/analyticsEvents';
 
 /**
  * Firebase Analytics sender: for every screen hit a screen view and a
@@ -127,22 +124,35 @@ export function sendScreenView(
 }
 
 /** The values of one location field over all locations, leaving out the locations that lack it. */
-function locationValues(locations: readonly TrackingLocation[], key: keyof TrackingLocation): unknown[] {
-  return locations.map(location => location?.[key]).filter(value => value !== undefined && value !== null);
+function locationValues(
+  locations: readonly TrackingLocation[],
+  key: keyof TrackingLocation,
+): unknown[] {
+  return locations
+    .map(location => location?.[key])
+    .filter(value => value !== undefined && value !== null);
 }
 
-function addPageParams(record: FirebaseEventParams, trackingInfo: AnalyticsTrackingInfo | undefined): void {
+function addPageParams(
+  record: FirebaseEventParams,
+  trackingInfo: AnalyticsTrackingInfo | undefined,
+): void {
   addParams(record, 'page_type', trackingInfo?.pageType);
   addParams(record, 'editor', trackingInfo?.editor);
 }
 
-function addLocationParams(record: FirebaseEventParams, trackingInfo: AnalyticsTrackingInfo | undefined): void {
+function addLocationParams(
+  record: FirebaseEventParams,
+  trackingInfo: AnalyticsTrackingInfo | undefined,
+): void {
   const locations = trackingInfo?.location;
   if (!Array.isArray(locations)) {
     return;
   }
   const joinedLists = (key: 'bdv' | 'bdc') =>
-    locationValues(locations, key).map(value => (Array.isArray(value) ? value.map(toText).join(',') : toText(value)));
+    locationValues(locations, key).map(value =>
+      Array.isArray(value) ? value.map(toText).join(',') : toText(value),
+    );
   addParams(record, 'location_department', toParamList(locationValues(locations, 'department')));
   addParams(record, 'location_city', toParamList(locationValues(locations, 'city')));
   addParams(record, 'location_postal_code', toParamList(locationValues(locations, 'postalCode')));
@@ -221,14 +231,26 @@ function webviewScreen(
   readerId: ReaderId,
   trackingPush?: TrackingPush | null,
 ): void {
-  logFirebaseEvent(VIEW_SCREEN_EVENT, { screen_name: screenName, is_webview: true, ...extra }, user, readerId, trackingPush);
+  logFirebaseEvent(
+    VIEW_SCREEN_EVENT,
+    { screen_name: screenName, is_webview: true, ...extra },
+    user,
+    readerId,
+    trackingPush,
+  );
 }
 
 function articleName(payload: In<ArticlePayload>, suffix: string): string {
   return `${paths.ARTICLE_IMAGE_VIEWER}${toText(payload.articleType)}/${toText(payload.articleTitle)}${suffix}`;
 }
 
-function articleView(screenName: string, payload: In<ArticleOpenPayload>, user: MaybeUser, readerId: ReaderId, withCampaign: boolean): void {
+function articleView(
+  screenName: string,
+  payload: In<ArticleOpenPayload>,
+  user: MaybeUser,
+  readerId: ReaderId,
+  withCampaign: boolean,
+): void {
   logArticleScreenView(
     screenName,
     payload.articleIsPremium,
@@ -258,15 +280,34 @@ export const firebaseAnalyticsHits = {
   logArticleScreenView,
 
   // Screens -----------------------------------------------------------------
-  splashScreenHit: (user: MaybeUser, readerId: ReaderId) => sendScreenView(paths.SPLASHSCREEN, user, readerId),
+  splashScreenHit: (user: MaybeUser, readerId: ReaderId) =>
+    sendScreenView(paths.SPLASHSCREEN, user, readerId),
   homePageHit: (p: In<HomePagePayload>, user: MaybeUser, readerId: ReaderId) =>
     sendScreenView(`${paths.HOME}${toText(p.topicTitle)}/${toText(p.page)}`, user, readerId),
   topicThemaHit: (p: In<TopicHitPayload>, user: MaybeUser, readerId: ReaderId) =>
-    logTopicScreenView(`${paths.TOPIC_THEMA}${toText(p.topicTitle)}/${toText(p.page)}`, p.trackingInfo, user, readerId, p.trackingPush),
+    logTopicScreenView(
+      `${paths.TOPIC_THEMA}${toText(p.topicTitle)}/${toText(p.page)}`,
+      p.trackingInfo,
+      user,
+      readerId,
+      p.trackingPush,
+    ),
   topicCityHit: (p: In<TopicHitPayload>, user: MaybeUser, readerId: ReaderId) =>
-    logTopicScreenView(`${paths.TOPIC_CITY}${toText(p.topicTitle)}/${toText(p.page)}`, p.trackingInfo, user, readerId, p.trackingPush),
+    logTopicScreenView(
+      `${paths.TOPIC_CITY}${toText(p.topicTitle)}/${toText(p.page)}`,
+      p.trackingInfo,
+      user,
+      readerId,
+      p.trackingPush,
+    ),
   topicFolderHit: (p: In<TopicHitPayload>, user: MaybeUser, readerId: ReaderId) =>
-    logTopicScreenView(`${paths.TOPIC_FOLDER}${toText(p.topicTitle)}/${toText(p.page)}`, p.trackingInfo, user, readerId, p.trackingPush),
+    logTopicScreenView(
+      `${paths.TOPIC_FOLDER}${toText(p.topicTitle)}/${toText(p.page)}`,
+      p.trackingInfo,
+      user,
+      readerId,
+      p.trackingPush,
+    ),
   articleDefaultHit: (p: In<ArticleOpenPayload>, user: MaybeUser, readerId: ReaderId) =>
     articleView(`${paths.ARTICLE_ARTL}${toText(p.articleTitle)}`, p, user, readerId, true),
   articleLongHit: (p: In<ArticleOpenPayload>, user: MaybeUser, readerId: ReaderId) =>
@@ -279,7 +320,8 @@ export const firebaseAnalyticsHits = {
     articleView(articleName(p, '/depot-commentaires'), p, user, readerId, false),
   kioskIndexHit: (p: In<TrackingPushPayload>, user: MaybeUser, readerId: ReaderId) =>
     sendScreenView(paths.KIOSK_INDEX, user, readerId, p.trackingPush),
-  kioskEditionsListHit: (user: MaybeUser, readerId: ReaderId) => sendScreenView(paths.KIOSK_EDITIONS_LIST, user, readerId),
+  kioskEditionsListHit: (user: MaybeUser, readerId: ReaderId) =>
+    sendScreenView(paths.KIOSK_EDITIONS_LIST, user, readerId),
   kioskReadEditionHit: (p: In<KioskViewerPayload>, user: MaybeUser, readerId: ReaderId) =>
     sendScreenView(`${paths.KIOSK_READ}${toText(p.editionName)}/${toText(p.page)}`, user, readerId),
   flashActuIndexHit: (p: In<FlashActuHomePayload>, user: MaybeUser, readerId: ReaderId) =>
@@ -288,15 +330,20 @@ export const firebaseAnalyticsHits = {
     sendScreenView(`${paths.FLASH_ACTU_READ}${toText(p.type)}/${toText(p.page)}`, user, readerId),
   flashActuEndHit: (p: In<FlashActuEndPayload>, user: MaybeUser, readerId: ReaderId) =>
     sendScreenView(`${paths.FLASH_ACTU_END}${toText(p.type)}`, user, readerId),
-  accountLoginHit: (user: MaybeUser, readerId: ReaderId) => webviewScreen(paths.ACCOUNT_LOGIN, {}, user, readerId),
-  accountMyProfileHit: (user: MaybeUser, readerId: ReaderId) => webviewScreen(paths.ACCOUNT_MY_PROFILE, {}, user, readerId),
-  accountContactHit: (user: MaybeUser, readerId: ReaderId) => webviewScreen(paths.ACCOUNT_CONTACT, {}, user, readerId),
-  accountHistoricHit: (user: MaybeUser, readerId: ReaderId) => sendScreenView(paths.ACCOUNT_HISTORIC, user, readerId),
+  accountLoginHit: (user: MaybeUser, readerId: ReaderId) =>
+    webviewScreen(paths.ACCOUNT_LOGIN, {}, user, readerId),
+  accountMyProfileHit: (user: MaybeUser, readerId: ReaderId) =>
+    webviewScreen(paths.ACCOUNT_MY_PROFILE, {}, user, readerId),
+  accountContactHit: (user: MaybeUser, readerId: ReaderId) =>
+    webviewScreen(paths.ACCOUNT_CONTACT, {}, user, readerId),
+  accountHistoricHit: (user: MaybeUser, readerId: ReaderId) =>
+    sendScreenView(paths.ACCOUNT_HISTORIC, user, readerId),
   accountSavedArticlesHit: (user: MaybeUser, readerId: ReaderId) =>
     sendScreenView(paths.ACCOUNT_SAVED_ARTICLES, user, readerId),
   accountSettingsHit: (p: In<TrackingPushPayload>, user: MaybeUser, readerId: ReaderId) =>
     sendScreenView(paths.ACCOUNT_SETTINGS, user, readerId, p.trackingPush),
-  appVersionHit: (user: MaybeUser, readerId: ReaderId) => sendScreenView(paths.APP_VERSION, user, readerId),
+  appVersionHit: (user: MaybeUser, readerId: ReaderId) =>
+    sendScreenView(paths.APP_VERSION, user, readerId),
   pushSettingsHit: (p: In<TrackingPushPayload>, user: MaybeUser, readerId: ReaderId) =>
     sendScreenView(paths.PUSH_SETTINGS, user, readerId, p.trackingPush),
   themeSettingsHit: (p: In<TrackingPushPayload>, user: MaybeUser, readerId: ReaderId) =>
@@ -305,20 +352,30 @@ export const firebaseAnalyticsHits = {
     sendScreenView(paths.SORTABLE_TOPICS, user, readerId, p.trackingPush),
   tutorialIndexHit: (p: In<TrackingPushPayload>, user: MaybeUser, readerId: ReaderId) =>
     sendScreenView(paths.TUTORIAL_INDEX, user, readerId, p.trackingPush),
-  fontSizeHit: (user: MaybeUser, readerId: ReaderId) => sendScreenView(paths.FONT_SIZE, user, readerId),
-  confidentialityHit: (user: MaybeUser, readerId: ReaderId) => sendScreenView(paths.CONFIDENTIALITY, user, readerId),
+  fontSizeHit: (user: MaybeUser, readerId: ReaderId) =>
+    sendScreenView(paths.FONT_SIZE, user, readerId),
+  confidentialityHit: (user: MaybeUser, readerId: ReaderId) =>
+    sendScreenView(paths.CONFIDENTIALITY, user, readerId),
   confidentialityConsentementHit: (user: MaybeUser, readerId: ReaderId) =>
     sendScreenView(paths.CONFIDENTIALITY_CONSENTEMENT, user, readerId),
-  xitiOptoutHit: (user: MaybeUser, readerId: ReaderId) => sendScreenView(paths.XITI_OPTOUT, user, readerId),
+  xitiOptoutHit: (user: MaybeUser, readerId: ReaderId) =>
+    sendScreenView(paths.XITI_OPTOUT, user, readerId),
   searchSubscribeServicesHit: (user: MaybeUser, readerId: ReaderId) =>
     sendScreenView(paths.SEARCH_SUBSCRIBE_SERVICES, user, readerId),
-  profilMaUneHit: (user: MaybeUser, readerId: ReaderId) => sendScreenView(paths.PROFIL_MA_UNE, user, readerId),
-  profilAlertesHit: (user: MaybeUser, readerId: ReaderId) => sendScreenView(paths.PROFIL_ALERTES, user, readerId),
-  profilHistoricHit: (user: MaybeUser, readerId: ReaderId) => sendScreenView(paths.PROFIL_HISTORIC, user, readerId),
-  profilFavorisHit: (user: MaybeUser, readerId: ReaderId) => sendScreenView(paths.PROFIL_FAVORIS, user, readerId),
-  searchIndexHit: (user: MaybeUser, readerId: ReaderId) => sendScreenView(paths.SEARCH_INDEX, user, readerId),
-  searchResultsHit: (user: MaybeUser, readerId: ReaderId) => sendScreenView(paths.SEARCH_RESULTS, user, readerId),
-  searchThemaHit: (user: MaybeUser, readerId: ReaderId) => sendScreenView(paths.SEARCH_THEMA, user, readerId),
+  profilMaUneHit: (user: MaybeUser, readerId: ReaderId) =>
+    sendScreenView(paths.PROFIL_MA_UNE, user, readerId),
+  profilAlertesHit: (user: MaybeUser, readerId: ReaderId) =>
+    sendScreenView(paths.PROFIL_ALERTES, user, readerId),
+  profilHistoricHit: (user: MaybeUser, readerId: ReaderId) =>
+    sendScreenView(paths.PROFIL_HISTORIC, user, readerId),
+  profilFavorisHit: (user: MaybeUser, readerId: ReaderId) =>
+    sendScreenView(paths.PROFIL_FAVORIS, user, readerId),
+  searchIndexHit: (user: MaybeUser, readerId: ReaderId) =>
+    sendScreenView(paths.SEARCH_INDEX, user, readerId),
+  searchResultsHit: (user: MaybeUser, readerId: ReaderId) =>
+    sendScreenView(paths.SEARCH_RESULTS, user, readerId),
+  searchThemaHit: (user: MaybeUser, readerId: ReaderId) =>
+    sendScreenView(paths.SEARCH_THEMA, user, readerId),
   searchCityHit: (p: In<DepartmentPayload>, user: MaybeUser, readerId: ReaderId) =>
     sendScreenView(`${paths.SEARCH_CITY}${toText(p.department)}`, user, readerId),
   searchTrendingsThemaHit: (user: MaybeUser, readerId: ReaderId) =>
@@ -329,7 +386,8 @@ export const firebaseAnalyticsHits = {
     sendScreenView(`${paths.ONBORDING_TUTO}/${toText(p.page)}`, user, readerId),
   onboardingTutoSkipHit: (p: In<PagePayload>, user: MaybeUser, readerId: ReaderId) =>
     sendScreenView(`${paths.ONBORDING_TUTO_SKIP}/${toText(p.page)}`, user, readerId),
-  weatherDetailHit: (user: MaybeUser, readerId: ReaderId) => sendScreenView(paths.WEATHER_DETAIL, user, readerId),
+  weatherDetailHit: (user: MaybeUser, readerId: ReaderId) =>
+    sendScreenView(paths.WEATHER_DETAIL, user, readerId),
   videoListHit: (p: In<PlaylistPayload>, user: MaybeUser, readerId: ReaderId) =>
     sendScreenView(videoListPath(toText(p.playlist)), user, readerId),
   mapIndexHit: (p: In<UrlPayload>, user: MaybeUser, readerId: ReaderId) =>
@@ -340,56 +398,115 @@ export const firebaseAnalyticsHits = {
     webviewScreen(`${paths.EXTERNAL_WEBVIEW_ERROR}/${toText(p.title)}`, {}, user, readerId),
 
   // Events ------------------------------------------------------------------
-  sessionStartEvent: (user: MaybeUser, readerId: ReaderId) => namedEvent('custom_session_start')(user, readerId),
-  accountLoginEvent: (user: MaybeUser, readerId: ReaderId) => namedEvent('account_login')(user, readerId),
+  sessionStartEvent: (user: MaybeUser, readerId: ReaderId) =>
+    namedEvent('custom_session_start')(user, readerId),
+  accountLoginEvent: (user: MaybeUser, readerId: ReaderId) =>
+    namedEvent('account_login')(user, readerId),
   ratingEvent: (p: In<RatingPayload>, user: MaybeUser, readerId: ReaderId) =>
     logFirebaseEvent('click_rating', { rating_value: p.rating }, user, readerId),
-  clearHistoryEvent: (user: MaybeUser, readerId: ReaderId) => sendScreenView('click_clear_history', user, readerId),
-  clearFavoritesEvent: (user: MaybeUser, readerId: ReaderId) => sendScreenView('click_clear_favorites', user, readerId),
+  clearHistoryEvent: (user: MaybeUser, readerId: ReaderId) =>
+    sendScreenView('click_clear_history', user, readerId),
+  clearFavoritesEvent: (user: MaybeUser, readerId: ReaderId) =>
+    sendScreenView('click_clear_favorites', user, readerId),
   saveArticleEvent: (p: { saved?: unknown; from?: unknown }, user: MaybeUser, readerId: ReaderId) =>
     logFirebaseEvent('article_save', { saved: p.saved, from: p.from }, user, readerId),
   onboardingStartEvent: (p: In<TrackingPushPayload>, user: MaybeUser, readerId: ReaderId) =>
     logFirebaseEvent('onboarding_start', {}, user, readerId, p.trackingPush),
-  onboardingSkipEvent: (user: MaybeUser, readerId: ReaderId) => namedEvent('onboarding_start_skip')(user, readerId),
-  onboardingLoginEvent: (user: MaybeUser, readerId: ReaderId) => namedEvent('onboarding_start_login')(user, readerId),
-  onboardingSkipEndEvent: (user: MaybeUser, readerId: ReaderId) => namedEvent('onboarding_end_skip')(user, readerId),
-  onboardingSelectCitiesEvent: (p: { citiesPathList?: unknown }, user: MaybeUser, readerId: ReaderId) =>
-    logFirebaseEvent('onboarding_select_communes', { topic_path_list: toParamList(p.citiesPathList) }, user, readerId),
-  onboardingSelectTopicsEvent: (p: { topicPathList?: unknown }, user: MaybeUser, readerId: ReaderId) =>
-    logFirebaseEvent('onboarding_select_topics', { topic_path_list: toParamList(p.topicPathList) }, user, readerId),
+  onboardingSkipEvent: (user: MaybeUser, readerId: ReaderId) =>
+    namedEvent('onboarding_start_skip')(user, readerId),
+  onboardingLoginEvent: (user: MaybeUser, readerId: ReaderId) =>
+    namedEvent('onboarding_start_login')(user, readerId),
+  onboardingSkipEndEvent: (user: MaybeUser, readerId: ReaderId) =>
+    namedEvent('onboarding_end_skip')(user, readerId),
+  onboardingSelectCitiesEvent: (
+    p: { citiesPathList?: unknown },
+    user: MaybeUser,
+    readerId: ReaderId,
+  ) =>
+    logFirebaseEvent(
+      'onboarding_select_communes',
+      { topic_path_list: toParamList(p.citiesPathList) },
+      user,
+      readerId,
+    ),
+  onboardingSelectTopicsEvent: (
+    p: { topicPathList?: unknown },
+    user: MaybeUser,
+    readerId: ReaderId,
+  ) =>
+    logFirebaseEvent(
+      'onboarding_select_topics',
+      { topic_path_list: toParamList(p.topicPathList) },
+      user,
+      readerId,
+    ),
   onboardingEndEvent: (p: In<OnboardingEndPayload>, user: MaybeUser, readerId: ReaderId) =>
     logFirebaseEvent(
       'onboarding_end',
-      { complete: p.completed, uncomplete: p.uncompleted, login: p.login, account_creation: p.accountCreated },
+      {
+        complete: p.completed,
+        uncomplete: p.uncompleted,
+        login: p.login,
+        account_creation: p.accountCreated,
+      },
       user,
       readerId,
     ),
   cardAddEvent: (p: { topicPath?: unknown; from?: unknown }, user: MaybeUser, readerId: ReaderId) =>
     logFirebaseEvent('card_add', { topic_path: p.topicPath, from: p.from }, user, readerId),
-  cardRemoveEvent: (p: { topicPath?: unknown; from?: unknown }, user: MaybeUser, readerId: ReaderId) =>
-    logFirebaseEvent('card_remove', { topic_path: p.topicPath, from: p.from }, user, readerId),
+  cardRemoveEvent: (
+    p: { topicPath?: unknown; from?: unknown },
+    user: MaybeUser,
+    readerId: ReaderId,
+  ) => logFirebaseEvent('card_remove', { topic_path: p.topicPath, from: p.from }, user, readerId),
   searchTopicEvent: (p: { from?: unknown }, user: MaybeUser, readerId: ReaderId) =>
     logFirebaseEvent('search_topic', { from: p.from }, user, readerId),
-  landingSubscriptionEvent: (p: { from?: unknown; version?: unknown }, user: MaybeUser, readerId: ReaderId) =>
-    logFirebaseEvent('landing_subscription', { from: p.from, landing_version: p.version }, user, readerId),
+  landingSubscriptionEvent: (
+    p: { from?: unknown; version?: unknown },
+    user: MaybeUser,
+    readerId: ReaderId,
+  ) =>
+    logFirebaseEvent(
+      'landing_subscription',
+      { from: p.from, landing_version: p.version },
+      user,
+      readerId,
+    ),
   articleSubscriptionLinkEvent: (user: MaybeUser, readerId: ReaderId) =>
     namedEvent('article_subscription_text_link')(user, readerId),
   closeAdEvent: (p: { from?: unknown }, user: MaybeUser, readerId: ReaderId) =>
     logFirebaseEvent('landing_subscription_close_ads', { from: p.from }, user, readerId),
-  pushOptinIOSEvent: (user: MaybeUser, readerId: ReaderId) => namedEvent('notification_confirm_optin')(user, readerId),
+  pushOptinIOSEvent: (user: MaybeUser, readerId: ReaderId) =>
+    namedEvent('notification_confirm_optin')(user, readerId),
   pushActivateEvent: (user: MaybeUser, readerId: ReaderId) =>
     namedEvent('notification_enable_reception')(user, readerId),
   pushDisabledEvent: (user: MaybeUser, readerId: ReaderId) =>
     namedEvent('notification_disable_reception')(user, readerId),
   pushThemaEvent: (p: { add?: unknown; remove?: unknown }, user: MaybeUser, readerId: ReaderId) =>
-    logFirebaseEvent('notification_thema', { remove: toParamList(p.remove), add: toParamList(p.add) }, user, readerId),
+    logFirebaseEvent(
+      'notification_thema',
+      { remove: toParamList(p.remove), add: toParamList(p.add) },
+      user,
+      readerId,
+    ),
   liveBannerEvent: (p: { liveType?: unknown }, user: MaybeUser, readerId: ReaderId) =>
     logFirebaseEvent('live_banner', { type: p.liveType }, user, readerId),
-  emptyCacheEvent: (user: MaybeUser, readerId: ReaderId) => namedEvent('empty_cache')(user, readerId),
-  reinitiateEvent: (user: MaybeUser, readerId: ReaderId) => namedEvent('reinitiate')(user, readerId),
+  emptyCacheEvent: (user: MaybeUser, readerId: ReaderId) =>
+    namedEvent('empty_cache')(user, readerId),
+  reinitiateEvent: (user: MaybeUser, readerId: ReaderId) =>
+    namedEvent('reinitiate')(user, readerId),
   swipeEvent: (user: MaybeUser, readerId: ReaderId) => namedEvent('swipe')(user, readerId),
-  videoPlayEvent: (p: { videoId?: unknown; videoTitle?: unknown }, user: MaybeUser, readerId: ReaderId) =>
-    logFirebaseEvent('video_play', { video_id: p.videoId, video_title: p.videoTitle }, user, readerId),
+  videoPlayEvent: (
+    p: { videoId?: unknown; videoTitle?: unknown },
+    user: MaybeUser,
+    readerId: ReaderId,
+  ) =>
+    logFirebaseEvent(
+      'video_play',
+      { video_id: p.videoId, video_title: p.videoTitle },
+      user,
+      readerId,
+    ),
   archivesEvent: (user: MaybeUser, readerId: ReaderId) => namedEvent('archives')(user, readerId),
   recoOpeningEvent: (p: In<RecoOpeningPayload>, user: MaybeUser, readerId: ReaderId) =>
     logFirebaseEvent(

@@ -28,7 +28,13 @@ describe('AT Internet article data', () => {
   });
 
   it('sends missing lists and ids as empty texts', () => {
-    expect(getData(undefined, undefined)).toMatchObject({ tags: '', meta: '', topics: '', origin: '', articleID: '' });
+    expect(getData(undefined, undefined)).toMatchObject({
+      tags: '',
+      meta: '',
+      topics: '',
+      origin: '',
+      articleID: '',
+    });
   });
 });
 

@@ -2,7 +2,11 @@ import dayjs from 'dayjs';
 import { XitiManager } from '../../platform/audience';
 import { analyticsScreenPaths as paths, videoListPath } from '../helpers/analyticsScreenPaths';
 import { joinEntries, toText } from '../helpers/analyticsText';
-import type { AnalyticsTrackingInfo, TrackingArticle, TrackingLocation } from '../models/analyticsTypes';
+import type {
+  AnalyticsTrackingInfo,
+  TrackingArticle,
+  TrackingLocation,
+} from '../models/analyticsTypes';
 import type {
   ArticleImageViewerPayload,
   ArticlePayload,
@@ -146,11 +150,16 @@ export const xitiHits = {
   splashScreenHit: plain(paths.SPLASHSCREEN),
   homePageHit: (p: In<HomePagePayload>, status: string) =>
     fireScreen(`${paths.HOME}${toText(p.topicTitle)}/${toText(p.page)}`, status),
-  topicThemaHit: (p: In<TopicHitPayload>, status: string) => fireTopicScreen(paths.TOPIC_THEMA, p, status),
-  topicCityHit: (p: In<TopicHitPayload>, status: string) => fireTopicScreen(paths.TOPIC_CITY, p, status),
-  topicFolderHit: (p: In<TopicHitPayload>, status: string) => fireTopicScreen(paths.TOPIC_FOLDER, p, status),
-  articleDefaultHit: (p: In<ArticlePayload>, status: string) => fireArticleScreen(paths.ARTICLE_ARTL, p, status),
-  articleLongHit: (p: In<ArticlePayload>, status: string) => fireArticleScreen(paths.ARTICLE_ARTLG, p, status),
+  topicThemaHit: (p: In<TopicHitPayload>, status: string) =>
+    fireTopicScreen(paths.TOPIC_THEMA, p, status),
+  topicCityHit: (p: In<TopicHitPayload>, status: string) =>
+    fireTopicScreen(paths.TOPIC_CITY, p, status),
+  topicFolderHit: (p: In<TopicHitPayload>, status: string) =>
+    fireTopicScreen(paths.TOPIC_FOLDER, p, status),
+  articleDefaultHit: (p: In<ArticlePayload>, status: string) =>
+    fireArticleScreen(paths.ARTICLE_ARTL, p, status),
+  articleLongHit: (p: In<ArticlePayload>, status: string) =>
+    fireArticleScreen(paths.ARTICLE_ARTLG, p, status),
   articleImageViewerHit: (p: In<ArticleImageViewerPayload>, status: string) =>
     fireArticleScreen(paths.ARTICLE_IMAGE_VIEWER, p, status),
   articleReadCommentHit: (p: In<ArticlePayload>, status: string) =>
@@ -160,7 +169,10 @@ export const xitiHits = {
   kioskIndexHit: plain(paths.KIOSK_INDEX),
   kioskEditionsListHit: plain(paths.KIOSK_EDITIONS_LIST),
   kioskReadEditionHit: (p: In<KioskViewerPayload>, status: string) =>
-    fireScreen(`${paths.KIOSK_READ}${toText(p.editionName)}${POSITION_SEPARATOR}${toText(p.page)}`, status),
+    fireScreen(
+      `${paths.KIOSK_READ}${toText(p.editionName)}${POSITION_SEPARATOR}${toText(p.page)}`,
+      status,
+    ),
   flashActuIndexHit: plain(paths.FLASH_ACTU_INDEX),
   flashActuReadHit: (p: In<PagePayload>, status: string) =>
     fireScreen(`${paths.FLASH_ACTU_READ}${toText(p.page)}`, status),
@@ -197,7 +209,8 @@ export const xitiHits = {
   onboardingTutoSkipHit: (p: In<PagePayload>, status: string) =>
     fireScreen(`${paths.ONBORDING_TUTO_SKIP}${POSITION_SEPARATOR}${toText(p.page)}`, status),
   weatherDetailHit: plain(paths.SERVICE_WEATHER),
-  videoListHit: (p: In<PlaylistPayload>, status: string) => fireScreen(videoListPath(toText(p.playlist)), status),
+  videoListHit: (p: In<PlaylistPayload>, status: string) =>
+    fireScreen(videoListPath(toText(p.playlist)), status),
   mapIndexHit: plain(paths.MAP_INDEX),
   externalWebviewHit: plain(paths.EXTERNAL_WEBVIEW),
   /** The error page is the one screen sent without a status text. */

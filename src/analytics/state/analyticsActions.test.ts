@@ -16,7 +16,12 @@ describe('analytics action types', () => {
   });
 
   it('ends every other type with the name of its constant', () => {
-    const irregular = new Set(['CLEAR_HISTORY_HIT', 'MANAGE_DOWNLOADS__HIT', 'SESSION_START_HIT', 'WEBVIEW_ERROR_HIT']);
+    const irregular = new Set([
+      'CLEAR_HISTORY_HIT',
+      'MANAGE_DOWNLOADS__HIT',
+      'SESSION_START_HIT',
+      'WEBVIEW_ERROR_HIT',
+    ]);
     const mismatched = Object.entries({ ...A, ...E }).filter(
       ([name, value]) =>
         typeof value === 'string' &&
@@ -35,8 +40,16 @@ describe('analytics action types', () => {
 
 describe('analytics creators', () => {
   it.each([
-    ['tutorial step without a page', A.onboardingTutoHit(), { type: A.ONBOARDING_TUTO_HIT, payload: { page: 0 } }],
-    ['tutorial skip without a page', A.onboardingTutoSkipHit(), { type: A.ONBOARDING_TUTO_SKIP_HIT, payload: { page: 0 } }],
+    [
+      'tutorial step without a page',
+      A.onboardingTutoHit(),
+      { type: A.ONBOARDING_TUTO_HIT, payload: { page: 0 } },
+    ],
+    [
+      'tutorial skip without a page',
+      A.onboardingTutoSkipHit(),
+      { type: A.ONBOARDING_TUTO_SKIP_HIT, payload: { page: 0 } },
+    ],
     ['a hit without data', A.fontSizeHit(), { type: A.FONT_SIZE_HIT, payload: {} }],
     ['an event without data', E.swipeArticle(), { type: E.SWIPE_ARTICLE, payload: {} }],
   ])('%s', (_label, action, expected) => {
@@ -50,7 +63,9 @@ describe('analytics creators', () => {
 
   it('builds the article payload from the article', () => {
     const trackingInfo = { article: { xtPage: 'xt-1', tags: ['a', 'b'] } };
-    expect(A.articleOpenHit('ART', 'Titre', true, ['a', 'b'], trackingInfo, 'AFP', '9', null)).toEqual({
+    expect(
+      A.articleOpenHit('ART', 'Titre', true, ['a', 'b'], trackingInfo, 'AFP', '9', null),
+    ).toEqual({
       type: A.ARTICLE_ART_HIT,
       payload: {
         articleType: 'ART',

@@ -46,7 +46,8 @@ export const SORTABLE_TOPICS_HIT = '@@ANALYTICS_ACTION_SORTABLE_TOPICS_HIT';
 export const TUTORIAL_HIT = '@@ANALYTICS_ACTION_TUTORIAL_HIT';
 export const FONT_SIZE_HIT = '@@ANALYTICS_ACTION_FONT_SIZE_HIT';
 export const CONFIDENTIALITY_HIT = '@@ANALYTICS_ACTION_CONFIDENTIALITY_HIT';
-export const CONFIDENTIALITY_CONSENTEMENT_HIT = '@@ANALYTICS_ACTION_CONFIDENTIALITY_CONSENTEMENT_HIT';
+export const CONFIDENTIALITY_CONSENTEMENT_HIT =
+  '@@ANALYTICS_ACTION_CONFIDENTIALITY_CONSENTEMENT_HIT';
 export const XITI_OPTOUT__HIT = '@@ANALYTICS_ACTION_XITI_OPTOUT__HIT';
 export const MANAGE_DOWNLOADS__HIT = '@@ANALYTICS_ACTION_MANAGE_DOWNLOADS_HIT';
 export const PROFIL_MA_UNE_HIT = '@@ANALYTICS_ACTION_PROFIL_MA_UNE_HIT';
@@ -181,8 +182,14 @@ export type TopicHitAction = Hit<
   typeof TOPIC_THEMA_HIT | typeof TOPIC_CITY_HIT | typeof TOPIC_FOLDER_HIT,
   TopicHitPayload
 >;
-export type ArticleOpenHitAction = Hit<typeof ARTICLE_ART_HIT | typeof ARTICLE_PORTG_HIT, ArticleOpenPayload>;
-export type ArticleImageViewerHitAction = Hit<typeof ARTICLE_IMG_VIEWER_HIT, ArticleImageViewerPayload>;
+export type ArticleOpenHitAction = Hit<
+  typeof ARTICLE_ART_HIT | typeof ARTICLE_PORTG_HIT,
+  ArticleOpenPayload
+>;
+export type ArticleImageViewerHitAction = Hit<
+  typeof ARTICLE_IMG_VIEWER_HIT,
+  ArticleImageViewerPayload
+>;
 export type ArticleCommentHitAction = Hit<
   typeof ARTICLE_COMMENT_READ_HIT | typeof ARTICLE_COMMENT_POST_HIT,
   ArticlePayload
@@ -256,7 +263,10 @@ export type AnalyticsScreenHitAction =
 
 export type SessionStartHitAction = Hit<typeof SESSION_START_HIT, EmptyPayload>;
 export type RatingHitAction = Hit<typeof RATING_HIT, RatingPayload>;
-export type ClearListHitAction = Hit<typeof CLEAR_HISTORY_HIT | typeof CLEAR_FAVORITES_HIT, EmptyPayload>;
+export type ClearListHitAction = Hit<
+  typeof CLEAR_HISTORY_HIT | typeof CLEAR_FAVORITES_HIT,
+  EmptyPayload
+>;
 
 /** The events this module creates. */
 export type AnalyticsActionsEvent = SessionStartHitAction | RatingHitAction | ClearListHitAction;
@@ -358,7 +368,10 @@ export const articleOpenHit = (
   trackingPush?: TrackingPush | null,
 ): ArticleOpenHitAction => ({
   type: ARTICLE_ART_HIT,
-  payload: { ...articlePayload(articleType, title, free, tags, trackingInfo, source, id), trackingPush },
+  payload: {
+    ...articlePayload(articleType, title, free, tags, trackingInfo, source, id),
+    trackingPush,
+  },
 });
 
 export const articlePortgOpenHit = (
@@ -372,7 +385,10 @@ export const articlePortgOpenHit = (
   trackingPush?: TrackingPush | null,
 ): ArticleOpenHitAction => ({
   type: ARTICLE_PORTG_HIT,
-  payload: { ...articlePayload(articleType, title, free, tags, trackingInfo, source, id), trackingPush },
+  payload: {
+    ...articlePayload(articleType, title, free, tags, trackingInfo, source, id),
+    trackingPush,
+  },
 });
 
 export const articleImageViewertHit = (
@@ -455,22 +471,30 @@ export const searchTownsHit = (department: string): SearchTownsHitAction => ({
 });
 
 export const searchTrendingsThemaHit = (): EmptyScreenHitAction => emptyHit(SEARCH_TRENDINGS_THEMA);
-export const searchTrendingsCitiesHit = (): EmptyScreenHitAction => emptyHit(SEARCH_TRENDINGS_CITIES);
-export const searchSubscribedServicesHit = (): EmptyScreenHitAction => emptyHit(SEARCH_SUBSCRIBED_SERVICES_HIT);
+export const searchTrendingsCitiesHit = (): EmptyScreenHitAction =>
+  emptyHit(SEARCH_TRENDINGS_CITIES);
+export const searchSubscribedServicesHit = (): EmptyScreenHitAction =>
+  emptyHit(SEARCH_SUBSCRIBED_SERVICES_HIT);
 export const accountLoginHit = (): EmptyScreenHitAction => emptyHit(ACCOUNT_CONNECTION_HIT);
 export const accountProfileHit = (): EmptyScreenHitAction => emptyHit(ACCOUNT_PROFILE_HIT);
 export const accountHistoricHit = (): EmptyScreenHitAction => emptyHit(ACCOUNT_HISTORIC_HIT);
-export const accountSavedArticlesHit = (): EmptyScreenHitAction => emptyHit(ACCOUNT_SAVED_ARTICLES_HIT);
+export const accountSavedArticlesHit = (): EmptyScreenHitAction =>
+  emptyHit(ACCOUNT_SAVED_ARTICLES_HIT);
 export const accountContactHit = (): EmptyScreenHitAction => emptyHit(ACCOUNT_CONTACT_HIT);
 
-export const accountParametersHit = (trackingPush?: TrackingPush | null): TrackingPushHitAction => ({
+export const accountParametersHit = (
+  trackingPush?: TrackingPush | null,
+): TrackingPushHitAction => ({
   type: ACCOUNT_PARAMETERS_HIT,
   payload: { trackingPush },
 });
 
-export const parametersAppVersionHit = (): EmptyScreenHitAction => emptyHit(PARAMETERS_APP_VERSION_HIT);
+export const parametersAppVersionHit = (): EmptyScreenHitAction =>
+  emptyHit(PARAMETERS_APP_VERSION_HIT);
 
-export const notificationsParametersHit = (trackingPush?: TrackingPush | null): TrackingPushHitAction => ({
+export const notificationsParametersHit = (
+  trackingPush?: TrackingPush | null,
+): TrackingPushHitAction => ({
   type: NOTIFICATIONS_PARAMETERS_HIT,
   payload: { trackingPush },
 });
@@ -498,7 +522,8 @@ export const xitiOptoutHit = (): EmptyScreenHitAction => emptyHit(XITI_OPTOUT__H
 export const ManageDownloadsHit = (): EmptyScreenHitAction => emptyHit(MANAGE_DOWNLOADS__HIT);
 
 /** The screen hit of a profile tab, of the type given. */
-export const profileHit = <T extends ProfileHitType>(type: T): Hit<T, EmptyPayload> => emptyHit(type);
+export const profileHit = <T extends ProfileHitType>(type: T): Hit<T, EmptyPayload> =>
+  emptyHit(type);
 
 export const onboardingTutoHit = (page: number = 0): OnboardingTutoHitAction => ({
   type: ONBOARDING_TUTO_HIT,
@@ -519,7 +544,10 @@ export const videoListHit = (playlist: string): VideoListHitAction => ({
 
 export const mapHit = (url: string): MapHitAction => ({ type: MAP_HIT, payload: { url } });
 
-export const externalWebviewHit = (url: string, trackingPush?: TrackingPush | null): WebviewHitAction => ({
+export const externalWebviewHit = (
+  url: string,
+  trackingPush?: TrackingPush | null,
+): WebviewHitAction => ({
   type: WEBVIEW_HIT,
   payload: { url, trackingPush },
 });
@@ -531,7 +559,10 @@ export const webviewErrorHit = (url: string, title: string): WebviewErrorHitActi
 
 export const sessionStartHit = (): SessionStartHitAction => emptyHit(SESSION_START_HIT);
 
-export const ratingHit = (rating: number): RatingHitAction => ({ type: RATING_HIT, payload: { rating } });
+export const ratingHit = (rating: number): RatingHitAction => ({
+  type: RATING_HIT,
+  payload: { rating },
+});
 
 export const clearhistoricHit = (): ClearListHitAction => emptyHit(CLEAR_HISTORY_HIT);
 export const clearFavoritesHit = (): ClearListHitAction => emptyHit(CLEAR_FAVORITES_HIT);

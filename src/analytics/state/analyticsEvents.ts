@@ -83,7 +83,10 @@ type Event<T extends string, P> = {
   payload: P;
 };
 
-export type OnboardingStartEventAction = Event<typeof ONBOARDING_START_EVENT, { trackingPush: TrackingPush | null | undefined }>;
+export type OnboardingStartEventAction = Event<
+  typeof ONBOARDING_START_EVENT,
+  { trackingPush: TrackingPush | null | undefined }
+>;
 export type EmptyEventAction = Event<
   | typeof ONBOARDING_SKIP_EVENT
   | typeof ONBOARDING_LOGIN_EVENT
@@ -98,24 +101,42 @@ export type EmptyEventAction = Event<
   | typeof ARCHIVE_HIT,
   EmptyPayload
 >;
-export type OnboardingAddCitiesEventAction = Event<typeof ONBOARDING_ADD_CITIES_EVENT, { citiesPathList: string[] }>;
-export type OnboardingAddTopicsEventAction = Event<typeof ONBOARDING_ADD_TOPICS_EVENT, { topicPathList: string[] }>;
+export type OnboardingAddCitiesEventAction = Event<
+  typeof ONBOARDING_ADD_CITIES_EVENT,
+  { citiesPathList: string[] }
+>;
+export type OnboardingAddTopicsEventAction = Event<
+  typeof ONBOARDING_ADD_TOPICS_EVENT,
+  { topicPathList: string[] }
+>;
 export type OnboardingEndEventAction = Event<typeof ONBOARDING_END_EVENT, OnboardingEndPayload>;
 export type CustoCardEventAction = Event<
   typeof CUSTO_ADD_CARD_EVENT | typeof CUSTO_DELETE_CARD_EVENT,
   { topicPath: string; from: string }
 >;
 export type CustoSearchTopicEventAction = Event<typeof CUSTO_FIND_TOPIC_EVENT, { from: string }>;
-export type FavoriteSaveArticleEventAction = Event<typeof FAV_SAVE_ARTICLE_EVENT, { saved: boolean; from: string }>;
-export type ArticleRelatedTopicClickAction = Event<typeof TOPIC_RELATED_CLICK, { topicPath: string }>;
+export type FavoriteSaveArticleEventAction = Event<
+  typeof FAV_SAVE_ARTICLE_EVENT,
+  { saved: boolean; from: string }
+>;
+export type ArticleRelatedTopicClickAction = Event<
+  typeof TOPIC_RELATED_CLICK,
+  { topicPath: string }
+>;
 export type SubscribeLandingOpeningEventAction = Event<
   typeof SUBSCRIBE_LANDING_OPENING_EVENT,
   { from: string; version: string | undefined }
 >;
 export type CloseAdEventAction = Event<typeof CLOSE_AD_EVENT, { from: string }>;
-export type PushThemaEventAction = Event<typeof PUSH_THEMA_EVENT, { add: string[]; remove: string[] }>;
+export type PushThemaEventAction = Event<
+  typeof PUSH_THEMA_EVENT,
+  { add: string[]; remove: string[] }
+>;
 export type OpenLiveArticleEventAction = Event<typeof OPEN_LIVE_ARTICLE, { liveType: string }>;
-export type PlayVideoEventAction = Event<typeof VIDEO_PLAY, { videoId: string; videoTitle: string }>;
+export type PlayVideoEventAction = Event<
+  typeof VIDEO_PLAY,
+  { videoId: string; videoTitle: string }
+>;
 export type RecoOpeningEventAction = Event<typeof RECO_OPENING, RecoOpeningPayload>;
 export type TabEventClickedAction = Event<typeof TAB_EVENT_CLICK, { path: string; title: string }>;
 
@@ -142,7 +163,9 @@ function emptyEvent<T extends EmptyEventAction['type']>(type: T): Event<T, Empty
   return { type, payload: {} };
 }
 
-export const onboardingStart = (trackingPush?: TrackingPush | null): OnboardingStartEventAction => ({
+export const onboardingStart = (
+  trackingPush?: TrackingPush | null,
+): OnboardingStartEventAction => ({
   type: ONBOARDING_START_EVENT,
   payload: { trackingPush },
 });
@@ -185,7 +208,10 @@ export const custoSearchTopic = (from: string): CustoSearchTopicEventAction => (
   payload: { from },
 });
 
-export const favoriteSaveArticle = (saved: boolean, from: string): FavoriteSaveArticleEventAction => ({
+export const favoriteSaveArticle = (
+  saved: boolean,
+  from: string,
+): FavoriteSaveArticleEventAction => ({
   type: FAV_SAVE_ARTICLE_EVENT,
   payload: { saved, from },
 });
@@ -195,14 +221,21 @@ export const articleRelatedTopicClick = (topicPath: string): ArticleRelatedTopic
   payload: { topicPath },
 });
 
-export const articleSubscriptionLinkClic = (): EmptyEventAction => emptyEvent(ARTICLE_SUBSCRIPTION_LINK);
+export const articleSubscriptionLinkClic = (): EmptyEventAction =>
+  emptyEvent(ARTICLE_SUBSCRIPTION_LINK);
 
-export const subscribeLandingOpening = (from: string, version?: string): SubscribeLandingOpeningEventAction => ({
+export const subscribeLandingOpening = (
+  from: string,
+  version?: string,
+): SubscribeLandingOpeningEventAction => ({
   type: SUBSCRIBE_LANDING_OPENING_EVENT,
   payload: { from, version },
 });
 
-export const closeAd = (from: string): CloseAdEventAction => ({ type: CLOSE_AD_EVENT, payload: { from } });
+export const closeAd = (from: string): CloseAdEventAction => ({
+  type: CLOSE_AD_EVENT,
+  payload: { from },
+});
 
 export const pushOptinIOS = (): EmptyEventAction => emptyEvent(PUSH_OPTIN_IOS_EVENT);
 export const pushGeneralActivate = (): EmptyEventAction => emptyEvent(PUSH_ACTIVATE_EVENT);

@@ -1,16 +1,29 @@
-import { applyMiddleware, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Reducer,
+  type UnknownAction,
+} from 'redux';
 import { clearDebugEntries, debugEntries } from '../../core/debug/debugLog';
 import { XitiManager } from '../../platform/audience';
 import { deviceInfo } from '../../platform/device';
 import { createFakeDeviceInfo } from '../../platform/device/memory';
-import { createRecordingAudienceTracker, type RecordingAudienceTracker } from '../../platform/audience/memory';
+import {
+  createRecordingAudienceTracker,
+  type RecordingAudienceTracker,
+} from '../../platform/audience/memory';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import {
   createRecordingFirebaseAnalytics,
   type RecordingFirebaseAnalytics,
 } from '../../platform/firebaseAnalytics/memory';
 import type { RecordedCall } from '../../platform/facility/createFacility';
-import type { AnalyticsReadableState, AnalyticsTrackingInfo, AnalyticsUser, TrackingPush } from '../models/analyticsTypes';
+import type {
+  AnalyticsReadableState,
+  AnalyticsTrackingInfo,
+  AnalyticsUser,
+  TrackingPush,
+} from '../models/analyticsTypes';
 import * as A from './analyticsActions';
 import * as E from './analyticsEvents';
 import { createAnalyticsMiddleware, LOGIN_SUCCESS } from './analyticsMiddleware';
@@ -66,11 +79,30 @@ function firebaseHitCalls(): RecordedCall[] {
 // Fixtures
 // ---------------------------------------------------------------------------
 
-const push: TrackingPush = { utmSource: 'batch', utmCampaign: 'matin', utmMedium: ['push', 'push'], utmTerm: '' };
+const push: TrackingPush = {
+  utmSource: 'batch',
+  utmCampaign: 'matin',
+  utmMedium: ['push', 'push'],
+  utmTerm: '',
+};
 const campaign = { utm_source: 'batch', utm_campaign: 'matin', utm_medium: 'push' };
 
-const gironde = { department: 'Gironde', city: 'Bordeaux', postalCode: '33000', inseeCode: '33063', bdv: ['b1', 'b2'], bdc: ['c1'] };
-const landes = { department: 'Landes', city: 'Dax', postalCode: '40100', inseeCode: '40088', bdv: ['b1', 'b2'], bdc: ['c2'] };
+const gironde = {
+  department: 'Gironde',
+  city: 'Bordeaux',
+  postalCode: '33000',
+  inseeCode: '33063',
+  bdv: ['b1', 'b2'],
+  bdc: ['c1'],
+};
+const landes = {
+  department: 'Landes',
+  city: 'Dax',
+  postalCode: '40100',
+  inseeCode: '40088',
+  bdv: ['b1', 'b2'],
+  bdc: ['c2'],
+};
 
 const topicInfo: AnalyticsTrackingInfo = {
   pageType: 'topic',
@@ -138,11 +170,31 @@ const articleParams = {
 };
 
 /** Only the first location reaches AT Internet; the date is the local calendar date. */
-const xitiArticle = (path: string): Expected[] => [[
-  'fireArticleScreen',
-  [path, true, 't1~t2', 'AFP', '123', '2024-03-06', 'Titre', 'ART', 'm1~m2', 'Jean',
-    'Gironde', 'Bordeaux', '33000', '33063', 'b1~b2', 'c1', 'p1', 'abonne'],
-]];
+const xitiArticle = (path: string): Expected[] => [
+  [
+    'fireArticleScreen',
+    [
+      path,
+      true,
+      't1~t2',
+      'AFP',
+      '123',
+      '2024-03-06',
+      'Titre',
+      'ART',
+      'm1~m2',
+      'Jean',
+      'Gironde',
+      'Bordeaux',
+      '33000',
+      '33063',
+      'b1~b2',
+      'c1',
+      'p1',
+      'abonne',
+    ],
+  ],
+];
 
 const article = ['ART', 'Titre', false, ['t1', 't2'], articleInfo, 'AFP', '123'] as const;
 
@@ -152,7 +204,9 @@ const view = (name: string, params: Record<string, unknown> = {}): Expected[] =>
   ['logScreenView', [name]],
   ['logEvent', ['view_screen', { screen_name: name, ...params }]],
 ];
-const ev = (name: string, params: Record<string, unknown> = {}): Expected[] => [['logEvent', [name, params]]];
+const ev = (name: string, params: Record<string, unknown> = {}): Expected[] => [
+  ['logEvent', [name, params]],
+];
 const fire = (name: string, status = 'abonne'): Expected[] => [['fireScreen', [name, status]]];
 const topicFire = (path: string): Expected[] => [
   ['fireTopicScreen', [path, 'gironde:bordeaux', 'Bordeaux', 'city', 'a~b~a', 'abonne']],
@@ -164,102 +218,343 @@ const topicFire = (path: string): Expected[] => [
 
 const hitTable: [string, UnknownAction, Expected[], Expected[]][] = [
   ['splash', A.splashScreenHit(), view('/splashscreen'), fire('/splashscreen')],
-  ['home', A.homePageHit('Bordeaux', 2), view('/homepage/Bordeaux/2'), fire('/homepage/Bordeaux/2')],
-  ['topic thema', A.topicThemaHit('Bordeaux', 1, 'xt', '[a]|[b]', topicInfo, push),
-    view('/topic/thema/Bordeaux/1', { ...topicParams, ...campaign }), topicFire('/topic/thema/')],
-  ['topic city', A.topicCityHit('Bordeaux', 1, 'xt', '[a]|[b]', topicInfo, push),
-    view('/topic/commune/Bordeaux/1', { ...topicParams, ...campaign }), topicFire('/topic/commune/')],
-  ['topic folder', A.topicFolderHit('Bordeaux', 3, 'xt', '[a]|[b]', topicInfo),
-    view('/topic/dossier/Bordeaux/3', topicParams), topicFire('/topic/dossier/')],
-  ['article', A.articleOpenHit(...article, push),
-    view('/article/ART/Titre', { ...articleParams, ...campaign }), xitiArticle('/article/ART/')],
-  ['image article, counted as a long one', A.articlePortgOpenHit('PORTG', 'Titre', false, ['t1', 't2'], articleInfo, 'AFP', '123'),
-    view('/article/ARTLG/Titre', articleParams), xitiArticle('/article/ARTLG/')],
-  ['image viewer', A.articleImageViewertHit(4, ...article),
-    view('/article/ART/Titre/image-viewer/4', articleParams), xitiArticle('/article/')],
-  ['comments read', A.articleCommentHit(...article),
-    view('/article/ART/Titre/lecture-commentaires', articleParams), xitiArticle('/article/')],
-  ['comment post', A.articlePostCommentHit(...article),
-    view('/article/ART/Titre/depot-commentaires', articleParams), xitiArticle('/article/')],
+  [
+    'home',
+    A.homePageHit('Bordeaux', 2),
+    view('/homepage/Bordeaux/2'),
+    fire('/homepage/Bordeaux/2'),
+  ],
+  [
+    'topic thema',
+    A.topicThemaHit('Bordeaux', 1, 'xt', '[a]|[b]', topicInfo, push),
+    view('/topic/thema/Bordeaux/1', { ...topicParams, ...campaign }),
+    topicFire('/topic/thema/'),
+  ],
+  [
+    'topic city',
+    A.topicCityHit('Bordeaux', 1, 'xt', '[a]|[b]', topicInfo, push),
+    view('/topic/commune/Bordeaux/1', { ...topicParams, ...campaign }),
+    topicFire('/topic/commune/'),
+  ],
+  [
+    'topic folder',
+    A.topicFolderHit('Bordeaux', 3, 'xt', '[a]|[b]', topicInfo),
+    view('/topic/dossier/Bordeaux/3', topicParams),
+    topicFire('/topic/dossier/'),
+  ],
+  [
+    'article',
+    A.articleOpenHit(...article, push),
+    view('/article/ART/Titre', { ...articleParams, ...campaign }),
+    xitiArticle('/article/ART/'),
+  ],
+  [
+    'image article, counted as a long one',
+    A.articlePortgOpenHit('PORTG', 'Titre', false, ['t1', 't2'], articleInfo, 'AFP', '123'),
+    view('/article/ARTLG/Titre', articleParams),
+    xitiArticle('/article/ARTLG/'),
+  ],
+  [
+    'image viewer',
+    A.articleImageViewertHit(4, ...article),
+    view('/article/ART/Titre/image-viewer/4', articleParams),
+    xitiArticle('/article/'),
+  ],
+  [
+    'comments read',
+    A.articleCommentHit(...article),
+    view('/article/ART/Titre/lecture-commentaires', articleParams),
+    xitiArticle('/article/'),
+  ],
+  [
+    'comment post',
+    A.articlePostCommentHit(...article),
+    view('/article/ART/Titre/depot-commentaires', articleParams),
+    xitiArticle('/article/'),
+  ],
   ['kiosk', A.kioskNewsPaperHit(push), view('/journal/index', campaign), fire('/journal/index')],
-  ['kiosk editions', A.kioskEditionListHit(), view('/journal/liste-editions'), fire('/journal/liste-editions')],
-  ['kiosk viewer', A.kioskPDFViewerHit('E', 1), view('/journal/pdf-viewer/E/1'), fire('/journal/pdf-viewer/E::1')],
-  ['flash list', A.flashActuHomeHit(push, 'lus'), view('/tendance/indexlus', campaign), fire('/tendance/index')],
+  [
+    'kiosk editions',
+    A.kioskEditionListHit(),
+    view('/journal/liste-editions'),
+    fire('/journal/liste-editions'),
+  ],
+  [
+    'kiosk viewer',
+    A.kioskPDFViewerHit('E', 1),
+    view('/journal/pdf-viewer/E/1'),
+    fire('/journal/pdf-viewer/E::1'),
+  ],
+  [
+    'flash list',
+    A.flashActuHomeHit(push, 'lus'),
+    view('/tendance/indexlus', campaign),
+    fire('/tendance/index'),
+  ],
   ['flash card', A.flashActuPageHit(3, 'lus'), view('/tendance/lus/3'), fire('/tendance/3')],
   ['flash end', A.flashActuEndHit('lus'), view('/tendance/end/lus'), fire('/tendance/end/')],
-  ['login', A.accountLoginHit(), view('/parametres/connexion', { is_webview: true }), fire('/parametres/connexion')],
-  ['profile', A.accountProfileHit(), view('/parametres/mon-profil', { is_webview: true }), fire('/parametres/mon-profil')],
-  ['contact', A.accountContactHit(), view('/parametres/contact', { is_webview: true }), fire('/parametres/contact')],
-  ['history', A.accountHistoricHit(), view('/parametres/historique-lecture'), fire('/parametres/historique-lecture')],
+  [
+    'login',
+    A.accountLoginHit(),
+    view('/parametres/connexion', { is_webview: true }),
+    fire('/parametres/connexion'),
+  ],
+  [
+    'profile',
+    A.accountProfileHit(),
+    view('/parametres/mon-profil', { is_webview: true }),
+    fire('/parametres/mon-profil'),
+  ],
+  [
+    'contact',
+    A.accountContactHit(),
+    view('/parametres/contact', { is_webview: true }),
+    fire('/parametres/contact'),
+  ],
+  [
+    'history',
+    A.accountHistoricHit(),
+    view('/parametres/historique-lecture'),
+    fire('/parametres/historique-lecture'),
+  ],
   ['saved', A.accountSavedArticlesHit(), view('/favoris/index'), fire('/favoris/index')],
-  ['parameters', A.accountParametersHit(push), view('/parametres/index', campaign), fire('/parametres/index')],
-  ['version', A.parametersAppVersionHit(), view('/parametres/version-app'), fire('/parametres/version-app')],
-  ['push settings', A.notificationsParametersHit(push), view('/parametres/notifications', campaign), fire('/parametres/notifications')],
-  ['dark mode', A.themeParametersHit(push), view('/parametres/mode-sombre', campaign), fire('/parametres/mode-sombre')],
-  ['sortable', A.sortableTopicsHit(push), view('/parametres/organisation-topics', campaign), fire('/parametres/organisation-topics')],
-  ['tutorial', A.tutorialHit(push), view('/parametres/conseils', campaign), fire('/parametres/conseils')],
+  [
+    'parameters',
+    A.accountParametersHit(push),
+    view('/parametres/index', campaign),
+    fire('/parametres/index'),
+  ],
+  [
+    'version',
+    A.parametersAppVersionHit(),
+    view('/parametres/version-app'),
+    fire('/parametres/version-app'),
+  ],
+  [
+    'push settings',
+    A.notificationsParametersHit(push),
+    view('/parametres/notifications', campaign),
+    fire('/parametres/notifications'),
+  ],
+  [
+    'dark mode',
+    A.themeParametersHit(push),
+    view('/parametres/mode-sombre', campaign),
+    fire('/parametres/mode-sombre'),
+  ],
+  [
+    'sortable',
+    A.sortableTopicsHit(push),
+    view('/parametres/organisation-topics', campaign),
+    fire('/parametres/organisation-topics'),
+  ],
+  [
+    'tutorial',
+    A.tutorialHit(push),
+    view('/parametres/conseils', campaign),
+    fire('/parametres/conseils'),
+  ],
   ['font size', A.fontSizeHit(), view('/parametres/font-size'), fire('/parametres/font-size')],
-  ['confidentiality', A.confidentialityHit(), view('/parametres/confidentiality'), fire('/parametres/confidentiality')],
-  ['downloads, counted as confidentiality', A.ManageDownloadsHit(), view('/parametres/confidentiality'), fire('/parametres/confidentiality')],
-  ['consent', A.confidentialityConsentementHit(), view('/parametres/confidentiality/consentement'),
-    fire('/parametres/confidentiality/consentement')],
+  [
+    'confidentiality',
+    A.confidentialityHit(),
+    view('/parametres/confidentiality'),
+    fire('/parametres/confidentiality'),
+  ],
+  [
+    'downloads, counted as confidentiality',
+    A.ManageDownloadsHit(),
+    view('/parametres/confidentiality'),
+    fire('/parametres/confidentiality'),
+  ],
+  [
+    'consent',
+    A.confidentialityConsentementHit(),
+    view('/parametres/confidentiality/consentement'),
+    fire('/parametres/confidentiality/consentement'),
+  ],
   ['opt-out', A.xitiOptoutHit(), view('/parametres/xiti-optout'), fire('/parametres/xiti-optout')],
-  ['subscribed services', A.searchSubscribedServicesHit(), view('/parametres/services-abo'), fire('/parametres/services-abo')],
-  ['profile topics', A.profileHit(A.PROFIL_MA_UNE_HIT), view('/profil/mes-sujets'), fire('/profil/mes-sujets')],
-  ['profile alerts', A.profileHit(A.PROFIL_ALERTES_HIT), view('/profil/alertes'), fire('/profil/alertes')],
-  ['profile history', A.profileHit(A.PROFIL_HISTORIC_HIT), view('/profil/historique'), fire('/profil/historique')],
-  ['profile favourites', A.profileHit(A.PROFIL_FAVORIS_HIT), view('/profil/favoris'), fire('/profil/favoris')],
+  [
+    'subscribed services',
+    A.searchSubscribedServicesHit(),
+    view('/parametres/services-abo'),
+    fire('/parametres/services-abo'),
+  ],
+  [
+    'profile topics',
+    A.profileHit(A.PROFIL_MA_UNE_HIT),
+    view('/profil/mes-sujets'),
+    fire('/profil/mes-sujets'),
+  ],
+  [
+    'profile alerts',
+    A.profileHit(A.PROFIL_ALERTES_HIT),
+    view('/profil/alertes'),
+    fire('/profil/alertes'),
+  ],
+  [
+    'profile history',
+    A.profileHit(A.PROFIL_HISTORIC_HIT),
+    view('/profil/historique'),
+    fire('/profil/historique'),
+  ],
+  [
+    'profile favourites',
+    A.profileHit(A.PROFIL_FAVORIS_HIT),
+    view('/profil/favoris'),
+    fire('/profil/favoris'),
+  ],
   ['drawer', A.searchIndexHit(), view('/drawer/index'), fire('/drawer/index')],
-  ['search results', A.searchResultsHit(), view('/drawer/recherche/resultats/article'), fire('/drawer/recherche/resultats/article')],
-  ['search topics', A.searchTopicsHit(), view('/drawer/recherche/resultats/thema'), fire('/drawer/recherche/resultats/thema')],
-  ['search towns', A.searchTownsHit('33'), view('/drawer/recherche/resultats/commune/33'),
-    fire('/drawer/recherche/resultats/commune/33')],
-  ['trending topics', A.searchTrendingsThemaHit(), view('/recherche/suggestions/thema'), fire('/recherche/suggestions/thema')],
-  ['trending towns', A.searchTrendingsCitiesHit(), view('/recherche/suggestions/commune'), fire('/recherche/suggestions/commune')],
-  ['tutorial step', A.onboardingTutoHit(2), view('/onboarding/tutoriel/2'), fire('/onboarding/tutoriel::2')],
-  ['tutorial skip', A.onboardingTutoSkipHit(3), view('/onboarding/tutoriel/skip/3'), fire('/onboarding/tutoriel/skip::3')],
+  [
+    'search results',
+    A.searchResultsHit(),
+    view('/drawer/recherche/resultats/article'),
+    fire('/drawer/recherche/resultats/article'),
+  ],
+  [
+    'search topics',
+    A.searchTopicsHit(),
+    view('/drawer/recherche/resultats/thema'),
+    fire('/drawer/recherche/resultats/thema'),
+  ],
+  [
+    'search towns',
+    A.searchTownsHit('33'),
+    view('/drawer/recherche/resultats/commune/33'),
+    fire('/drawer/recherche/resultats/commune/33'),
+  ],
+  [
+    'trending topics',
+    A.searchTrendingsThemaHit(),
+    view('/recherche/suggestions/thema'),
+    fire('/recherche/suggestions/thema'),
+  ],
+  [
+    'trending towns',
+    A.searchTrendingsCitiesHit(),
+    view('/recherche/suggestions/commune'),
+    fire('/recherche/suggestions/commune'),
+  ],
+  [
+    'tutorial step',
+    A.onboardingTutoHit(2),
+    view('/onboarding/tutoriel/2'),
+    fire('/onboarding/tutoriel::2'),
+  ],
+  [
+    'tutorial skip',
+    A.onboardingTutoSkipHit(3),
+    view('/onboarding/tutoriel/skip/3'),
+    fire('/onboarding/tutoriel/skip::3'),
+  ],
   ['weather', A.weatherDetailHit(), view('profil/meteo'), fire('/meteo')],
   ['video list', A.videoListHit('sport$&'), view('/video/sport$&'), fire('/video/sport$&')],
-  ['map', A.mapHit('https://carte.example/'), view('/carte/index', { is_webview: true, url: 'https://carte.example/' }),
-    fire('/carte/index')],
-  ['web view', A.externalWebviewHit('https://site.example/a', push),
-    view('/webview/https://site.example/a', { is_webview: true, ...campaign }), fire('/webview/')],
-  ['web view error', A.webviewErrorHit('https://site.example/a', 'Oups'), view('/erreur-oups/Oups', { is_webview: true }),
-    fire('/erreur-oups', '')],
+  [
+    'map',
+    A.mapHit('https://carte.example/'),
+    view('/carte/index', { is_webview: true, url: 'https://carte.example/' }),
+    fire('/carte/index'),
+  ],
+  [
+    'web view',
+    A.externalWebviewHit('https://site.example/a', push),
+    view('/webview/https://site.example/a', { is_webview: true, ...campaign }),
+    fire('/webview/'),
+  ],
+  [
+    'web view error',
+    A.webviewErrorHit('https://site.example/a', 'Oups'),
+    view('/erreur-oups/Oups', { is_webview: true }),
+    fire('/erreur-oups', ''),
+  ],
   // Events: Firebase Analytics only.
   ['session start', A.sessionStartHit(), ev('custom_session_start'), []],
   ['login success', { type: LOGIN_SUCCESS, payload: {} }, ev('account_login'), []],
   ['rating', A.ratingHit(4), ev('click_rating', { rating_value: 4 }), []],
   ['clear history', A.clearhistoricHit(), view('click_clear_history'), []],
   ['clear favourites', A.clearFavoritesHit(), view('click_clear_favorites'), []],
-  ['save article', E.favoriteSaveArticle(true, E.FROM_SCREEN_ARTICLE), ev('article_save', { saved: true, from: 'Article' }), []],
+  [
+    'save article',
+    E.favoriteSaveArticle(true, E.FROM_SCREEN_ARTICLE),
+    ev('article_save', { saved: true, from: 'Article' }),
+    [],
+  ],
   ['onboarding start', E.onboardingStart(push), ev('onboarding_start', campaign), []],
   ['onboarding skip', E.onboardingSkip(), ev('onboarding_start_skip'), []],
   ['onboarding login', E.onboardingLogin(), ev('onboarding_start_login'), []],
   ['onboarding skip at end', E.onboardingSkipAtEnd(), ev('onboarding_end_skip'), []],
-  ['onboarding towns', E.onboardingAddCities(['gironde:bordeaux', 'landes:dax', 'gironde:bordeaux']),
-    ev('onboarding_select_communes', { topic_path_list: 'gironde:bordeaux,landes:dax' }), []],
-  ['onboarding topics', E.onboardingAddTopics(['sport']), ev('onboarding_select_topics', { topic_path_list: 'sport' }), []],
-  ['onboarding end', E.onboardingEnding(true, false, true, false),
-    ev('onboarding_end', { complete: true, uncomplete: false, login: true, account_creation: false }), []],
-  ['card add', E.custoAddCard('sport', E.FROM_SCREEN_HOME), ev('card_add', { topic_path: 'sport', from: 'Home' }), []],
-  ['card remove', E.custoDeleteCard('sport', E.FROM_SCREEN_SORTABLE_TOPICS),
-    ev('card_remove', { topic_path: 'sport', from: 'Sortable_topics' }), []],
-  ['topic search', E.custoSearchTopic(E.FROM_SCREEN_SEARCH), ev('search_topic', { from: 'Recherche' }), []],
-  ['landing', E.subscribeLandingOpening(E.FROM_SCREEN_KIOSK, 'B'), ev('landing_subscription', { from: 'Kiosk', landing_version: 'B' }), []],
+  [
+    'onboarding towns',
+    E.onboardingAddCities(['gironde:bordeaux', 'landes:dax', 'gironde:bordeaux']),
+    ev('onboarding_select_communes', { topic_path_list: 'gironde:bordeaux,landes:dax' }),
+    [],
+  ],
+  [
+    'onboarding topics',
+    E.onboardingAddTopics(['sport']),
+    ev('onboarding_select_topics', { topic_path_list: 'sport' }),
+    [],
+  ],
+  [
+    'onboarding end',
+    E.onboardingEnding(true, false, true, false),
+    ev('onboarding_end', {
+      complete: true,
+      uncomplete: false,
+      login: true,
+      account_creation: false,
+    }),
+    [],
+  ],
+  [
+    'card add',
+    E.custoAddCard('sport', E.FROM_SCREEN_HOME),
+    ev('card_add', { topic_path: 'sport', from: 'Home' }),
+    [],
+  ],
+  [
+    'card remove',
+    E.custoDeleteCard('sport', E.FROM_SCREEN_SORTABLE_TOPICS),
+    ev('card_remove', { topic_path: 'sport', from: 'Sortable_topics' }),
+    [],
+  ],
+  [
+    'topic search',
+    E.custoSearchTopic(E.FROM_SCREEN_SEARCH),
+    ev('search_topic', { from: 'Recherche' }),
+    [],
+  ],
+  [
+    'landing',
+    E.subscribeLandingOpening(E.FROM_SCREEN_KIOSK, 'B'),
+    ev('landing_subscription', { from: 'Kiosk', landing_version: 'B' }),
+    [],
+  ],
   ['subscription link', E.articleSubscriptionLinkClic(), ev('article_subscription_text_link'), []],
-  ['close ad', E.closeAd(E.FROM_SCREEN_THUMBNAIL), ev('landing_subscription_close_ads', { from: 'Thumbnail' }), []],
+  [
+    'close ad',
+    E.closeAd(E.FROM_SCREEN_THUMBNAIL),
+    ev('landing_subscription_close_ads', { from: 'Thumbnail' }),
+    [],
+  ],
   ['iOS opt-in', E.pushOptinIOS(), ev('notification_confirm_optin'), []],
   ['push on', E.pushGeneralActivate(), ev('notification_enable_reception'), []],
   ['push off', E.pushGeneralDisabled(), ev('notification_disable_reception'), []],
-  ['push themes', E.pushThema(['sport', 'meteo'], []), ev('notification_thema', { remove: '', add: 'sport,meteo' }), []],
+  [
+    'push themes',
+    E.pushThema(['sport', 'meteo'], []),
+    ev('notification_thema', { remove: '', add: 'sport,meteo' }),
+    [],
+  ],
   ['live', E.openLiveArticle('match'), ev('live_banner', { type: 'match' }), []],
   ['reinitiate', E.reinitiateHomePage(), ev('reinitiate'), []],
   ['clear cache', E.clearAppCache(), ev('empty_cache'), []],
   ['swipe', E.swipeArticle(), ev('swipe'), []],
   ['video', E.playVideo('v1', 'But'), ev('video_play', { video_id: 'v1', video_title: 'But' }), []],
   ['archives', E.archiveHit(), ev('archives'), []],
-  ['recommendation', E.recoOpeningHit(subscriber, { id: 'a1' }, { id: 'a2' }, 'reader-1', 'seg', 'site'),
+  [
+    'recommendation',
+    E.recoOpeningHit(subscriber, { id: 'a1' }, { id: 'a2' }, 'reader-1', 'seg', 'site'),
     ev('sar_recommendation_click', {
       site_id: 'site',
       source_article_id: 'a1',
@@ -267,8 +562,15 @@ const hitTable: [string, UnknownAction, Expected[], Expected[]][] = [
       user_sar_segment: 'seg',
       device_is_mobile: true,
       device_platform: 'android',
-    }), []],
-  ['related topic', E.articleRelatedTopicClick('sport'), ev('article_related_topic_click', { topic_path: 'sport' }), []],
+    }),
+    [],
+  ],
+  [
+    'related topic',
+    E.articleRelatedTopicClick('sport'),
+    ev('article_related_topic_click', { topic_path: 'sport' }),
+    [],
+  ],
   ['tab', E.tabEventClicked('/une', 'Une'), ev('tab_event', { path: '/une', title: 'Une' }), []],
 ];
 
@@ -308,7 +610,10 @@ function boom(): never {
 
 describe('analytics middleware: passing actions on', () => {
   it('sends the login event with the account as it stood before the login', () => {
-    const store = makeStore({ user: { userId: 'old', status: 'registered' }, readerId: 'reader-1' }, subscriber);
+    const store = makeStore(
+      { user: { userId: 'old', status: 'registered' }, readerId: 'reader-1' },
+      subscriber,
+    );
     store.dispatch({ type: LOGIN_SUCCESS, payload: {} });
 
     expect(firebase.recording.callsTo('setUserProperty')).toEqual([
@@ -326,27 +631,36 @@ describe('analytics middleware: passing actions on', () => {
     {
       which: 'Firebase',
       label: 'analytics FIREBASE_HIT_ERROR',
-      breakIt: () => { firebase.logEvent = boom; },
+      breakIt: () => {
+        firebase.logEvent = boom;
+      },
       otherSent: () => xiti.recording.callsTo('fireScreen'),
       expected: [['/drawer/index', 'abonne']],
     },
     {
       which: 'AT Internet',
       label: 'analytics XITI_HIT_ERROR',
-      breakIt: () => { xiti.fireScreen = boom; },
+      breakIt: () => {
+        xiti.fireScreen = boom;
+      },
       otherSent: () => firebase.recording.callsTo('logEvent'),
       expected: [['view_screen', { screen_name: '/drawer/index' }]],
     },
-  ])('passes the action on once when the $which sender throws, and the other sender still sends', ({ label, breakIt, otherSent, expected }) => {
-    breakIt();
-    const store = makeStore({ user: subscriber, readerId: 'reader-1' });
-    const returned = store.dispatch(A.searchIndexHit());
+  ])(
+    'passes the action on once when the $which sender throws, and the other sender still sends',
+    ({ label, breakIt, otherSent, expected }) => {
+      breakIt();
+      const store = makeStore({ user: subscriber, readerId: 'reader-1' });
+      const returned = store.dispatch(A.searchIndexHit());
 
-    expect(returned).toEqual(A.searchIndexHit());
-    expect(store.getState().seen).toEqual([A.SEARCH_INDEX_HIT]);
-    expect(debugEntries()).toEqual([{ label, value: { type: A.SEARCH_INDEX_HIT, error: 'SDK down' } }]);
-    expect(otherSent()).toEqual(expected);
-  });
+      expect(returned).toEqual(A.searchIndexHit());
+      expect(store.getState().seen).toEqual([A.SEARCH_INDEX_HIT]);
+      expect(debugEntries()).toEqual([
+        { label, value: { type: A.SEARCH_INDEX_HIT, error: 'SDK down' } },
+      ]);
+      expect(otherSent()).toEqual(expected);
+    },
+  );
 
   it('passes the action on when an event sender throws', () => {
     firebase.setUserProperty = boom;
@@ -371,7 +685,9 @@ describe('analytics middleware: passing actions on', () => {
     const store = makeStore({ user: subscriber, readerId: 'reader-1' });
     store.dispatch({ type: A.SEARCH_NAVIGATION_CITIES_HIT });
     expect(store.getState().seen).toEqual([A.SEARCH_NAVIGATION_CITIES_HIT]);
-    expect(xiti.recording.callsTo('fireScreen')).toEqual([['/drawer/recherche/resultats/commune/', 'abonne']]);
+    expect(xiti.recording.callsTo('fireScreen')).toEqual([
+      ['/drawer/recherche/resultats/commune/', 'abonne'],
+    ]);
   });
 });
 
@@ -419,22 +735,45 @@ describe('analytics middleware: screen names and campaign edges', () => {
   const long = 'x'.repeat(150);
 
   it.each([
-    ['a plain screen keeps the whole name in its parameter', A.homePageHit(long, 1), `/homepage/${long}/1`],
-    ['a topic page cuts its parameter to 100', A.topicThemaHit(long, 1, '', '', topicInfo), `/topic/thema/${long}/1`.slice(0, 100)],
-    ['an article page cuts its parameter to 100', A.articleOpenHit('ART', long, true, [], articleInfo, 'AFP', '1'),
-      `/article/ART/${long}`.slice(0, 100)],
+    [
+      'a plain screen keeps the whole name in its parameter',
+      A.homePageHit(long, 1),
+      `/homepage/${long}/1`,
+    ],
+    [
+      'a topic page cuts its parameter to 100',
+      A.topicThemaHit(long, 1, '', '', topicInfo),
+      `/topic/thema/${long}/1`.slice(0, 100),
+    ],
+    [
+      'an article page cuts its parameter to 100',
+      A.articleOpenHit('ART', long, true, [], articleInfo, 'AFP', '1'),
+      `/article/ART/${long}`.slice(0, 100),
+    ],
   ])('%s', (_label, action, screenNameParam) => {
     makeStore({ user: subscriber, readerId: 'r' }).dispatch(action);
     const [[viewed]] = firebase.recording.callsTo('logScreenView') as string[][];
-    const [[, params]] = firebase.recording.callsTo('logEvent') as [string, Record<string, unknown>][];
+    const [[, params]] = firebase.recording.callsTo('logEvent') as [
+      string,
+      Record<string, unknown>,
+    ][];
     expect(viewed).toHaveLength(100);
     expect(params.screen_name).toBe(screenNameParam);
   });
 
   it.each([
-    ['a missing department', A.searchTownsHit(undefined as unknown as string), '/drawer/recherche/resultats/commune/',
-      '/drawer/recherche/resultats/commune/'],
-    ['a missing error title', A.webviewErrorHit('https://a', undefined as unknown as string), '/erreur-oups/', '/erreur-oups'],
+    [
+      'a missing department',
+      A.searchTownsHit(undefined as unknown as string),
+      '/drawer/recherche/resultats/commune/',
+      '/drawer/recherche/resultats/commune/',
+    ],
+    [
+      'a missing error title',
+      A.webviewErrorHit('https://a', undefined as unknown as string),
+      '/erreur-oups/',
+      '/erreur-oups',
+    ],
   ])('%s is put in place as the empty text', (_label, action, firebaseName, xitiName) => {
     makeStore({ user: subscriber, readerId: 'r' }).dispatch(action);
     expect(firebase.recording.callsTo('logScreenView')).toEqual([[firebaseName]]);
@@ -444,26 +783,51 @@ describe('analytics middleware: screen names and campaign edges', () => {
   it.each([
     ['no tracking', undefined, {}],
     ['empty fields', { utmSource: '', utmCampaign: '', utmMedium: [], utmTerm: '' }, {}],
-    ['a text medium', { utmMedium: 'push', utmTerm: 'soir' }, { utm_medium: 'push', utm_term: 'soir' }],
+    [
+      'a text medium',
+      { utmMedium: 'push', utmTerm: 'soir' },
+      { utm_medium: 'push', utm_term: 'soir' },
+    ],
   ])('campaign with %s', (_label, tracking, expected) => {
     makeStore({ user: subscriber, readerId: 'r' }).dispatch(A.kioskNewsPaperHit(tracking));
-    expect(firebase.recording.callsTo('logEvent')).toEqual([['view_screen', { screen_name: '/journal/index', ...expected }]]);
+    expect(firebase.recording.callsTo('logEvent')).toEqual([
+      ['view_screen', { screen_name: '/journal/index', ...expected }],
+    ]);
   });
 
   it('keeps the order of the article set, the source taking its first place', () => {
     const fullPush = { ...push, utmTerm: 'soir' };
     makeStore({ user: subscriber, readerId: 'r' }).dispatch(A.articleOpenHit(...article, fullPush));
-    const [[, params]] = firebase.recording.callsTo('logEvent') as [string, Record<string, unknown>][];
-    expect(Object.keys(params).slice(0, 5)).toEqual(['screen_name', 'article_free', 'article_source', 'article_id', 'article_tags']);
+    const [[, params]] = firebase.recording.callsTo('logEvent') as [
+      string,
+      Record<string, unknown>,
+    ][];
+    expect(Object.keys(params).slice(0, 5)).toEqual([
+      'screen_name',
+      'article_free',
+      'article_source',
+      'article_id',
+      'article_tags',
+    ]);
     expect(Object.keys(params)).toHaveLength(24);
-    expect(Object.keys(params).slice(12, 18)).toEqual(['utm_source', 'utm_campaign', 'utm_medium', 'utm_term', 'page_type', 'editor']);
+    expect(Object.keys(params).slice(12, 18)).toEqual([
+      'utm_source',
+      'utm_campaign',
+      'utm_medium',
+      'utm_term',
+      'page_type',
+      'editor',
+    ]);
   });
 
   it('sends the six location parameters as empty texts for an empty list, and none without a list', () => {
     const store = makeStore({ user: subscriber, readerId: 'r' });
     store.dispatch(A.topicThemaHit('T', 1, '', '', { location: [] }));
     store.dispatch(A.topicThemaHit('T', 1, '', '', {}));
-    const [[, withList], [, withoutList]] = firebase.recording.callsTo('logEvent') as [string, Record<string, unknown>][];
+    const [[, withList], [, withoutList]] = firebase.recording.callsTo('logEvent') as [
+      string,
+      Record<string, unknown>,
+    ][];
     expect(withList).toMatchObject({
       location_department: '',
       location_city: '',
@@ -478,7 +842,11 @@ describe('analytics middleware: screen names and campaign edges', () => {
   });
 
   it('sends a topic without tracking information with empty topic values at AT Internet', () => {
-    makeStore({ user: subscriber, readerId: 'r' }).dispatch(A.topicCityHit('Dax', 1, '', '', undefined));
-    expect(xiti.recording.callsTo('fireTopicScreen')).toEqual([['/topic/commune/', '', 'Dax', '', '', 'abonne']]);
+    makeStore({ user: subscriber, readerId: 'r' }).dispatch(
+      A.topicCityHit('Dax', 1, '', '', undefined),
+    );
+    expect(xiti.recording.callsTo('fireTopicScreen')).toEqual([
+      ['/topic/commune/', '', 'Dax', '', '', 'abonne'],
+    ]);
   });
 });

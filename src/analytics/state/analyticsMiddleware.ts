@@ -75,18 +75,28 @@ const screenHits: Readonly<Record<string, ScreenRow>> = {
   [A.ACCOUNT_CONTACT_HIT]: bare(fb.accountContactHit, xt.accountContactHit),
   [A.ACCOUNT_HISTORIC_HIT]: bare(fb.accountHistoricHit, xt.accountHistoricHit),
   [A.ACCOUNT_SAVED_ARTICLES_HIT]: bare(fb.accountSavedArticlesHit, xt.accountSavedArticlesHit),
-  [A.ACCOUNT_PARAMETERS_HIT]: row(fb.accountSettingsHit, (_p, status) => xt.accountSettingsHit(status)),
+  [A.ACCOUNT_PARAMETERS_HIT]: row(fb.accountSettingsHit, (_p, status) =>
+    xt.accountSettingsHit(status),
+  ),
   [A.PARAMETERS_APP_VERSION_HIT]: bare(fb.appVersionHit, xt.appVersionHit),
-  [A.NOTIFICATIONS_PARAMETERS_HIT]: row(fb.pushSettingsHit, (_p, status) => xt.pushSettingsHit(status)),
+  [A.NOTIFICATIONS_PARAMETERS_HIT]: row(fb.pushSettingsHit, (_p, status) =>
+    xt.pushSettingsHit(status),
+  ),
   [A.THEME_PARAMETERS_HIT]: row(fb.themeSettingsHit, (_p, status) => xt.themeSettingsHit(status)),
   [A.SORTABLE_TOPICS_HIT]: row(fb.sortableTopicsHit, (_p, status) => xt.sortableTopicsHit(status)),
   [A.TUTORIAL_HIT]: row(fb.tutorialIndexHit, (_p, status) => xt.tutorialIndexHit(status)),
   [A.FONT_SIZE_HIT]: bare(fb.fontSizeHit, xt.fontSizeHit),
   [A.CONFIDENTIALITY_HIT]: bare(fb.confidentialityHit, xt.confidentialityHit),
   [A.MANAGE_DOWNLOADS__HIT]: bare(fb.confidentialityHit, xt.confidentialityHit),
-  [A.CONFIDENTIALITY_CONSENTEMENT_HIT]: bare(fb.confidentialityConsentementHit, xt.confidentialityConsentementHit),
+  [A.CONFIDENTIALITY_CONSENTEMENT_HIT]: bare(
+    fb.confidentialityConsentementHit,
+    xt.confidentialityConsentementHit,
+  ),
   [A.XITI_OPTOUT__HIT]: bare(fb.xitiOptoutHit, xt.xitiOptoutHit),
-  [A.SEARCH_SUBSCRIBED_SERVICES_HIT]: bare(fb.searchSubscribeServicesHit, xt.searchSubscribeServicesHit),
+  [A.SEARCH_SUBSCRIBED_SERVICES_HIT]: bare(
+    fb.searchSubscribeServicesHit,
+    xt.searchSubscribeServicesHit,
+  ),
   [A.PROFIL_MA_UNE_HIT]: bare(fb.profilMaUneHit, xt.profilMaUneHit),
   [A.PROFIL_ALERTES_HIT]: bare(fb.profilAlertesHit, xt.profilAlertesHit),
   [A.PROFIL_HISTORIC_HIT]: bare(fb.profilHistoricHit, xt.profilHistoricHit),
@@ -160,17 +170,29 @@ function own<T>(table: Readonly<Record<string, T>>, type: string): T | undefined
 }
 
 /** Sends one screen hit to Firebase Analytics, then to AT Internet. A type without a row sends nothing. */
-export function sendScreenHit(type: string, payload: unknown, user: MaybeUser, readerId: ReaderId): void {
+export function sendScreenHit(
+  type: string,
+  payload: unknown,
+  user: MaybeUser,
+  readerId: ReaderId,
+): void {
   const hit = own(screenHits, type);
   if (!hit) {
     return;
   }
   guarded('analytics FIREBASE_HIT_ERROR', type, () => hit.firebase(payload, user, readerId));
-  guarded('analytics XITI_HIT_ERROR', type, () => hit.xiti(payload, userStatusToText(user?.status)));
+  guarded('analytics XITI_HIT_ERROR', type, () =>
+    hit.xiti(payload, userStatusToText(user?.status)),
+  );
 }
 
 /** Sends one event to Firebase Analytics. A type without a row sends nothing. */
-export function sendAnalyticsEvent(type: string, payload: unknown, user: MaybeUser, readerId: ReaderId): void {
+export function sendAnalyticsEvent(
+  type: string,
+  payload: unknown,
+  user: MaybeUser,
+  readerId: ReaderId,
+): void {
   const send = own(eventHits, type);
   if (!send) {
     return;
@@ -188,10 +210,15 @@ function actionType(action: unknown): string | undefined {
 
 function payloadOf(action: unknown): Record<string, unknown> {
   const payload = (action as { payload?: unknown }).payload;
-  return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
+  return typeof payload === 'object' && payload !== null
+    ? (payload as Record<string, unknown>)
+    : {};
 }
 
-function readAccount(state: AnalyticsReadableState | undefined): { user: MaybeUser; readerId: ReaderId } {
+function readAccount(state: AnalyticsReadableState | undefined): {
+  user: MaybeUser;
+  readerId: ReaderId;
+} {
   const login = state?.loginState;
   return { user: login?.user, readerId: login?.readerId };
 }
@@ -206,7 +233,8 @@ export function createAnalyticsMiddleware(): Middleware {
     const type = actionType(action);
     if (type !== undefined) {
       const isScreen = type.startsWith(A.ANALYTIC_PREFIX_ACTION);
-      const isEvent = !isScreen && (type.startsWith(A.ANALYTIC_PREFIX_EVENT) || type === LOGIN_SUCCESS);
+      const isEvent =
+        !isScreen && (type.startsWith(A.ANALYTIC_PREFIX_EVENT) || type === LOGIN_SUCCESS);
       if (isScreen || isEvent) {
         guarded('analytics HIT_ERROR', type, () => {
           const { user, readerId } = readAccount(api.getState());

@@ -7,7 +7,11 @@ import { ArticleHelper, computeImageUri, imageExtension } from './ArticleHelper'
 
 const media = () => getCurrentConfiguration().apis.prod.URLMedia.url;
 const article = (fields: Partial<Article>): Article => ({ ...nullArticle, ...fields });
-const picture = (fields: Partial<PictureMedia>): PictureMedia => ({ ...nullPicture, type: 'picture', ...fields });
+const picture = (fields: Partial<PictureMedia>): PictureMedia => ({
+  ...nullPicture,
+  type: 'picture',
+  ...fields,
+});
 
 beforeEach(() => {
   deviceInfo.install(createFakeDeviceInfo());
@@ -31,7 +35,9 @@ describe('computeImageUri', () => {
   });
 
   it('removes the id prefix and then the first other "--" of the key', () => {
-    expect(computeImageUri('7', 'a--7_b--c--d', 'square', '')).toBe(`${media()}/7/320x320/abc--d.jpg`);
+    expect(computeImageUri('7', 'a--7_b--c--d', 'square', '')).toBe(
+      `${media()}/7/320x320/abc--d.jpg`,
+    );
   });
 
   it('gives null for an empty key', () => {
@@ -47,20 +53,52 @@ describe('computeImageUri', () => {
 describe('getPictureUri', () => {
   it.each([
     ['no head media: the placeholder', article({ id: '1' }), 'placeholder'],
-    ['only a video in the head media: no picture', article({ id: '1', data: { ...nullArticle.data, headMedia: [{ type: 'info_video_youtube', id: 'v', source: '', orientation: '', uri: '', thumb_url: '' }] } }), null],
-    ['a picture without key: no picture', article({ id: '1', data: { ...nullArticle.data, headMedia: [picture({})] } }), null],
+    [
+      'only a video in the head media: no picture',
+      article({
+        id: '1',
+        data: {
+          ...nullArticle.data,
+          headMedia: [
+            {
+              type: 'info_video_youtube',
+              id: 'v',
+              source: '',
+              orientation: '',
+              uri: '',
+              thumb_url: '',
+            },
+          ],
+        },
+      }),
+      null,
+    ],
+    [
+      'a picture without key: no picture',
+      article({ id: '1', data: { ...nullArticle.data, headMedia: [picture({})] } }),
+      null,
+    ],
   ])('%s', (_label, value, expected) => {
     const result = ArticleHelper.getPictureUri(value);
-    expect(result).toEqual(expected === 'placeholder' ? ArticleHelper.getArticleImagePlaceHolder() : expected);
+    expect(result).toEqual(
+      expected === 'placeholder' ? ArticleHelper.getArticleImagePlaceHolder() : expected,
+    );
   });
 
   it('a picture with a key gives its golden address by default', () => {
     const value = article({
       id: '123',
-      data: { ...nullArticle.data, headMedia: [picture({ imageKeyId: '--123_photo', path: '/img/01/photo.png' })] },
+      data: {
+        ...nullArticle.data,
+        headMedia: [picture({ imageKeyId: '--123_photo', path: '/img/01/photo.png' })],
+      },
     });
-    expect(ArticleHelper.getPictureUri(value)).toEqual({ uri: `${media()}/123/1000x625/photo.png` });
-    expect(ArticleHelper.getPictureUri(value, 'square')).toEqual({ uri: `${media()}/123/320x320/photo.png` });
+    expect(ArticleHelper.getPictureUri(value)).toEqual({
+      uri: `${media()}/123/1000x625/photo.png`,
+    });
+    expect(ArticleHelper.getPictureUri(value, 'square')).toEqual({
+      uri: `${media()}/123/320x320/photo.png`,
+    });
   });
 
   it('accepts the single head record of a native-ad article without throwing, leaving it as it is', () => {
@@ -82,7 +120,13 @@ describe('getPictureUri', () => {
 
 describe('convertNativeContentIntoArticle', () => {
   it('builds a native-ad article with unique ids and a hidden topic', () => {
-    const first = ArticleHelper.convertNativeContentIntoArticle({ imageUrl: 'i', headLine: 'h', redirectUrl: 'r', mention: 'm', position: '3' });
+    const first = ArticleHelper.convertNativeContentIntoArticle({
+      imageUrl: 'i',
+      headLine: 'h',
+      redirectUrl: 'r',
+      mention: 'm',
+      position: '3',
+    });
     const second = ArticleHelper.convertNativeContentIntoArticle({ imageUrl: 'j' });
     expect(first).toMatchObject({
       type: 'dfpNativeContent',
@@ -137,7 +181,9 @@ describe('getArticleIdFromUrl', () => {
   });
 
   it('reads the ids of web-view addresses', () => {
-    expect(ArticleHelper.getArticleIdFromUrlWebView('/x/titre-12345.php?webview=true')).toBe('12345');
+    expect(ArticleHelper.getArticleIdFromUrlWebView('/x/titre-12345.php?webview=true')).toBe(
+      '12345',
+    );
     expect(ArticleHelper.getArticleIdFromUrlWebView('/x/titre.php')).toBe('');
   });
 });
@@ -165,11 +211,17 @@ describe('French dates (Europe/Paris)', () => {
   });
 
   it('update date, and nothing unless the article has loaded or the date reads', () => {
-    expect(ArticleHelper.getHeaderFormatArticleDate(article({ updatedAt: '2024-12-25T17:00:00Z' }))).toBe(
-      'Mis à jour le 25 déc. 2024 à 18:00',
+    expect(
+      ArticleHelper.getHeaderFormatArticleDate(article({ updatedAt: '2024-12-25T17:00:00Z' })),
+    ).toBe('Mis à jour le 25 déc. 2024 à 18:00');
+    expect(
+      ArticleHelper.getpublicationArticleDate(
+        article({ createdAt: '2024-03-05T09:05:00Z', status: 'loading' }),
+      ),
+    ).toBe('');
+    expect(ArticleHelper.getpublicationArticleDate(article({ createdAt: 'pas une date' }))).toBe(
+      '',
     );
-    expect(ArticleHelper.getpublicationArticleDate(article({ createdAt: '2024-03-05T09:05:00Z', status: 'loading' }))).toBe('');
-    expect(ArticleHelper.getpublicationArticleDate(article({ createdAt: 'pas une date' }))).toBe('');
     expect(ArticleHelper.getpublicationArticleDate(undefined)).toBe('');
   });
 
@@ -191,7 +243,9 @@ describe('French dates (Europe/Paris)', () => {
   it('articles by local calendar day of their update', () => {
     const late = article({ id: 'late', updatedAt: '2024-03-05T23:30:00Z' });
     const early = article({ id: 'early', updatedAt: '2024-03-06T08:00:00Z' });
-    expect(ArticleHelper.createArticlesByDateMap([late, early])).toEqual({ '2024-03-06': [late, early] });
+    expect(ArticleHelper.createArticlesByDateMap([late, early])).toEqual({
+      '2024-03-06': [late, early],
+    });
   });
 });
 
@@ -251,9 +305,9 @@ describe('counts, reading time and texts', () => {
   });
 
   it('media description: the legend up to the word after its 20th character, slugified', () => {
-    expect(ArticleHelper.getMediaDescription({ legend: 'Le pont de pierre illuminé ce soir' }, 'x')).toBe(
-      'le-pont-de-pierre-illumine',
-    );
+    expect(
+      ArticleHelper.getMediaDescription({ legend: 'Le pont de pierre illuminé ce soir' }, 'x'),
+    ).toBe('le-pont-de-pierre-illumine');
     expect(ArticleHelper.getMediaDescription({ legend: '' }, 'Titre court')).toBe('titre-court');
   });
 });
@@ -293,10 +347,29 @@ describe('tests and accessors', () => {
 
   it('getTopic gives the first visible topic marked removable', () => {
     const topics = [
-      { id: '1', title: 'caché', path: 'p1', url: '', visible: false, isRemovable: false, style: {} },
-      { id: '2', title: 'Sport', path: 'p2', url: '', visible: true, isRemovable: false, style: { backgroundColor: '#f00' } },
+      {
+        id: '1',
+        title: 'caché',
+        path: 'p1',
+        url: '',
+        visible: false,
+        isRemovable: false,
+        style: {},
+      },
+      {
+        id: '2',
+        title: 'Sport',
+        path: 'p2',
+        url: '',
+        visible: true,
+        isRemovable: false,
+        style: { backgroundColor: '#f00' },
+      },
     ];
-    expect(ArticleHelper.getTopic(article({ topics }))).toEqual({ ...topics[1], isRemovable: true });
+    expect(ArticleHelper.getTopic(article({ topics }))).toEqual({
+      ...topics[1],
+      isRemovable: true,
+    });
     expect(ArticleHelper.getTopicName(article({ topics }))).toBe('Sport');
     expect(ArticleHelper.getTopicColor(article({ topics }))).toBe('#f00');
     expect(ArticleHelper.getTopic(undefined).id).toBe('0');
@@ -307,14 +380,21 @@ describe('tests and accessors', () => {
       id: 1,
       data: {
         head_media: [{ type: 'picture', id: 1, image_key_id: 'a' }],
-        media: [null, { type: 'picture', id: 1, image_key_id: 'dup' }, { type: 'picture', id: 2, image_key_id: 'b' }, { type: 'embed', id: 3 }],
+        media: [
+          null,
+          { type: 'picture', id: 1, image_key_id: 'dup' },
+          { type: 'picture', id: 2, image_key_id: 'b' },
+          { type: 'embed', id: 3 },
+        ],
       },
     });
     expect(ArticleHelper.getPictures(value).map(p => p.imageKeyId)).toEqual(['a', 'b']);
   });
 
   it('isArticleInList and isPremium', () => {
-    expect(ArticleHelper.isArticleInList(article({ id: 'a' }), [{ id: 'b' }, { id: 'a' }])).toBe(true);
+    expect(ArticleHelper.isArticleInList(article({ id: 'a' }), [{ id: 'b' }, { id: 'a' }])).toBe(
+      true,
+    );
     expect(ArticleHelper.isArticleInList(article({ id: 'a' }), 'a')).toBe(false);
     expect(ArticleHelper.isArticleInList(undefined, [])).toBe(false);
     expect(ArticleHelper.isPremium(article({ free: false }))).toBe(true);
@@ -322,7 +402,11 @@ describe('tests and accessors', () => {
 
   it('getSubtitle falls back on the body standfirst, then the top-level one', () => {
     expect(ArticleHelper.getSubtitle(article({ subtitle: 's' }))).toBe('s');
-    expect(ArticleHelper.getSubtitle(article({ data: { ...nullArticle.data, headContent: 'd' }, headContent: 'h' }))).toBe('d');
+    expect(
+      ArticleHelper.getSubtitle(
+        article({ data: { ...nullArticle.data, headContent: 'd' }, headContent: 'h' }),
+      ),
+    ).toBe('d');
     expect(ArticleHelper.getSubtitle(article({ headContent: 'h' }))).toBe('h');
     expect(ArticleHelper.getSubtitle(undefined)).toBe('');
   });
@@ -330,8 +414,12 @@ describe('tests and accessors', () => {
   it('addresses on the site', () => {
     expect(ArticleHelper.getUrl(article({ url: '/a.php' }), 'https://s')).toBe('https://s/a.php');
     expect(ArticleHelper.getUrl(article({ url: '' }), 'https://s')).toBe('');
-    expect(ArticleHelper.linkUrl(article({ url: '/a.php' }))).toBe(`${getCurrentConfiguration().properties.editorUrl}/a.php`);
-    expect(ArticleHelper.urlIsAnEditorArticle('HTTPS://WWW.X.FR/a', '^https://www\\.x\\.fr')).toBe(true);
+    expect(ArticleHelper.linkUrl(article({ url: '/a.php' }))).toBe(
+      `${getCurrentConfiguration().properties.editorUrl}/a.php`,
+    );
+    expect(ArticleHelper.urlIsAnEditorArticle('HTTPS://WWW.X.FR/a', '^https://www\\.x\\.fr')).toBe(
+      true,
+    );
     expect(ArticleHelper.urlIsAnEditorArticle('https://x', '(')).toBe(false);
   });
 

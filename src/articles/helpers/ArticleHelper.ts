@@ -193,13 +193,15 @@ function getHeadVideo(article: MaybeArticle): VideoMedia | null {
 function getHeadPicture(article: MaybeArticle): PictureMedia | null {
   return (
     (headMediaList(article?.data).find(entry => isMediaOfType(entry, PICTURE_TYPE)) as
-      | PictureMedia
-      | undefined) ?? null
+      PictureMedia | undefined) ?? null
   );
 }
 
 /** A slug of the media's legend (or of the fallback title), cut after its first 20 characters' word. */
-function getMediaDescription(media: { legend?: string } | null | undefined, fallbackTitle = ''): string {
+function getMediaDescription(
+  media: { legend?: string } | null | undefined,
+  fallbackTitle = '',
+): string {
   const legend = media?.legend;
   let text = isPresentText(legend) ? legend : fallbackTitle;
   if (text.length > 20) {
@@ -226,9 +228,15 @@ function getPictureUri(
   if (head.length === 0) {
     return getArticleImagePlaceHolder();
   }
-  const picture = head.find(entry => isMediaOfType(entry, PICTURE_TYPE)) as PictureMedia | undefined;
+  const picture = head.find(entry => isMediaOfType(entry, PICTURE_TYPE)) as
+    PictureMedia | undefined;
   if (picture && isPresentText(picture.imageKeyId)) {
-    const uri = computeImageUri(String(article?.id ?? ''), picture.imageKeyId, format, picture.path);
+    const uri = computeImageUri(
+      String(article?.id ?? ''),
+      picture.imageKeyId,
+      format,
+      picture.path,
+    );
     return uri === null ? null : { uri };
   }
   return null;
@@ -323,7 +331,10 @@ function removeEditorAddress(address: string): string {
   try {
     return address.replace(new RegExp(pattern, 'g'), '');
   } catch (error) {
-    debugLog('ArticleHelper editorUrlRegex', error instanceof Error ? error.message : String(error));
+    debugLog(
+      'ArticleHelper editorUrlRegex',
+      error instanceof Error ? error.message : String(error),
+    );
     return address;
   }
 }
@@ -408,7 +419,9 @@ function getShortTimeAgo(date: unknown): string {
 }
 
 /** Articles grouped by the local calendar day ("YYYY-MM-DD") of their update, in list order. */
-function createArticlesByDateMap<A extends Partial<Article>>(articles: readonly A[] | null | undefined): Record<string, A[]> {
+function createArticlesByDateMap<A extends Partial<Article>>(
+  articles: readonly A[] | null | undefined,
+): Record<string, A[]> {
   const map: Record<string, A[]> = {};
   for (const article of Array.isArray(articles) ? articles : []) {
     const day = formatFrench(article?.updatedAt, 'YYYY-MM-DD');
@@ -452,8 +465,8 @@ function isArticleInList(article: MaybeArticle, list: unknown): boolean {
 
 /** The pictures of the head media, then of the body, each id once. */
 function getPictures(article: MaybeArticle): PictureMedia[] {
-  const all = [...headMediaList(article?.data), ...mediaList(article?.data?.media)].filter(
-    entry => isMediaOfType(entry, PICTURE_TYPE),
+  const all = [...headMediaList(article?.data), ...mediaList(article?.data?.media)].filter(entry =>
+    isMediaOfType(entry, PICTURE_TYPE),
   ) as PictureMedia[];
   return removeDuplicates(all, 'id');
 }
@@ -474,8 +487,7 @@ function getComplements(article: MaybeArticle): string {
     return '';
   }
   const widget = (media as unknown[]).find(entry => isMediaOfType(entry, WIDGET_TYPE)) as
-    | WidgetMedia
-    | undefined;
+    WidgetMedia | undefined;
   if (!widget || !isPresentText(widget.url)) {
     return '';
   }
@@ -524,14 +536,20 @@ function getRawType(article: MaybeArticle): 'PORTG' | 'ARTLG' | 'ART' {
   }
 }
 
-function urlIsAnEditorArticle(address: string | null | undefined, pattern: string | null | undefined): boolean {
+function urlIsAnEditorArticle(
+  address: string | null | undefined,
+  pattern: string | null | undefined,
+): boolean {
   if (typeof address !== 'string' || !isPresentText(pattern)) {
     return false;
   }
   try {
     return new RegExp(pattern, 'i').test(address);
   } catch (error) {
-    debugLog('ArticleHelper urlIsAnEditorArticle', error instanceof Error ? error.message : String(error));
+    debugLog(
+      'ArticleHelper urlIsAnEditorArticle',
+      error instanceof Error ? error.message : String(error),
+    );
     return false;
   }
 }

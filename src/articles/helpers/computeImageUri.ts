@@ -50,6 +50,8 @@ export function computeImageUri(
     return null;
   }
   const key = imageKey.replace(`--${articleId}_`, '').replace('--', '');
-  const folder = Object.prototype.hasOwnProperty.call(SIZE_FOLDERS, format) ? SIZE_FOLDERS[format] : '';
+  const folder = Object.prototype.hasOwnProperty.call(SIZE_FOLDERS, format)
+    ? SIZE_FOLDERS[format]
+    : '';
   return `${mediaServiceAddress()}/${articleId}/${folder}${key}.${imageExtension(path)}`;
 }

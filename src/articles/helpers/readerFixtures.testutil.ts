@@ -43,8 +43,24 @@ export function loadedArticle(
     url: `/economie/2025/03/article-${id}.php`,
     commentsCount: 4,
     topics: [
-      { id: '101', title: 'Économie', path: 'kv:www:thema:economie', url: '', visible: true, isRemovable: false, style: {} },
-      { id: '900', title: 'Caché', path: 'kv:www:thema:cache', url: '', visible: false, isRemovable: false, style: {} },
+      {
+        id: '101',
+        title: 'Économie',
+        path: 'kv:www:thema:economie',
+        url: '',
+        visible: true,
+        isRemovable: false,
+        style: {},
+      },
+      {
+        id: '900',
+        title: 'Caché',
+        path: 'kv:www:thema:cache',
+        url: '',
+        visible: false,
+        isRemovable: false,
+        style: {},
+      },
     ],
     trackingInfo: {
       ...nullTrackingInfo,
@@ -76,4 +92,8 @@ export function reader(overrides: Partial<User> = {}): User {
 export const anonymousReader: User = nullUserType;
 
 /** A registered reader holding every right (while the remote benefits switch is off, `isPremium` answers). */
-export const premiumReader: User = reader({ status: UserStatus.SUBSCRIBED, isPremium: true, isSubscribedUser: true });
+export const premiumReader: User = reader({
+  status: UserStatus.SUBSCRIBED,
+  isPremium: true,
+  isSubscribedUser: true,
+});

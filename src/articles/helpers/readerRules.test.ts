@@ -128,7 +128,13 @@ describe('page changes of the pager', () => {
 
   it.each([
     ['no visible page', []],
-    ['two visible pages', [{ index: 1, isViewable: true }, { index: 2, isViewable: true }]],
+    [
+      'two visible pages',
+      [
+        { index: 1, isViewable: true },
+        { index: 2, isViewable: true },
+      ],
+    ],
     ['a page without index', [{ index: null, isViewable: true }]],
   ])('ignores a report with %s', (_label, visible: ViewablePage[]) => {
     const { commands, progress } = playReports([{ visible: page(1) }, { visible }]);
@@ -139,7 +145,13 @@ describe('page changes of the pager', () => {
   it('asks once per index: back from 3 to 2 restores and reports only, forward to 3 again reports only', () => {
     const chain = chainOf(4);
     const { commands } = playReports(
-      [{ visible: page(1) }, { visible: page(2) }, { visible: page(3) }, { visible: page(2) }, { visible: page(3) }],
+      [
+        { visible: page(1) },
+        { visible: page(2) },
+        { visible: page(3) },
+        { visible: page(2) },
+        { visible: page(3) },
+      ],
       chain,
     );
     expect(commands.map(kinds)).toEqual([
@@ -155,7 +167,9 @@ describe('page changes of the pager', () => {
       originalArticleId: '1001',
       index: 2,
     });
-    const positions = commands.flat().flatMap(c => (c.kind === 'fetchNextArticle' ? [c.position] : []));
+    const positions = commands
+      .flat()
+      .flatMap(c => (c.kind === 'fetchNextArticle' ? [c.position] : []));
     expect(positions).toEqual([2, 3, 4]);
   });
 
@@ -173,7 +187,11 @@ describe('page changes of the pager', () => {
     const first = playReports([{ visible: [{ index: 1, isViewable: false }] }], chain);
     expect(kinds(first.commands[0])).toEqual(['swipeArticle']);
     const second = playReports([{ visible: page(1) }], chain, {});
-    expect(second.commands[0][1]).toMatchObject({ kind: 'fetchNextArticle', nextArticleUrl: '', topicPath: undefined });
+    expect(second.commands[0][1]).toMatchObject({
+      kind: 'fetchNextArticle',
+      nextArticleUrl: '',
+      topicPath: undefined,
+    });
   });
 });
 
@@ -220,7 +238,14 @@ describe('reading history', () => {
     ['a registered reader, a swiped-to loaded article', loadedArticle(), reader(), 2, true, true],
     ['an anonymous reader', loadedArticle(), anonymousReader, 2, false, false],
     ['a page still loading', loading, reader(), 2, false, false],
-    ['a page put aside', { ...loadedArticle(), status: 'standby' as const }, reader(), 2, false, false],
+    [
+      'a page put aside',
+      { ...loadedArticle(), status: 'standby' as const },
+      reader(),
+      2,
+      false,
+      false,
+    ],
   ])('%s', (_label, article: Article, user, swipePosition, onChange, onFocus) => {
     expect(mayAddToHistory(article, user)).toBe(onChange);
     expect(mayAddToHistoryOnFocus(article, user, swipePosition)).toBe(onFocus);
@@ -231,7 +256,10 @@ describe('pictures of the image viewer', () => {
   const gallery = (free: boolean) =>
     loadedArticle({
       free,
-      data: { headMedia: [picture('a')], media: [picture('b'), picture('a'), { id: 'v', type: 'embed' } as never] },
+      data: {
+        headMedia: [picture('a')],
+        media: [picture('b'), picture('a'), { id: 'v', type: 'embed' } as never],
+      },
     });
 
   it('gives the head and body pictures once each', () => {
@@ -274,22 +302,69 @@ const without = (...keys: string[]) => ALL_SUCCESS_KEYS.filter(key => !keys.incl
 
 describe('blocks of an article page', () => {
   const recos = [{ id: '2001', title: 'Reco', free: true } as RecommendedArticle];
-  const seeAlso = [{ targetId: '1008', title: 'Voile', premiumStatus: 0, imageId: '--1008_port', topics: [] }];
+  const seeAlso = [
+    { targetId: '1008', title: 'Voile', premiumStatus: 0, imageId: '--1008_port', topics: [] },
+  ];
 
   it.each<[string, Article, Partial<BlockConditions>, string[]]>([
     ['loading', { ...loadedArticle(), status: 'loading' }, {}, ['ARTICLE_PLACE_HOLDER']],
     ['put aside', { ...loadedArticle(), status: 'standby' }, {}, []],
     ['an unknown status', { ...loadedArticle(), status: 'other' as never }, {}, []],
-    ['failed: the failure view alone', { ...loadedArticle(), status: 'failure' }, {}, ['LOADING_ERROR']],
+    [
+      'failed: the failure view alone',
+      { ...loadedArticle(), status: 'failure' },
+      {},
+      ['LOADING_ERROR'],
+    ],
     ['a free article', loadedArticle(), {}, ALL_SUCCESS_KEYS],
-    ['the internal positioning', loadedArticle(), { footerArticlePositionning: 'TopInternal' }, ALL_SUCCESS_KEYS],
-    ['a premium article for an adsfree reader', loadedArticle({ free: false }), { user: premiumReader }, without('TOP_PAVE_ADS')],
-    ['a premium article for a reader without the right', loadedArticle({ free: false }), {}, ALL_SUCCESS_KEYS],
-    ['a body of one paragraph', loadedArticle({ data: { contentInformations: { paragraphs: 1 } } }), {}, without('TOP_PAVE_ADS')],
-    ['an article without body data', { ...loadedArticle(), data: undefined as never }, {}, without('ARTICLE_HEAD_CONTENT', 'TOP_PAVE_ADS')],
-    ['ads disabled', loadedArticle(), { adSettings: 'disabled' }, without('TEADS_ADS', 'SMARTLOGIC_OUTBRAIN')],
-    ['Teads switched off (a subscriber)', loadedArticle(), { enableTeads: false }, without('TEADS_ADS')],
-    ['an old Android', loadedArticle(), { partnerWidgetAllowed: false }, without('SMARTLOGIC_OUTBRAIN')],
+    [
+      'the internal positioning',
+      loadedArticle(),
+      { footerArticlePositionning: 'TopInternal' },
+      ALL_SUCCESS_KEYS,
+    ],
+    [
+      'a premium article for an adsfree reader',
+      loadedArticle({ free: false }),
+      { user: premiumReader },
+      without('TOP_PAVE_ADS'),
+    ],
+    [
+      'a premium article for a reader without the right',
+      loadedArticle({ free: false }),
+      {},
+      ALL_SUCCESS_KEYS,
+    ],
+    [
+      'a body of one paragraph',
+      loadedArticle({ data: { contentInformations: { paragraphs: 1 } } }),
+      {},
+      without('TOP_PAVE_ADS'),
+    ],
+    [
+      'an article without body data',
+      { ...loadedArticle(), data: undefined as never },
+      {},
+      without('ARTICLE_HEAD_CONTENT', 'TOP_PAVE_ADS'),
+    ],
+    [
+      'ads disabled',
+      loadedArticle(),
+      { adSettings: 'disabled' },
+      without('TEADS_ADS', 'SMARTLOGIC_OUTBRAIN'),
+    ],
+    [
+      'Teads switched off (a subscriber)',
+      loadedArticle(),
+      { enableTeads: false },
+      without('TEADS_ADS'),
+    ],
+    [
+      'an old Android',
+      loadedArticle(),
+      { partnerWidgetAllowed: false },
+      without('SMARTLOGIC_OUTBRAIN'),
+    ],
     ['comments switched off', loadedArticle(), { enableComments: false }, without('COMMENTS')],
     [
       'editors’ see-also and recommendations',
@@ -297,7 +372,12 @@ describe('blocks of an article page', () => {
       { sarRecoList: recos },
       [...ALL_SUCCESS_KEYS.slice(0, 6), 'SEE_ALSO', 'SAR_RECO', ...ALL_SUCCESS_KEYS.slice(6)],
     ],
-    ['recommendations switched off', loadedArticle(), { sarRecoList: recos, enableReco: false }, ALL_SUCCESS_KEYS],
+    [
+      'recommendations switched off',
+      loadedArticle(),
+      { sarRecoList: recos, enableReco: false },
+      ALL_SUCCESS_KEYS,
+    ],
   ])('%s', (_label, article, overrides, keys) => {
     expect(articleBlockRows(article, conditions(overrides)).map(row => row.key)).toEqual(keys);
   });
@@ -309,18 +389,28 @@ describe('blocks of an article page', () => {
     );
     const byKey = Object.fromEntries(rows.map(row => [row.key, row]));
     expect(byKey.PREMIUM_HEADER).toEqual({ key: 'PREMIUM_HEADER', premium: true });
-    expect(byKey.SEE_ALSO).toEqual({ key: 'SEE_ALSO', seeAlso, headerTitle: 'LA RÉDACTION VOUS CONSEILLE' });
+    expect(byKey.SEE_ALSO).toEqual({
+      key: 'SEE_ALSO',
+      seeAlso,
+      headerTitle: 'LA RÉDACTION VOUS CONSEILLE',
+    });
     expect(byKey.SAR_RECO).toEqual({ key: 'SAR_RECO', recommendations: recos });
-    expect(byKey.ASSOCIATED_TOPICS).toMatchObject({ topics: [expect.objectContaining({ title: 'Économie' })] });
+    expect(byKey.ASSOCIATED_TOPICS).toMatchObject({
+      topics: [expect.objectContaining({ title: 'Économie' })],
+    });
     expect(byKey.COMMENTS).toEqual({ key: 'COMMENTS', label: COMMENTS_FIRST_LABEL });
     expect(byKey.SMARTLOGIC_OUTBRAIN).toMatchObject({ articleIsCompliant: false });
   });
 
   it('calls a free article compliant unless its body ends with a picture, frame or link', () => {
     const row = (content: string) =>
-      articleBlockRows(loadedArticle({ data: { content } }), conditions()).find(r => r.key === 'SMARTLOGIC_OUTBRAIN');
+      articleBlockRows(loadedArticle({ data: { content } }), conditions()).find(
+        r => r.key === 'SMARTLOGIC_OUTBRAIN',
+      );
     expect(row('<p>Texte.</p>')).toMatchObject({ articleIsCompliant: true });
-    expect(row('<p>Texte.</p><iframe src="x"></iframe>')).toMatchObject({ articleIsCompliant: false });
+    expect(row('<p>Texte.</p><iframe src="x"></iframe>')).toMatchObject({
+      articleIsCompliant: false,
+    });
   });
 });
 
@@ -364,8 +454,16 @@ describe('open hits', () => {
   });
 
   it.each([
-    ['a photo gallery: the gallery hit alone', loadedArticle({ type: IMAGES_ARTICLE }), [ARTICLE_PORTG_HIT]],
-    ['a long format', loadedArticle({ type: LONG_ARTICLE }), [ARTICLE_ART_HIT, RECOMMEND_READ_ARTICLE_EVENT]],
+    [
+      'a photo gallery: the gallery hit alone',
+      loadedArticle({ type: IMAGES_ARTICLE }),
+      [ARTICLE_PORTG_HIT],
+    ],
+    [
+      'a long format',
+      loadedArticle({ type: LONG_ARTICLE }),
+      [ARTICLE_ART_HIT, RECOMMEND_READ_ARTICLE_EVENT],
+    ],
     [
       'empty tags still count',
       loadedArticle({ trackingInfo: { ...nullTrackingInfo, article: { tags: [] } } }),
@@ -375,11 +473,18 @@ describe('open hits', () => {
     ['an empty source', loadedArticle({ source: '' }), []],
     ['no id', loadedArticle({ id: null }), []],
   ])('%s', (_label, article, types) => {
-    expect(articleOpenHitActions(article, null, user, 'r').map(action => action.type)).toEqual(types);
+    expect(articleOpenHitActions(article, null, user, 'r').map(action => action.type)).toEqual(
+      types,
+    );
   });
 
   it('names the gallery kind in the gallery hit', () => {
-    const [hit] = articleOpenHitActions(loadedArticle({ type: IMAGES_ARTICLE }), undefined, user, 'r');
+    const [hit] = articleOpenHitActions(
+      loadedArticle({ type: IMAGES_ARTICLE }),
+      undefined,
+      user,
+      'r',
+    );
     expect(hit).toMatchObject({ payload: { articleType: 'PORTG' } });
   });
 });
@@ -388,23 +493,63 @@ describe('moments of the open hit', () => {
   const loading = { ...loadedArticle(), status: 'loading' as const };
   const standby = { ...loadedArticle(), status: 'standby' as const };
   const loaded = loadedArticle();
-  const snap = (article: Article, swipePosition: number, isFocus: boolean) => ({ article, swipePosition, isFocus });
-  const ctx = (article: Article, swipePosition: number, isFocus: boolean, isFocused = true, routeName = 'articleShow') => ({
+  const snap = (article: Article, swipePosition: number, isFocus: boolean) => ({
+    article,
+    swipePosition,
+    isFocus,
+  });
+  const ctx = (
+    article: Article,
+    swipePosition: number,
+    isFocus: boolean,
+    isFocused = true,
+    routeName = 'articleShow',
+  ) => ({
     ...snap(article, swipePosition, isFocus),
     isFocused,
     routeName,
   });
 
   it.each([
-    ['the article loads on the focused screen', snap(loading, 0, true), ctx(loaded, 0, true), 'firstLoad'],
+    [
+      'the article loads on the focused screen',
+      snap(loading, 0, true),
+      ctx(loaded, 0, true),
+      'firstLoad',
+    ],
     ['a page reached by swiping loads', snap(loading, 3, true), ctx(loaded, 3, true), 'firstLoad'],
-    ['the article loads while another screen has the focus', snap(loading, 0, true), ctx(loaded, 0, true, false), null],
-    ['the article loads on another route', snap(loading, 0, true), ctx(loaded, 0, true, true, 'commentsShow'), null],
-    ['the article fails', snap(loading, 0, true), ctx({ ...loaded, status: 'failure' }, 0, true), null],
+    [
+      'the article loads while another screen has the focus',
+      snap(loading, 0, true),
+      ctx(loaded, 0, true, false),
+      null,
+    ],
+    [
+      'the article loads on another route',
+      snap(loading, 0, true),
+      ctx(loaded, 0, true, true, 'commentsShow'),
+      null,
+    ],
+    [
+      'the article fails',
+      snap(loading, 0, true),
+      ctx({ ...loaded, status: 'failure' }, 0, true),
+      null,
+    ],
     ['a swipe back restores this page', snap(standby, 3, false), ctx(loaded, 2, true), 'swipeBack'],
     ['a swipe back to a loaded page', snap(loaded, 3, false), ctx(loaded, 2, true), 'swipeBack'],
-    ['a swipe back leaves the page that was on screen', snap(loaded, 3, true), ctx(loaded, 2, false), null],
-    ['a swipe back past a page that stays aside', snap(standby, 3, false), ctx(standby, 2, false), null],
+    [
+      'a swipe back leaves the page that was on screen',
+      snap(loaded, 3, true),
+      ctx(loaded, 2, false),
+      null,
+    ],
+    [
+      'a swipe back past a page that stays aside',
+      snap(standby, 3, false),
+      ctx(standby, 2, false),
+      null,
+    ],
     ['a swipe forward', snap(loaded, 2, false), ctx(loaded, 3, true), null],
     ['the first drawing', undefined, ctx(loaded, 0, true), null],
   ])('%s', (_label, previous, next, moment) => {
@@ -429,7 +574,9 @@ describe('moments of the open hit', () => {
     ['standard', false, false],
   ])('recommendations for segment %p with the service %p: %p', (segment, enableReco, asked) => {
     expect(shouldFetchRecommendations(loaded, segment, enableReco)).toBe(asked);
-    expect(shouldFetchRecommendations({ ...loaded, id: 'nullId' }, segment, enableReco)).toBe(false);
+    expect(shouldFetchRecommendations({ ...loaded, id: 'nullId' }, segment, enableReco)).toBe(
+      false,
+    );
   });
 });
 
@@ -451,7 +598,10 @@ describe('buttons of the toolbar', () => {
     [false, false, false, ['fontSize', 'share', 'save', 'subscribe']],
     [true, false, true, ['share', 'save']],
     [true, true, false, ['comments', 'share', 'save', 'subscribe']],
-  ])('narrow %p, comments %p, the articles right %p', (narrow, enableComments, hasArticlesRight, buttons) => {
-    expect(toolbarButtons({ narrow, enableComments, hasArticlesRight })).toEqual(buttons);
-  });
+  ])(
+    'narrow %p, comments %p, the articles right %p',
+    (narrow, enableComments, hasArticlesRight, buttons) => {
+      expect(toolbarButtons({ narrow, enableComments, hasArticlesRight })).toEqual(buttons);
+    },
+  );
 });

@@ -114,7 +114,10 @@ export interface PageChangeInput {
  * A page change of the pager: restore a page swiped back to, report the
  * swipe, and ask for the next article once per index reached.
  */
-export function pageChange(input: PageChangeInput): { progress: PagerProgress; commands: PagerCommand[] } {
+export function pageChange(input: PageChangeInput): {
+  progress: PagerProgress;
+  commands: PagerCommand[];
+} {
   const { progress, viewableItems, touched, chain, originalArticleId, topicPath } = input;
   if (!touched || viewableItems.length !== 1) {
     return { progress, commands: [] };
@@ -126,7 +129,12 @@ export function pageChange(input: PageChangeInput): { progress: PagerProgress; c
   }
   const commands: PagerCommand[] = [];
   if (n < progress.currentPage && chain[n]) {
-    commands.push({ kind: 'restorePreviousArticle', articleId: idText(chain[n].id), originalArticleId, index: n });
+    commands.push({
+      kind: 'restorePreviousArticle',
+      articleId: idText(chain[n].id),
+      originalArticleId,
+      index: n,
+    });
   }
   let lastIndexScrolled = progress.lastIndexScrolled;
   if (n > 0) {
@@ -149,7 +157,11 @@ export function pageChange(input: PageChangeInput): { progress: PagerProgress; c
  * The swipe interstitial takes the place of the page on screen at indexes
  * 5, 10, 15 ... unless ads are disabled.
  */
-export function shouldDisplaySwipeAd(setting: AdSettingValue, index: number, currentPage: number): boolean {
+export function shouldDisplaySwipeAd(
+  setting: AdSettingValue,
+  index: number,
+  currentPage: number,
+): boolean {
   if (setting === 'disabled') {
     return false;
   }
@@ -163,7 +175,10 @@ export function pagerAdSetting(setting: AdSettingValue, adConfig: unknown): AdSe
 }
 
 /** Over the pager, the home button shows unless the screen is its stack's second route, or once swiped. */
-export function pagerHomeButtonVisible(stackIndex: number | undefined, currentPage: number): boolean {
+export function pagerHomeButtonVisible(
+  stackIndex: number | undefined,
+  currentPage: number,
+): boolean {
   return stackIndex !== 1 || currentPage > 0;
 }
 
@@ -187,7 +202,10 @@ function readPath(value: unknown, path: readonly string[]): unknown {
 // ---------------------------------------------------------------------------
 
 /** A page adds its loaded article to a registered reader's history. */
-export function mayAddToHistory(article: Article | undefined, user: User | null | undefined): boolean {
+export function mayAddToHistory(
+  article: Article | undefined,
+  user: User | null | undefined,
+): boolean {
   return article?.status === 'success' && !isUnregistered(user);
 }
 
@@ -213,7 +231,10 @@ export function viewerPictures(article: Article, user: User | null | undefined):
 // ---------------------------------------------------------------------------
 
 /** The block keys an article's load status selects ("standby" and unknown statuses give none). */
-export function articleBlockKeys(status: unknown, footerArticlePositionning: unknown): readonly ArticleBlockKey[] {
+export function articleBlockKeys(
+  status: unknown,
+  footerArticlePositionning: unknown,
+): readonly ArticleBlockKey[] {
   switch (status) {
     case 'loading':
       return ARTICLE_LOADING_CONTENT;
@@ -264,21 +285,29 @@ export const COMMENTS_FIRST_LABEL = 'Soyez le premier à réagir';
 export const COMMENTS_SUSPENDED_LABEL = 'Les commentaires sont suspendus';
 
 /** The comments button's label. */
-export function commentsButtonLabel(article: Pick<Article, 'commentsAllowed' | 'commentsCount'>): string {
+export function commentsButtonLabel(
+  article: Pick<Article, 'commentsAllowed' | 'commentsCount'>,
+): string {
   if (article.commentsAllowed === false) {
     return COMMENTS_SUSPENDED_LABEL;
   }
   return article.commentsCount === 0 ? COMMENTS_FIRST_LABEL : COMMENTS_LABEL;
 }
 
-function blockRow(key: ArticleBlockKey, article: Article, conditions: BlockConditions): ArticleBlockRow | null {
+function blockRow(
+  key: ArticleBlockKey,
+  article: Article,
+  conditions: BlockConditions,
+): ArticleBlockRow | null {
   const data = article.data;
   const premium = ArticleHelper.isPremium(article);
   switch (key) {
     case PREMIUM_HEADER:
       return { key, premium };
     case ARTICLE_HEAD_CONTENT:
-      return data ? { key, standfirst: typeof data.headContent === 'string' ? data.headContent : '' } : null;
+      return data
+        ? { key, standfirst: typeof data.headContent === 'string' ? data.headContent : '' }
+        : null;
     case ARTICLE_PLACE_HOLDER:
     case ARTICLE_HTML:
     case DIGITEKA:
@@ -294,10 +323,14 @@ function blockRow(key: ArticleBlockKey, article: Article, conditions: BlockCondi
       return conditions.adSettings !== 'disabled' && conditions.enableTeads ? { key } : null;
     case SEE_ALSO: {
       const seeAlso = Array.isArray(data?.seeAlso) ? data.seeAlso : [];
-      return seeAlso.length > 0 ? { key, seeAlso, headerTitle: conditions.footerRedacHeaderTitle } : null;
+      return seeAlso.length > 0
+        ? { key, seeAlso, headerTitle: conditions.footerRedacHeaderTitle }
+        : null;
     }
     case SAR_RECO: {
-      const recommendations = Array.isArray(conditions.sarRecoList) ? [...conditions.sarRecoList] : [];
+      const recommendations = Array.isArray(conditions.sarRecoList)
+        ? [...conditions.sarRecoList]
+        : [];
       return conditions.enableReco && recommendations.length > 0 ? { key, recommendations } : null;
     }
     case ASSOCIATED_TOPICS: {
@@ -310,7 +343,8 @@ function blockRow(key: ArticleBlockKey, article: Article, conditions: BlockCondi
       }
       return {
         key,
-        articleIsCompliant: article.free === true && ArticleHelper.isArticleCompliant(data?.content ?? ''),
+        articleIsCompliant:
+          article.free === true && ArticleHelper.isArticleCompliant(data?.content ?? ''),
         articleUrl: ArticleHelper.linkUrl(article),
       };
     case COMMENTS:
@@ -330,17 +364,22 @@ export function articleBlockRows(article: Article, conditions: BlockConditions):
   if (keys.includes(LOADING_ERROR)) {
     return [{ key: LOADING_ERROR }];
   }
-  return keys.map(key => blockRow(key, article, conditions)).filter((row): row is ArticleBlockRow => row !== null);
+  return keys
+    .map(key => blockRow(key, article, conditions))
+    .filter((row): row is ArticleBlockRow => row !== null);
 }
 
 // ---------------------------------------------------------------------------
 // Theme colours of the article template
 // ---------------------------------------------------------------------------
 
-type ThemeColourName = 'MAIN_BACKGROUND' | 'BLACK1' | 'WHITE1' | 'SELECTED_EDITION_BG' | 'PREMIUM_ARTICLE_GRADIENT';
+type ThemeColourName =
+  'MAIN_BACKGROUND' | 'BLACK1' | 'WHITE1' | 'SELECTED_EDITION_BG' | 'PREMIUM_ARTICLE_GRADIENT';
 
 /** The theme colour each theme placeholder of the template takes. */
-export const THEME_PLACEHOLDER_COLOURS: Readonly<Record<(typeof THEME_PLACEHOLDERS)[number], ThemeColourName>> = {
+export const THEME_PLACEHOLDER_COLOURS: Readonly<
+  Record<(typeof THEME_PLACEHOLDERS)[number], ThemeColourName>
+> = {
   '@THEME_BG@': 'MAIN_BACKGROUND',
   '@THEME_TEXT_COLOR@': 'BLACK1',
   '@PREMIUM_OVERLAY_BOTTOM@': 'WHITE1',
@@ -349,9 +388,13 @@ export const THEME_PLACEHOLDER_COLOURS: Readonly<Record<(typeof THEME_PLACEHOLDE
 };
 
 /** The template with every occurrence of the five theme placeholders replaced by the theme's colours. */
-export function fillThemePlaceholders(template: string, theme: Pick<Theme, ThemeColourName>): string {
+export function fillThemePlaceholders(
+  template: string,
+  theme: Pick<Theme, ThemeColourName>,
+): string {
   return THEME_PLACEHOLDERS.reduce(
-    (text, placeholder) => text.split(placeholder).join(theme[THEME_PLACEHOLDER_COLOURS[placeholder]]),
+    (text, placeholder) =>
+      text.split(placeholder).join(theme[THEME_PLACEHOLDER_COLOURS[placeholder]]),
     typeof template === 'string' ? template : '',
   );
 }
@@ -381,7 +424,9 @@ export function articleOpenHitActions(
   const title = article.title ?? '';
   const trackingInfo = article.trackingInfo as Parameters<typeof articleOpenHit>[4];
   if (kind === 'PORTG') {
-    return [articlePortgOpenHit(kind, title, article.free, tags, trackingInfo, source, id, trackingPush)];
+    return [
+      articlePortgOpenHit(kind, title, article.free, tags, trackingInfo, source, id, trackingPush),
+    ];
   }
   return [
     articleOpenHit(kind, title, article.free, tags, trackingInfo, source, id, trackingPush),
@@ -411,13 +456,21 @@ export type OpenHitMoment = 'firstLoad' | 'swipeBack';
  * swipes back to it. A page swiped back to was put aside ("standby") and is
  * restored in the same change, so a restored article counts as loaded.
  */
-export function openHitMoment(previous: HitSnapshot | undefined, next: HitContext): OpenHitMoment | null {
+export function openHitMoment(
+  previous: HitSnapshot | undefined,
+  next: HitContext,
+): OpenHitMoment | null {
   if (!previous) {
     return null;
   }
   const before = previous.article?.status;
   const now = next.article?.status;
-  if (next.isFocused && next.routeName === ARTICLE_SCENE_KEY && before === 'loading' && now === 'success') {
+  if (
+    next.isFocused &&
+    next.routeName === ARTICLE_SCENE_KEY &&
+    before === 'loading' &&
+    now === 'success'
+  ) {
     return 'firstLoad';
   }
   if (
@@ -432,14 +485,27 @@ export function openHitMoment(previous: HitSnapshot | undefined, next: HitContex
 }
 
 /** On a return to the foreground, only the page on screen of the focused article screen reports. */
-export function sendsForegroundHit(isFocused: boolean, isFocus: boolean, article: Article | undefined): boolean {
+export function sendsForegroundHit(
+  isFocused: boolean,
+  isFocus: boolean,
+  article: Article | undefined,
+): boolean {
   const status = article?.status;
   return isFocused && isFocus && status !== 'loading' && status !== 'failure';
 }
 
 /** Recommendations are asked on the first load of a real article when the service is on. */
-export function shouldFetchRecommendations(article: Article, sarSegment: unknown, enableReco: unknown): boolean {
-  return typeof sarSegment === 'string' && sarSegment !== '' && article.id !== 'nullId' && enableReco === true;
+export function shouldFetchRecommendations(
+  article: Article,
+  sarSegment: unknown,
+  enableReco: unknown,
+): boolean {
+  return (
+    typeof sarSegment === 'string' &&
+    sarSegment !== '' &&
+    article.id !== 'nullId' &&
+    enableReco === true
+  );
 }
 
 // ---------------------------------------------------------------------------
@@ -457,7 +523,11 @@ export interface ToolbarConditions {
 }
 
 /** The toolbar's buttons, left to right. */
-export function toolbarButtons({ narrow, enableComments, hasArticlesRight }: ToolbarConditions): ToolbarButton[] {
+export function toolbarButtons({
+  narrow,
+  enableComments,
+  hasArticlesRight,
+}: ToolbarConditions): ToolbarButton[] {
   const buttons: ToolbarButton[] = [];
   if (!narrow) {
     buttons.push('fontSize');

@@ -11,10 +11,27 @@ import {
   mapArticleType,
 } from './articleConverter';
 import { convertDFPFromApiFormat } from './dfpConverter';
-import { nullArticle, nullDataContent, nullDFP, nullNextArticle, nullSarRecoArticle, nullTags } from './Article';
+import {
+  nullArticle,
+  nullDataContent,
+  nullDFP,
+  nullNextArticle,
+  nullSarRecoArticle,
+  nullTags,
+} from './Article';
 
-const free = (id: string) => ({ target_id: id, title: `free ${id}`, premium_status: 0, image_id: `img${id}` });
-const premium = (id: string) => ({ target_id: id, title: `premium ${id}`, premium_status: 1, image_id: `img${id}` });
+const free = (id: string) => ({
+  target_id: id,
+  title: `free ${id}`,
+  premium_status: 0,
+  image_id: `img${id}`,
+});
+const premium = (id: string) => ({
+  target_id: id,
+  title: `premium ${id}`,
+  premium_status: 1,
+  image_id: `img${id}`,
+});
 const keyed = <T>(list: T[]): Record<string, T> =>
   Object.fromEntries(list.map((entry, index) => [String(index), entry]));
 
@@ -87,16 +104,39 @@ describe('convertFromApiFormat (field by field, missing fields stay missing)', (
       subtitle: '',
     });
     expect(article.topics).toEqual([
-      { id: '7', title: 'Sport', path: 'kv:www:thema:sport', visible: true, isRemovable: false, style: {}, url: '' },
+      {
+        id: '7',
+        title: 'Sport',
+        path: 'kv:www:thema:sport',
+        visible: true,
+        isRemovable: false,
+        style: {},
+        url: '',
+      },
     ]);
   });
 
   it('leaves the fields the answer lacks out of the article', () => {
     const article = convertFromApiFormat({ id: 'a1' });
-    for (const field of ['next', 'title', 'createdAt', 'author', 'url', 'picto', 'commentsCount', 'inserts']) {
+    for (const field of [
+      'next',
+      'title',
+      'createdAt',
+      'author',
+      'url',
+      'picto',
+      'commentsCount',
+      'inserts',
+    ]) {
       expect(field in article).toBe(false);
     }
-    expect(article).toMatchObject({ free: true, commentsAllowed: true, authors: [], topics: [], dfp: nullDFP });
+    expect(article).toMatchObject({
+      free: true,
+      commentsAllowed: true,
+      authors: [],
+      topics: [],
+      dfp: nullDFP,
+    });
     expect(article.trackingInfo).toEqual({});
     expect(article.data).toBe(nullDataContent);
   });
@@ -112,7 +152,10 @@ describe('convertFromApiFormat (field by field, missing fields stay missing)', (
   });
 
   it('an error body converts to an article without id (the loading task tells it apart)', () => {
-    expect(convertFromApiFormat({ error: 'no article' })).toMatchObject({ id: null, status: 'success' });
+    expect(convertFromApiFormat({ error: 'no article' })).toMatchObject({
+      id: null,
+      status: 'success',
+    });
   });
 
   it.each([
@@ -142,7 +185,10 @@ describe('convertFromApiFormat (field by field, missing fields stay missing)', (
   });
 
   it('takes the ad information through the ad converter', () => {
-    const article = convertFromApiFormat({ id: 1, dfp: { slot: 'top', tags: { theme: ['sport'], ville: 'x' } } });
+    const article = convertFromApiFormat({
+      id: 1,
+      dfp: { slot: 'top', tags: { theme: ['sport'], ville: 'x' } },
+    });
     expect(article.dfp).toEqual({ slot: 'top', tags: { ...nullTags, theme: ['sport'] } });
   });
 });
@@ -162,7 +208,10 @@ describe('mapArticleType', () => {
 describe('convertArrayFromApiFormat', () => {
   it('converts lists and keyed records alike, [] when absent', () => {
     expect(convertArrayFromApiFormat([{ id: 1 }, { id: 2 }]).map(a => a.id)).toEqual(['1', '2']);
-    expect(convertArrayFromApiFormat({ 1: { id: 'b' }, 0: { id: 'a' } }).map(a => a.id)).toEqual(['a', 'b']);
+    expect(convertArrayFromApiFormat({ 1: { id: 'b' }, 0: { id: 'a' } }).map(a => a.id)).toEqual([
+      'a',
+      'b',
+    ]);
     expect(convertArrayFromApiFormat(undefined)).toEqual([]);
   });
 });
@@ -178,7 +227,13 @@ describe('convertTrackingInfo (merges over the null tracking record, article par
     [
       'a mistyped editor keeps its default',
       { editor: 4, article: { id: 'x' } },
-      { article: { id: 'x', publicationDate: 'created' }, topic: {}, editor: '', pageType: '', location: [] },
+      {
+        article: { id: 'x', publicationDate: 'created' },
+        topic: {},
+        editor: '',
+        pageType: '',
+        location: [],
+      },
     ],
   ])('%s', (_label, tracking, expected) => {
     expect(convertTrackingInfo(tracking, 'created')).toEqual(expected);
@@ -187,13 +242,29 @@ describe('convertTrackingInfo (merges over the null tracking record, article par
   it('takes the article creation date as publication date and converts locations', () => {
     const info = convertTrackingInfo(
       {
-        article: { author: 'a', free: false, id: '9', xtpage: 'xt', length: 300, publicationDate: 'ignored' },
+        article: {
+          author: 'a',
+          free: false,
+          id: '9',
+          xtpage: 'xt',
+          length: 300,
+          publicationDate: 'ignored',
+        },
         location: [{ city: 'Brive', postal_code: '19100', insee_code: '19031', departement: '19' }],
       },
       '2024-01-01',
     );
-    expect(info.article).toEqual({ author: 'a', free: false, id: '9', publicationDate: '2024-01-01', xtPage: 'xt', length: 300 });
-    expect(info.location).toEqual([{ city: 'Brive', postalCode: '19100', inseeCode: '19031', department: '19' }]);
+    expect(info.article).toEqual({
+      author: 'a',
+      free: false,
+      id: '9',
+      publicationDate: '2024-01-01',
+      xtPage: 'xt',
+      length: 300,
+    });
+    expect(info.location).toEqual([
+      { city: 'Brive', postalCode: '19100', inseeCode: '19031', department: '19' },
+    ]);
   });
 });
 
@@ -214,15 +285,33 @@ describe('convertDataFromApiFormat (merges over nullDataContent)', () => {
   });
 
   it('five free and two premium entries give two free entries and no premium one', () => {
-    const list = [free('1'), free('2'), premium('3'), free('4'), premium('5'), free('6'), free('7')];
-    expect(convertDataFromApiFormat({ see_also: list }).seeAlso.map(item => item.targetId)).toEqual(['1', '2']);
+    const list = [
+      free('1'),
+      free('2'),
+      premium('3'),
+      free('4'),
+      premium('5'),
+      free('6'),
+      free('7'),
+    ];
+    expect(convertDataFromApiFormat({ see_also: list }).seeAlso.map(item => item.targetId)).toEqual(
+      ['1', '2'],
+    );
   });
 
   it('converts a see-also entry to a SeeAlsoItem', () => {
     const [item] = convertDataFromApiFormat({
-      see_also: [{ target_id: 77, title: 'T', premium_status: 0, image_id: 'i', topics: { 0: 'a' } }],
+      see_also: [
+        { target_id: 77, title: 'T', premium_status: 0, image_id: 'i', topics: { 0: 'a' } },
+      ],
     }).seeAlso;
-    expect(item).toEqual({ targetId: '77', title: 'T', premiumStatus: 0, imageId: 'i', topics: ['a'] });
+    expect(item).toEqual({
+      targetId: '77',
+      title: 'T',
+      premiumStatus: 0,
+      imageId: 'i',
+      topics: ['a'],
+    });
   });
 
   it('keeps only the media of known kinds, each through its converter', () => {
@@ -232,11 +321,30 @@ describe('convertDataFromApiFormat (merges over nullDataContent)', () => {
         { type: 'podcast', id: 6 },
         { type: 'info_video_youtube', id: 'yt', uri: 'https://y', thumb_url: 't' },
       ],
-      media: { 0: { type: 'widget', id: 1, title: 'Direct', url: 'https://w' }, 1: { type: 'embed', html: '<b/>' } },
+      media: {
+        0: { type: 'widget', id: 1, title: 'Direct', url: 'https://w' },
+        1: { type: 'embed', html: '<b/>' },
+      },
     });
     expect(data.headMedia).toEqual([
-      { id: '5', author: '', html: '', legend: '', path: '', type: 'picture', uri: 'https://m/.jpg', imageKeyId: '--9_k' },
-      { id: 'yt', source: '', orientation: '', type: 'info_video_youtube', uri: 'https://y', thumb_url: 't' },
+      {
+        id: '5',
+        author: '',
+        html: '',
+        legend: '',
+        path: '',
+        type: 'picture',
+        uri: 'https://m/.jpg',
+        imageKeyId: '--9_k',
+      },
+      {
+        id: 'yt',
+        source: '',
+        orientation: '',
+        type: 'info_video_youtube',
+        uri: 'https://y',
+        thumb_url: 't',
+      },
     ]);
     expect(data.media).toEqual([
       { id: '1', title: 'Direct', url: 'https://w', type: 'widget' },
@@ -250,7 +358,9 @@ describe('convertDataFromApiFormat (merges over nullDataContent)', () => {
     ['with paragraphs empty', { paragraphs: '' }, { paragraphs: 0 }],
     ['with paragraphs and more', { paragraphs: 7, words: 300 }, { paragraphs: 7, words: 300 }],
   ])('content_informations %s', (_label, informations, expected) => {
-    expect(convertDataFromApiFormat({ content_informations: informations }).contentInformations).toEqual(expected);
+    expect(
+      convertDataFromApiFormat({ content_informations: informations }).contentInformations,
+    ).toEqual(expected);
   });
 
   it('a body or standfirst that is not text gives empty text', () => {
@@ -262,7 +372,11 @@ describe('convertDataFromApiFormat (merges over nullDataContent)', () => {
 
 describe('convertPictureFromApiFormat', () => {
   it.each([
-    ['accented letters are lost, not only their accents', 'https://m/élève-été.jpg', 'https://m/lve-t.jpg'],
+    [
+      'accented letters are lost, not only their accents',
+      'https://m/élève-été.jpg',
+      'https://m/lve-t.jpg',
+    ],
     ['an absent uri gives empty text', undefined, ''],
     ['a mistyped uri gives empty text', 42, ''],
     ['characters outside the basic plane are lost', 'a😀b', 'ab'],
@@ -271,7 +385,9 @@ describe('convertPictureFromApiFormat', () => {
   });
 
   it('keeps the default of a field of another kind', () => {
-    expect(convertPictureFromApiFormat({ type: 'picture', legend: 3, image_key_id: 'k' })).toMatchObject({
+    expect(
+      convertPictureFromApiFormat({ type: 'picture', legend: 3, image_key_id: 'k' }),
+    ).toMatchObject({
       legend: '',
       imageKeyId: 'k',
     });
@@ -295,7 +411,9 @@ describe('convertPreviewArticle (field by field)', () => {
   });
 
   it('takes its subtitle from the body standfirst, absent when missing', () => {
-    expect(convertPreviewArticle({ data: { head_content: 'sous-titre' } }).subtitle).toBe('sous-titre');
+    expect(convertPreviewArticle({ data: { head_content: 'sous-titre' } }).subtitle).toBe(
+      'sous-titre',
+    );
     expect('subtitle' in convertPreviewArticle({ data: {} })).toBe(false);
   });
 });

@@ -46,7 +46,13 @@ import {
   type WidgetMedia,
 } from './Article';
 import { convertDFPFromApiFormat } from './dfpConverter';
-import { copyPresent, isFalsyFlag, isRecord, listValues, type ServiceRecord } from './serviceValues';
+import {
+  copyPresent,
+  isFalsyFlag,
+  isRecord,
+  listValues,
+  type ServiceRecord,
+} from './serviceValues';
 
 export { convertTopicsToString } from './topicsToString';
 
@@ -241,7 +247,8 @@ function convertMediaList(list: unknown): Media[] {
 
 function convertSeeAlsoItem(entry: ServiceRecord): SeeAlsoItem {
   return {
-    targetId: entry.target_id === undefined || entry.target_id === null ? '' : String(entry.target_id),
+    targetId:
+      entry.target_id === undefined || entry.target_id === null ? '' : String(entry.target_id),
     title: entry.title as string,
     premiumStatus: entry.premium_status,
     imageId: entry.image_id as string,
@@ -312,7 +319,9 @@ export function convertDataFromApiFormat(data: unknown): ArticleData {
 // ---------------------------------------------------------------------------
 
 function articleId(value: unknown): string | null {
-  return value === undefined || value === null || value === 0 || value === '' ? null : String(value);
+  return value === undefined || value === null || value === 0 || value === ''
+    ? null
+    : String(value);
 }
 
 function convertAuthors(data: unknown): ArticleAuthor[] {

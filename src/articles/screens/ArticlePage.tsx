@@ -5,7 +5,12 @@
  */
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { User } from '../../account/models/User';
 import { IMAGEVIEWER } from '../../core/navigation/sceneKeys';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -37,7 +42,11 @@ export interface ArticlePageProps {
  * Opens the image viewer on the article's pictures, when the reader may see
  * them and there is at least one.
  */
-export function onShowImages(navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>, article: Article, user: User): void {
+export function onShowImages(
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  article: Article,
+  user: User,
+): void {
   const images = viewerPictures(article, user);
   if (images.length > 0) {
     navigation.navigate(IMAGEVIEWER, { images, title: article.title, article });
@@ -80,7 +89,10 @@ export function ArticlePage({
     }
   }, [isFocused, article, swipePosition, userStatus]);
 
-  const showImages = useCallback(() => onShowImages(navigation, article, user), [navigation, article, user]);
+  const showImages = useCallback(
+    () => onShowImages(navigation, article, user),
+    [navigation, article, user],
+  );
   const onScroll = useCallback(
     (event: ScrollEvent) => {
       const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
@@ -92,8 +104,15 @@ export function ArticlePage({
   );
 
   return (
-    <View testID="article-page" style={[styles.page, { backgroundColor: theme.MAIN_BACKGROUND }, style]}>
-      <ArticleHeader article={article} scrollY={scrollY} contentHeight={contentHeight} visibleHeight={visibleHeight} />
+    <View
+      testID="article-page"
+      style={[styles.page, { backgroundColor: theme.MAIN_BACKGROUND }, style]}>
+      <ArticleHeader
+        article={article}
+        scrollY={scrollY}
+        contentHeight={contentHeight}
+        visibleHeight={visibleHeight}
+      />
       <ArticleShowContentFlatContainer
         isFocus={isFocus}
         onShowImages={showImages}
@@ -107,17 +126,24 @@ export function ArticlePage({
   );
 }
 
-export type ArticlePageContainerProps = Omit<ArticlePageProps, 'user' | 'templateHtml' | 'pushToHistory'>;
+export type ArticlePageContainerProps = Omit<
+  ArticlePageProps,
+  'user' | 'templateHtml' | 'pushToHistory'
+>;
 
 /** One page bound to the store: the first entry of the article's own chain when it has one. */
 export function ArticlePageContainer(props: ArticlePageContainerProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const key = props.article?.id === null || props.article?.id === undefined ? '' : String(props.article.id);
+  const key =
+    props.article?.id === null || props.article?.id === undefined ? '' : String(props.article.id);
   const selectHead = useMemo(() => selectChainHead(key), [key]);
   const chained = useAppSelector(selectHead);
   const user = useAppSelector(selectUser);
   const templateHtml = useAppSelector(selectTemplate);
-  const pushToHistory = useCallback((article: Article) => dispatch(pushToHistoryAction(article)), [dispatch]);
+  const pushToHistory = useCallback(
+    (article: Article) => dispatch(pushToHistoryAction(article)),
+    [dispatch],
+  );
   return (
     <ArticlePage
       {...props}

@@ -32,10 +32,20 @@ import {
   type PagerProgress,
 } from '../helpers/readerRules';
 import type { Article } from '../models/Article';
-import { fetchNextArticle, restorePreviousArticle, type TrackingPush } from '../state/articleActions';
+import {
+  fetchNextArticle,
+  restorePreviousArticle,
+  type TrackingPush,
+} from '../state/articleActions';
 import { adSettings } from '../webview/adPlaceholders';
 import { ArticlePageContainer } from './ArticlePage';
-import { selectAdConfig, selectArticlesList, selectDfpTags, selectSessionsCount, selectUser } from './readerSelectors';
+import {
+  selectAdConfig,
+  selectArticlesList,
+  selectDfpTags,
+  selectSessionsCount,
+  selectUser,
+} from './readerSelectors';
 
 export interface ArticlePagerProps {
   article: Article;
@@ -47,7 +57,12 @@ export interface ArticlePagerProps {
   dfpTags: Record<string, unknown>;
   swipeArticleEvent: () => void;
   restorePreviousArticle: (articleId: string, originalArticleId: string, index: number) => void;
-  fetchNextArticle: (nextArticleUrl: string, originalArticleId: string, position: number, topicPath?: string) => void;
+  fetchNextArticle: (
+    nextArticleUrl: string,
+    originalArticleId: string,
+    position: number,
+    topicPath?: string,
+  ) => void;
 }
 
 /** A page counts as visible from half of it on screen. */
@@ -73,17 +88,39 @@ export function ArticlePager({
 }: ArticlePagerProps): React.JSX.Element {
   const originalArticleId = idOf(article);
   const chain = useMemo(
-    () => (Object.prototype.hasOwnProperty.call(articlesList, originalArticleId) ? articlesList[originalArticleId] : []),
+    () =>
+      Object.prototype.hasOwnProperty.call(articlesList, originalArticleId)
+        ? articlesList[originalArticleId]
+        : [],
     [articlesList, originalArticleId],
   );
   const [progress, setProgress] = useState<PagerProgress>(initialPagerProgress);
-  const [size, setSize] = useState(() => ({ width: DeviceHelper.windowsWidth(), height: DeviceHelper.windowsHeight() }));
+  const [size, setSize] = useState(() => ({
+    width: DeviceHelper.windowsWidth(),
+    height: DeviceHelper.windowsHeight(),
+  }));
   const stackIndex = useNavigationState(state => state?.index);
 
   // The viewability callback must stay the same function for the list's life: it reads the rest here.
   const touched = useRef(false);
-  const latest = useRef({ progress, chain, originalArticleId, topicPath, swipeArticleEvent, restore, fetchNext });
-  latest.current = { ...latest.current, chain, originalArticleId, topicPath, swipeArticleEvent, restore, fetchNext };
+  const latest = useRef({
+    progress,
+    chain,
+    originalArticleId,
+    topicPath,
+    swipeArticleEvent,
+    restore,
+    fetchNext,
+  });
+  latest.current = {
+    ...latest.current,
+    chain,
+    originalArticleId,
+    topicPath,
+    swipeArticleEvent,
+    restore,
+    fetchNext,
+  };
 
   const run = (command: PagerCommand) => {
     const current = latest.current;
@@ -95,7 +132,12 @@ export function ArticlePager({
         current.swipeArticleEvent();
         return;
       case 'fetchNextArticle':
-        current.fetchNext(command.nextArticleUrl, command.originalArticleId, command.position, command.topicPath);
+        current.fetchNext(
+          command.nextArticleUrl,
+          command.originalArticleId,
+          command.position,
+          command.topicPath,
+        );
         return;
     }
   };
@@ -103,7 +145,10 @@ export function ArticlePager({
     const current = latest.current;
     const result = pageChange({
       progress: current.progress,
-      viewableItems: viewableItems.map(token => ({ index: token.index, isViewable: token.isViewable })),
+      viewableItems: viewableItems.map(token => ({
+        index: token.index,
+        isViewable: token.isViewable,
+      })),
       touched: touched.current,
       chain: current.chain,
       originalArticleId: current.originalArticleId,
@@ -124,13 +169,18 @@ export function ArticlePager({
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize(previous => (previous.width === width && previous.height === height ? previous : { width, height }));
+    setSize(previous =>
+      previous.width === width && previous.height === height ? previous : { width, height },
+    );
   }, []);
 
   const { currentPage } = progress;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Article>) => (
-      <SwipeInterstitialAd article={chain[0]} dfpTags={dfpTags} visible={shouldDisplaySwipeAd(setting, index, currentPage)}>
+      <SwipeInterstitialAd
+        article={chain[0]}
+        dfpTags={dfpTags}
+        visible={shouldDisplaySwipeAd(setting, index, currentPage)}>
         <View style={{ width: size.width, height: size.height }}>
           <ArticlePageContainer
             article={item}
@@ -146,12 +196,20 @@ export function ArticlePager({
     [chain, dfpTags, setting, currentPage, size, originalArticleId, trackingPush],
   );
   const getItemLayout = useCallback(
-    (_data: ArrayLike<Article> | null | undefined, index: number) => ({ length: size.width, offset: size.width * index, index }),
+    (_data: ArrayLike<Article> | null | undefined, index: number) => ({
+      length: size.width,
+      offset: size.width * index,
+      index,
+    }),
     [size.width],
   );
 
   return (
-    <View style={styles.pager} testID="article-pager" onTouchStart={markTouched} {...(readerTouch as object)}>
+    <View
+      style={styles.pager}
+      testID="article-pager"
+      onTouchStart={markTouched}
+      {...(readerTouch as object)}>
       <FlatList
         testID="article-pager-list"
         data={chain}

@@ -84,7 +84,16 @@ interface PartnerWidget {
 }
 
 function ArticleShowContentFlatView(props: ArticleShowContentFlatProps): React.JSX.Element {
-  const { article, isFocus, swipePosition, isFocused, routeName, routeOrigin, templateHtml, onScroll } = props;
+  const {
+    article,
+    isFocus,
+    swipePosition,
+    isFocused,
+    routeName,
+    routeOrigin,
+    templateHtml,
+    onScroll,
+  } = props;
   const { theme } = useTheme();
   const [webviewLoaded, setWebviewLoaded] = useState(false);
   const widget = useRef<PartnerWidget | null>(null);
@@ -116,14 +125,20 @@ function ArticleShowContentFlatView(props: ArticleShowContentFlatProps): React.J
   useEffect(() => {
     const subscription = AppState.addEventListener('change', state => {
       const current = latest.current;
-      if (state === 'active' && sendsForegroundHit(current.isFocused, current.isFocus, current.article)) {
+      if (
+        state === 'active' &&
+        sendsForegroundHit(current.isFocused, current.isFocus, current.article)
+      ) {
         current.articleOpenHit(current.article, undefined, current.user, current.readerId);
       }
     });
     return () => subscription.remove();
   }, []);
 
-  const filledTemplate = useMemo(() => fillThemePlaceholders(templateHtml, theme), [templateHtml, theme]);
+  const filledTemplate = useMemo(
+    () => fillThemePlaceholders(templateHtml, theme),
+    [templateHtml, theme],
+  );
   const onReady = useCallback(() => setWebviewLoaded(true), []);
   const onRef = useCallback((reference: PartnerWidget) => {
     widget.current = reference;
@@ -176,8 +191,10 @@ function ArticleShowContentFlatView(props: ArticleShowContentFlatProps): React.J
             <AppText
               weight="SemiBold"
               testID="article-standfirst"
-              style={[styles.standfirst, { color: theme.BLACK1, lineHeight: DeviceHelper.isIOS() ? 26 : 30 }]}
-            >
+              style={[
+                styles.standfirst,
+                { color: theme.BLACK1, lineHeight: DeviceHelper.isIOS() ? 26 : 30 },
+              ]}>
               {row.standfirst}
             </AppText>
           </View>
@@ -197,7 +214,9 @@ function ArticleShowContentFlatView(props: ArticleShowContentFlatProps): React.J
           />
         );
       case 'ARTICLE_HTML':
-        return <ArticleHtmlView article={article} onReady={onReady} templateHtml={filledTemplate} />;
+        return (
+          <ArticleHtmlView article={article} onReady={onReady} templateHtml={filledTemplate} />
+        );
       case 'DIGITEKA':
         return (
           <View style={styles.centred}>
@@ -233,7 +252,11 @@ function ArticleShowContentFlatView(props: ArticleShowContentFlatProps): React.J
         );
       case 'SMARTLOGIC_OUTBRAIN':
         return (
-          <SmartLogicOutbrainContainer onRef={onRef} articleIsCompliant={row.articleIsCompliant} articleUrl={row.articleUrl} />
+          <SmartLogicOutbrainContainer
+            onRef={onRef}
+            articleIsCompliant={row.articleIsCompliant}
+            articleUrl={row.articleUrl}
+          />
         );
       case 'COMMENTS':
         return (
@@ -241,8 +264,7 @@ function ArticleShowContentFlatView(props: ArticleShowContentFlatProps): React.J
             testID="article-comments-button"
             accessibilityRole="button"
             style={[styles.comments, { backgroundColor: theme.textcolor }]}
-            onPress={() => props.onOpenComments(article)}
-          >
+            onPress={() => props.onOpenComments(article)}>
             <AppText weight="Bold" style={[styles.commentsLabel, { color: theme.MAIN_BACKGROUND }]}>
               {row.label}
             </AppText>
@@ -258,8 +280,11 @@ function ArticleShowContentFlatView(props: ArticleShowContentFlatProps): React.J
   return (
     <View
       testID="article-content-page"
-      style={[styles.page, { backgroundColor: theme.MAIN_BACKGROUND }, DeviceHelper.isTablet() && styles.tabletColumn]}
-    >
+      style={[
+        styles.page,
+        { backgroundColor: theme.MAIN_BACKGROUND },
+        DeviceHelper.isTablet() && styles.tabletColumn,
+      ]}>
       {failed ? (
         <ErrorView />
       ) : (
@@ -268,8 +293,7 @@ function ArticleShowContentFlatView(props: ArticleShowContentFlatProps): React.J
           style={styles.page}
           scrollEventThrottle={16}
           onScroll={onScroll}
-          onMomentumScrollEnd={onMomentumScrollEnd}
-        >
+          onMomentumScrollEnd={onMomentumScrollEnd}>
           {rows.map(row => (
             <React.Fragment key={row.key}>{renderPart(row)}</React.Fragment>
           ))}
@@ -283,7 +307,9 @@ function ArticleShowContentFlatView(props: ArticleShowContentFlatProps): React.J
 }
 
 /** Drawn again only when a property differs in value from the previous one (scroll values never do). */
-export const ArticleShowContentFlat = React.memo(ArticleShowContentFlatView, (previous, next) => valueEqual(previous, next));
+export const ArticleShowContentFlat = React.memo(ArticleShowContentFlatView, (previous, next) =>
+  valueEqual(previous, next),
+);
 ArticleShowContentFlat.displayName = 'ArticleShowContentFlat';
 
 /** The content page with the article view bindings and its route. */
@@ -292,7 +318,15 @@ export function ArticleShowContentFlatContainer(props: ArticleContentPageProps):
   const route = useRoute();
   const isFocused = useIsFocused();
   const origin = (route.params as { origin?: unknown } | undefined)?.origin;
-  return <ArticleShowContentFlat {...props} {...bindings} routeName={route.name} routeOrigin={origin} isFocused={isFocused} />;
+  return (
+    <ArticleShowContentFlat
+      {...props}
+      {...bindings}
+      routeName={route.name}
+      routeOrigin={origin}
+      isFocused={isFocused}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -301,6 +335,12 @@ const styles = StyleSheet.create({
   spacer: { height: 16 },
   standfirst: { fontSize: 18, marginHorizontal: 16, marginVertical: 12 },
   centred: { alignItems: 'center' },
-  comments: { alignSelf: 'center', width: 280, borderRadius: 22, paddingVertical: 12, marginVertical: 24 },
+  comments: {
+    alignSelf: 'center',
+    width: 280,
+    borderRadius: 22,
+    paddingVertical: 12,
+    marginVertical: 24,
+  },
   commentsLabel: { textAlign: 'center', fontSize: 15 },
 });

@@ -37,12 +37,24 @@ export function ArticleShowScreen(): React.JSX.Element {
   const article = params.article ?? nullArticle;
   const trackingPush = params.trackingPush ?? {};
   return (
-    <View testID="article-show-screen" style={[styles.screen, { backgroundColor: theme.MAIN_BACKGROUND }]}>
+    <View
+      testID="article-show-screen"
+      style={[styles.screen, { backgroundColor: theme.MAIN_BACKGROUND }]}>
       <View style={[styles.column, columnStyle()]}>
         {readerLayoutFor(params.origin) === 'pager' ? (
-          <ArticlePagerContainer article={article} topicPath={params.path} trackingPush={trackingPush} />
+          <ArticlePagerContainer
+            article={article}
+            topicPath={params.path}
+            trackingPush={trackingPush}
+          />
         ) : (
-          <ArticlePageContainer article={article} id={article.id} isFocus swipePosition={0} trackingPush={trackingPush} />
+          <ArticlePageContainer
+            article={article}
+            id={article.id}
+            isFocus
+            swipePosition={0}
+            trackingPush={trackingPush}
+          />
         )}
       </View>
     </View>

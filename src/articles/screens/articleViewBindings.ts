@@ -57,7 +57,12 @@ export interface ArticleViewBindings {
   fetchRecommend: (article: Article, segment: string) => void;
   onShareArticle: (article: Article) => void;
   onOpenComments: (article: Article) => void;
-  onSaveArticleForLater: (article: Article, saved: boolean, userLogged: boolean, origin: string) => void;
+  onSaveArticleForLater: (
+    article: Article,
+    saved: boolean,
+    userLogged: boolean,
+    origin: string,
+  ) => void;
   onDiscoverPremium: () => void;
   articleOpenHit: (
     article: Article,
@@ -84,17 +89,26 @@ export function useArticleViewBindings(article: Article): ArticleViewBindings {
   const footerLabel = useAppSelector(selectFooterLabel);
 
   const articleId = article?.id === null || article?.id === undefined ? '' : String(article.id);
-  const saved = useMemo(() => ArticleHelper.isArticleInList(article, savedArticles), [article, savedArticles]);
-  const sarRecoList = Object.prototype.hasOwnProperty.call(recoLists, articleId) ? recoLists[articleId] : undefined;
+  const saved = useMemo(
+    () => ArticleHelper.isArticleInList(article, savedArticles),
+    [article, savedArticles],
+  );
+  const sarRecoList = Object.prototype.hasOwnProperty.call(recoLists, articleId)
+    ? recoLists[articleId]
+    : undefined;
   const adSetting = adSettings(sessionsCount, adConfig, user);
-  const enableTeads = asRecord(asRecord(adConfig).sdk).enableTeads === true && user.status !== UserStatus.SUBSCRIBED;
+  const enableTeads =
+    asRecord(asRecord(adConfig).sdk).enableTeads === true && user.status !== UserStatus.SUBSCRIBED;
   const title = wording.footerRedacHeaderTitle;
 
   const fetchRecommend = useCallback(
     (target: Article, segment: string) => dispatch(fetchRecommendForArticle(target, segment)),
     [dispatch],
   );
-  const onOpenComments = useCallback((target: Article) => navigate(COMMENTS_SHOW_SCENE_KEY, { article: target }), []);
+  const onOpenComments = useCallback(
+    (target: Article) => navigate(COMMENTS_SHOW_SCENE_KEY, { article: target }),
+    [],
+  );
   const onSaveArticleForLater = useCallback(
     (target: Article, isSaved: boolean, logged: boolean, origin: string) =>
       dispatch(saveArticleForLater(target, isSaved, logged, origin, user)),

@@ -18,24 +18,33 @@ const NO_ENTRIES: readonly unknown[] = Object.freeze([]);
 
 /** The value as a record; the shared empty record otherwise. */
 export function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : EMPTY;
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : EMPTY;
 }
 
 const remote = (state: Slices) => asRecord(state.remoteConfigState);
 
 export const selectUser = (state: Slices): User => state.loginState?.user ?? nullUserType;
 export const selectReaderId = (state: Slices): string => state.loginState?.readerId ?? '';
-export const selectDfpTags = (state: Slices): Record<string, unknown> => state.loginState?.dfpTags ?? EMPTY;
-export const selectSessionsCount = (state: Slices): number => Number(state.localState?.sessionsCount) || 0;
-export const selectFontSize = (state: Slices): number => Number(state.localState?.articleFontSize) || 2;
+export const selectDfpTags = (state: Slices): Record<string, unknown> =>
+  state.loginState?.dfpTags ?? EMPTY;
+export const selectSessionsCount = (state: Slices): number =>
+  Number(state.localState?.sessionsCount) || 0;
+export const selectFontSize = (state: Slices): number =>
+  Number(state.localState?.articleFontSize) || 2;
 export const selectAdConfig = (state: Slices): unknown => remote(state).adConfig;
 export const selectSarReco = (state: Slices) => asRecord(remote(state).sarReco);
 export const selectWording = (state: Slices) => asRecord(remote(state).wording);
-export const selectPositionning = (state: Slices): unknown => remote(state).footerArticlePositionning;
+export const selectPositionning = (state: Slices): unknown =>
+  remote(state).footerArticlePositionning;
 export const selectSarSegment = (state: Slices): unknown => remote(state).sarSegment;
-export const selectEnableComments = (state: Slices): boolean => asRecord(remote(state).transition).enableComments === true;
-export const selectSavedArticles = (state: Slices): readonly unknown[] => state.savedArticlesState?.savedArticles ?? NO_ENTRIES;
-export const selectArticlesList = (state: Slices): Record<string, Article[]> => state.articlesState?.articlesList ?? NO_CHAINS;
+export const selectEnableComments = (state: Slices): boolean =>
+  asRecord(remote(state).transition).enableComments === true;
+export const selectSavedArticles = (state: Slices): readonly unknown[] =>
+  state.savedArticlesState?.savedArticles ?? NO_ENTRIES;
+export const selectArticlesList = (state: Slices): Record<string, Article[]> =>
+  state.articlesState?.articlesList ?? NO_CHAINS;
 export const selectRecoLists = (state: Slices): Record<string, RecommendedArticle[]> =>
   state.articlesState?.sarRecoList ?? NO_RECOMMENDATIONS;
 
@@ -49,14 +58,18 @@ export const selectChainHead =
 
 /** The article footer label of the platform's branch of the premium labels. */
 export const selectFooterLabel = (state: Slices): Record<string, unknown> => {
-  const branch = asRecord(asRecord(state.localState?.premiumLabels)[DeviceHelper.isIOS() ? 'ios' : 'android']);
+  const branch = asRecord(
+    asRecord(state.localState?.premiumLabels)[DeviceHelper.isIOS() ? 'ios' : 'android'],
+  );
   return asRecord(asRecord(branch.appLabels).articleFooter);
 };
 
 /** The remote template when the developer switch asks for it, else the built-in one. */
 export const selectTemplate = (state: Slices): string => {
   const template = remote(state).articleTemplateHtml;
-  return state.localState?.useRemoteTemplate === true && typeof template === 'string' && template !== ''
+  return state.localState?.useRemoteTemplate === true &&
+    typeof template === 'string' &&
+    template !== ''
     ? template
     : defaultArticleTemplateHtml;
 };

@@ -52,6 +52,10 @@ export function renderRoutes(routes: readonly TestRoute[], test: TestStore = cre
 }
 
 /** Draws one view as the only screen of a stack, inside the store. */
-export function renderInReader(ui: React.ReactElement, test: TestStore = createTestStore(), routeName = 'articleShow') {
+export function renderInReader(
+  ui: React.ReactElement,
+  test: TestStore = createTestStore(),
+  routeName = 'articleShow',
+) {
   return renderRoutes([{ name: routeName, element: ui }], test);
 }

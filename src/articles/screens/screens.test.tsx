@@ -5,7 +5,13 @@ import { SWIPE_ARTICLE } from '../../analytics/state/analyticsEvents';
 import { navigationRef } from '../../core/navigation/NavigationService';
 import type { RootState } from '../../core/store/types';
 import { createTestStore } from '../../core/views/viewTesting.testutil';
-import { anonymousReader, chainOf, loadedArticle, premiumReader, reader } from '../helpers/readerFixtures.testutil';
+import {
+  anonymousReader,
+  chainOf,
+  loadedArticle,
+  premiumReader,
+  reader,
+} from '../helpers/readerFixtures.testutil';
 import { COMMENTS_FIRST_LABEL, COMMENTS_SUSPENDED_LABEL } from '../helpers/readerRules';
 import {
   FROM_MENUSERVICE,
@@ -22,14 +28,18 @@ import {
   articleFetched,
   fetchArticle,
 } from '../state/articleActions';
-import { FETCH_RECOMMEND_LOADING, RECOMMEND_READ_ARTICLE_EVENT } from '../state/recommendationActions';
+import {
+  FETCH_RECOMMEND_LOADING,
+  RECOMMEND_READ_ARTICLE_EVENT,
+} from '../state/recommendationActions';
 import { PUSH_TO_ARTICLES_HISTORY } from '../state/savedArticlesActions';
 import { ArticleShowScreen } from './ArticleShowScreen';
 import { renderRoutes } from './readerTesting.testutil';
 
 /** The application's foreground state, driven by the test. */
 let foregroundListeners: ((state: AppStateStatus) => void)[] = [];
-const setAppState = (state: AppStateStatus) => act(() => foregroundListeners.slice().forEach(listener => listener(state)));
+const setAppState = (state: AppStateStatus) =>
+  act(() => foregroundListeners.slice().forEach(listener => listener(state)));
 
 beforeEach(() => {
   foregroundListeners = [];
@@ -64,7 +74,9 @@ function openArticleScreen(
     { name: 'topicShow', component: Empty },
   ];
   const view = renderRoutes(
-    options.first ? [article, { name: 'cardsIndex', component: Empty }, ...others] : [{ name: 'cardsIndex', component: Empty }, article, ...others],
+    options.first
+      ? [article, { name: 'cardsIndex', component: Empty }, ...others]
+      : [{ name: 'cardsIndex', component: Empty }, article, ...others],
     test,
   );
   if (!options.first) {
@@ -83,7 +95,10 @@ const withChain = (chain: Article[], extra: Overrides = {}): Overrides => ({
 
 describe('layout of the article screen', () => {
   it('opens one page, without pager or home button, from a search result', () => {
-    openArticleScreen({ article: { ...nullArticle, id: '1001' }, origin: FROM_SEARCH }, withChain([loadedArticle()]));
+    openArticleScreen(
+      { article: { ...nullArticle, id: '1001' }, origin: FROM_SEARCH },
+      withChain([loadedArticle()]),
+    );
     expect(screen.queryByTestId('article-pager')).toBeNull();
     expect(screen.getAllByTestId('article-page')).toHaveLength(1);
     expect(screen.getByTestId('article-title')).toHaveTextContent(loadedArticle().title ?? '');
@@ -91,19 +106,27 @@ describe('layout of the article screen', () => {
   });
 
   it('gives a page opened from a service menu its home button', () => {
-    openArticleScreen({ article: { ...nullArticle, id: '1001' }, origin: FROM_MENUSERVICE }, withChain([loadedArticle()]));
+    openArticleScreen(
+      { article: { ...nullArticle, id: '1001' }, origin: FROM_MENUSERVICE },
+      withChain([loadedArticle()]),
+    );
     expect(screen.getByTestId('home-floating-button')).toBeTruthy();
   });
 
   it('opens the pager from a topic, without home button as the stack’s second screen', () => {
-    openArticleScreen({ article: { id: '1001' }, origin: FROM_TOPIC, path: 'kv:www:thema:economie' }, withChain(chainOf(1)));
+    openArticleScreen(
+      { article: { id: '1001' }, origin: FROM_TOPIC, path: 'kv:www:thema:economie' },
+      withChain(chainOf(1)),
+    );
     expect(screen.getByTestId('article-pager')).toBeTruthy();
     expect(screen.getAllByTestId('article-page').length).toBeGreaterThanOrEqual(1);
     expect(screen.queryByTestId('home-floating-button')).toBeNull();
   });
 
   it('shows the home button over a pager that is its stack’s first screen', () => {
-    openArticleScreen({ article: { id: '1001' }, origin: FROM_TOPIC }, withChain(chainOf(1)), { first: true });
+    openArticleScreen({ article: { id: '1001' }, origin: FROM_TOPIC }, withChain(chainOf(1)), {
+      first: true,
+    });
     expect(screen.getByTestId('home-floating-button')).toBeTruthy();
   });
 
@@ -117,7 +140,10 @@ describe('layout of the article screen', () => {
 describe('pager', () => {
   const topicPath = 'kv:www:thema:economie';
   function openPager(chain: Article[]) {
-    const view = openArticleScreen({ article: { id: '1001' }, origin: FROM_TOPIC, path: topicPath }, withChain(chain));
+    const view = openArticleScreen(
+      { article: { id: '1001' }, origin: FROM_TOPIC, path: topicPath },
+      withChain(chain),
+    );
     const list = screen.UNSAFE_getByType(FlatList);
     const report = (index: number): void => {
       act(() => {
@@ -137,7 +163,10 @@ describe('pager', () => {
     expect(typesOf(dispatched, SWIPE_ARTICLE, FETCH_NEXT_ARTICLE_LOADING)).toEqual([]);
     fireEvent(list, 'scrollBeginDrag');
     report(1);
-    expect(typesOf(dispatched, SWIPE_ARTICLE, FETCH_NEXT_ARTICLE_LOADING)).toEqual([SWIPE_ARTICLE, FETCH_NEXT_ARTICLE_LOADING]);
+    expect(typesOf(dispatched, SWIPE_ARTICLE, FETCH_NEXT_ARTICLE_LOADING)).toEqual([
+      SWIPE_ARTICLE,
+      FETCH_NEXT_ARTICLE_LOADING,
+    ]);
     expect(dispatched.find(action => action.type === FETCH_NEXT_ARTICLE_LOADING)).toEqual({
       type: FETCH_NEXT_ARTICLE_LOADING,
       payload: { nextArticleUrl: chain[0].next, articleId: '1001', position: 2, path: topicPath },
@@ -169,9 +198,24 @@ describe('content page', () => {
   const loading: Article = { ...loadedArticle(), status: 'loading' };
 
   it.each([
-    ['a failed article shows the failure view alone', 'failure', ['error-view'], ['article-title', 'premium-article-badge', 'article-blocks']],
-    ['a page put aside shows an empty scroll area', 'standby', ['article-blocks'], ['article-title', 'loading-view', 'error-view']],
-    ['a loading article shows the loading placeholder', 'loading', ['loading-view'], ['article-title', 'error-view']],
+    [
+      'a failed article shows the failure view alone',
+      'failure',
+      ['error-view'],
+      ['article-title', 'premium-article-badge', 'article-blocks'],
+    ],
+    [
+      'a page put aside shows an empty scroll area',
+      'standby',
+      ['article-blocks'],
+      ['article-title', 'loading-view', 'error-view'],
+    ],
+    [
+      'a loading article shows the loading placeholder',
+      'loading',
+      ['loading-view'],
+      ['article-title', 'error-view'],
+    ],
   ] as const)('%s', (_label, status, present, absent) => {
     openArticleScreen(
       { article: { id: '1001' }, origin: FROM_NO_CONTEXT },
@@ -184,18 +228,31 @@ describe('content page', () => {
   it.each([
     [0, true, COMMENTS_FIRST_LABEL],
     [12, false, COMMENTS_SUSPENDED_LABEL],
-  ])('labels the comments button for %i comments (allowed %p) and opens the comments', (commentsCount, commentsAllowed, label) => {
-    const article = loadedArticle({ commentsCount, commentsAllowed });
-    openArticleScreen(
-      { article: { id: '1001' }, origin: FROM_NO_CONTEXT },
-      withChain([article], { remoteConfigState: { transition: { enableComments: true } } as RootState['remoteConfigState'] }),
-    );
-    fireEvent.press(screen.getByText(label));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'commentsShow', params: { article } });
-  });
+  ])(
+    'labels the comments button for %i comments (allowed %p) and opens the comments',
+    (commentsCount, commentsAllowed, label) => {
+      const article = loadedArticle({ commentsCount, commentsAllowed });
+      openArticleScreen(
+        { article: { id: '1001' }, origin: FROM_NO_CONTEXT },
+        withChain([article], {
+          remoteConfigState: {
+            transition: { enableComments: true },
+          } as RootState['remoteConfigState'],
+        }),
+      );
+      fireEvent.press(screen.getByText(label));
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'commentsShow',
+        params: { article },
+      });
+    },
+  );
 
   it('has no comments button with the remote switch at its default', () => {
-    openArticleScreen({ article: { id: '1001' }, origin: FROM_NO_CONTEXT }, withChain([loadedArticle()]));
+    openArticleScreen(
+      { article: { id: '1001' }, origin: FROM_NO_CONTEXT },
+      withChain([loadedArticle()]),
+    );
     expect(screen.queryByTestId('article-comments-button')).toBeNull();
   });
 
@@ -209,28 +266,39 @@ describe('content page', () => {
     act(() => {
       store.dispatch(articleFetched('1001', loaded));
     });
-    expect(typesOf(dispatched, ARTICLE_ART_HIT, RECOMMEND_READ_ARTICLE_EVENT, FETCH_RECOMMEND_LOADING)).toEqual([
-      ARTICLE_ART_HIT,
-      RECOMMEND_READ_ARTICLE_EVENT,
-      FETCH_RECOMMEND_LOADING,
-    ]);
-    expect(dispatched.find(a => a.type === ARTICLE_ART_HIT)).toMatchObject({ payload: { articleId: '1001', trackingPush } });
+    expect(
+      typesOf(dispatched, ARTICLE_ART_HIT, RECOMMEND_READ_ARTICLE_EVENT, FETCH_RECOMMEND_LOADING),
+    ).toEqual([ARTICLE_ART_HIT, RECOMMEND_READ_ARTICLE_EVENT, FETCH_RECOMMEND_LOADING]);
+    expect(dispatched.find(a => a.type === ARTICLE_ART_HIT)).toMatchObject({
+      payload: { articleId: '1001', trackingPush },
+    });
     expect(dispatched.find(a => a.type === FETCH_RECOMMEND_LOADING)).toEqual({
       type: FETCH_RECOMMEND_LOADING,
-      payload: { article: expect.objectContaining({ id: '1001', status: 'success' }), sarSegment: 'standard' },
+      payload: {
+        article: expect.objectContaining({ id: '1001', status: 'success' }),
+        sarSegment: 'standard',
+      },
     });
   });
 
   it('sends the gallery hit alone for a photo gallery', () => {
-    const { dispatched, store } = openArticleScreen({ article: { id: '1001' }, origin: FROM_NO_CONTEXT }, withChain([loading]));
+    const { dispatched, store } = openArticleScreen(
+      { article: { id: '1001' }, origin: FROM_NO_CONTEXT },
+      withChain([loading]),
+    );
     act(() => {
       store.dispatch(articleFetched('1001', loadedArticle({ type: IMAGES_ARTICLE })));
     });
-    expect(typesOf(dispatched, ARTICLE_ART_HIT, ARTICLE_PORTG_HIT, RECOMMEND_READ_ARTICLE_EVENT)).toEqual([ARTICLE_PORTG_HIT]);
+    expect(
+      typesOf(dispatched, ARTICLE_ART_HIT, ARTICLE_PORTG_HIT, RECOMMEND_READ_ARTICLE_EVENT),
+    ).toEqual([ARTICLE_PORTG_HIT]);
   });
 
   it('sends nothing when the article loads while another screen covers the article screen', () => {
-    const { dispatched, store } = openArticleScreen({ article: { id: '1001' }, origin: FROM_NO_CONTEXT }, withChain([loading]));
+    const { dispatched, store } = openArticleScreen(
+      { article: { id: '1001' }, origin: FROM_NO_CONTEXT },
+      withChain([loading]),
+    );
     act(() => navigationRef.navigate('commentsShow'));
     act(() => {
       store.dispatch(articleFetched('1001', loadedArticle()));
@@ -280,16 +348,33 @@ describe('reading history', () => {
 describe('image viewer', () => {
   it.each([
     ['a free article opens the viewer on its pictures', loadedArticle(), reader(), true],
-    ['a premium article opens it for a reader with the right', loadedArticle({ free: false }), premiumReader, true],
-    ['a premium article does not open it for a reader without the right', loadedArticle({ free: false }), reader(), false],
+    [
+      'a premium article opens it for a reader with the right',
+      loadedArticle({ free: false }),
+      premiumReader,
+      true,
+    ],
+    [
+      'a premium article does not open it for a reader without the right',
+      loadedArticle({ free: false }),
+      reader(),
+      false,
+    ],
   ])('%s', (_label, article, user, opened) => {
-    openArticleScreen({ article: { id: '1001' }, origin: FROM_NO_CONTEXT }, withChain([article], { loginState: { user } }));
+    openArticleScreen(
+      { article: { id: '1001' }, origin: FROM_NO_CONTEXT },
+      withChain([article], { loginState: { user } }),
+    );
     fireEvent.press(screen.getByTestId('article-top-picture'));
     const route = navigationRef.getCurrentRoute();
     if (opened) {
       expect(route).toMatchObject({
         name: 'imageViewer',
-        params: { images: [expect.objectContaining({ id: '1001-0' })], title: article.title, article },
+        params: {
+          images: [expect.objectContaining({ id: '1001-0' })],
+          title: article.title,
+          article,
+        },
       });
     } else {
       expect(route?.name).toBe('articleShow');
@@ -301,9 +386,12 @@ describe('opening through the store', () => {
   it('draws the stub from fetchArticle until the article arrives', () => {
     const test = createTestStore();
     test.store.dispatch(fetchArticle('1001', { ...nullArticle, id: '1001' }));
-    openArticleScreen({ article: { ...nullArticle, id: '1001' }, origin: FROM_SEARCH }, {
-      articlesState: test.store.getState().articlesState,
-    });
+    openArticleScreen(
+      { article: { ...nullArticle, id: '1001' }, origin: FROM_SEARCH },
+      {
+        articlesState: test.store.getState().articlesState,
+      },
+    );
     expect(screen.getAllByTestId('loading-view').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('article-title')).toBeNull();
   });

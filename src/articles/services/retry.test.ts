@@ -6,11 +6,16 @@ afterEach(() => {
 });
 
 /** Runs `retry` as a saga and notes the time of every call of the operation. */
-function runRetry(spec: (operation: (...args: string[]) => Promise<string>) => RetrySpec<string>, failures: number) {
+function runRetry(
+  spec: (operation: (...args: string[]) => Promise<string>) => RetrySpec<string>,
+  failures: number,
+) {
   const calls: Array<{ at: number; args: string[] }> = [];
   const operation = (...args: string[]) => {
     calls.push({ at: Date.now(), args });
-    return calls.length <= failures ? Promise.reject(new Error(`failure ${calls.length}`)) : Promise.resolve('done');
+    return calls.length <= failures
+      ? Promise.reject(new Error(`failure ${calls.length}`))
+      : Promise.resolve('done');
   };
   const done = runSaga({}, retry, spec(operation), 'a', 'b').toPromise() as Promise<string>;
   return { calls, done };
@@ -29,7 +34,8 @@ describe('retry', () => {
   it('caps the waits at maxInterval and fails with the last error after maxAttempts calls', async () => {
     jest.useFakeTimers({ now: 0 });
     const { calls, done } = runRetry(
-      operation => [operation, { interval: 1000, maxInterval: 2500, multiplier: 2, maxAttempts: 4 }] as const,
+      operation =>
+        [operation, { interval: 1000, maxInterval: 2500, multiplier: 2, maxAttempts: 4 }] as const,
       10,
     );
     const outcome = done.catch((error: Error) => error.message);
@@ -40,7 +46,10 @@ describe('retry', () => {
 
   it('stops at once on a failure that is not worth another call', async () => {
     jest.useFakeTimers({ now: 0 });
-    const { calls, done } = runRetry(operation => [operation, { retryable: () => false }] as const, 10);
+    const { calls, done } = runRetry(
+      operation => [operation, { retryable: () => false }] as const,
+      10,
+    );
     const outcome = done.catch((error: Error) => error.message);
     await jest.advanceTimersByTimeAsync(0);
     await expect(outcome).resolves.toBe('failure 1');

@@ -32,15 +32,23 @@ export type RetryOperation<Result> = (...args: never[]) => Promise<Result> | Res
 
 /** The operation alone, or the operation with options over the defaults. */
 export type RetrySpec<Result> =
-  | RetryOperation<Result>
-  | readonly [RetryOperation<Result>, Partial<RetryOptions>];
+  RetryOperation<Result> | readonly [RetryOperation<Result>, Partial<RetryOptions>];
 
 /** The wait before the call that follows the failure number `failure` (from 0). */
-export function retryWait(failure: number, options: Pick<RetryOptions, 'interval' | 'maxInterval' | 'multiplier'>): number {
-  return Math.min(options.maxInterval, options.interval + failure * options.interval * options.multiplier);
+export function retryWait(
+  failure: number,
+  options: Pick<RetryOptions, 'interval' | 'maxInterval' | 'multiplier'>,
+): number {
+  return Math.min(
+    options.maxInterval,
+    options.interval + failure * options.interval * options.multiplier,
+  );
 }
 
-export function* retry<Result>(spec: RetrySpec<Result>, ...args: unknown[]): Generator<unknown, Result, unknown> {
+export function* retry<Result>(
+  spec: RetrySpec<Result>,
+  ...args: unknown[]
+): Generator<unknown, Result, unknown> {
   const [operation, given]: readonly [RetryOperation<Result>, Partial<RetryOptions>] =
     typeof spec === 'function' ? [spec, {}] : spec;
   const options: RetryOptions = { ...defaultRetryOptions, ...given };

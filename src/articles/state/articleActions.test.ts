@@ -13,7 +13,13 @@ import type { RootState } from '../../core/store/types';
 import { deviceInfo } from '../../platform/device';
 import { createFakeDeviceInfo } from '../../platform/device/memory';
 import { FROM_PUSH, FROM_TOPIC, nullArticle, type Article } from '../models/Article';
-import { FETCH_ARTICLE_LOADING, shareArticle, shouldShowLive, showArticle, showArticlewithId } from './articleActions';
+import {
+  FETCH_ARTICLE_LOADING,
+  shareArticle,
+  shouldShowLive,
+  showArticle,
+  showArticlewithId,
+} from './articleActions';
 
 let navigation: RecordingNavigation;
 
@@ -24,7 +30,12 @@ function useState(preprodMode: boolean, user: Partial<User> = {}): void {
 
 const article = (fields: Partial<Article>): Article => ({ ...nullArticle, id: '1', ...fields });
 const properties = () => getCurrentConfiguration().properties;
-const opened = () => navigation.actions.map(action => ({ type: action.type, name: action.name, params: action.params }));
+const opened = () =>
+  navigation.actions.map(action => ({
+    type: action.type,
+    name: action.name,
+    params: action.params,
+  }));
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) {
     await Promise.resolve();
@@ -62,7 +73,9 @@ describe('shouldShowLive', () => {
 describe('showArticle', () => {
   it('a live article opens the live web view whatever its type', () => {
     showArticle(article({ picto: 2, type: 'longArticle', url: 'https://live/1' }));
-    expect(opened()).toEqual([{ type: 'NAVIGATE', name: 'webviewLive', params: { url: 'https://live/1' } }]);
+    expect(opened()).toEqual([
+      { type: 'NAVIGATE', name: 'webviewLive', params: { url: 'https://live/1' } },
+    ]);
   });
 
   it('a native-ad article opens its link outside the application, nothing without link', async () => {
@@ -75,16 +88,32 @@ describe('showArticle', () => {
 
   it.each<[string, boolean, Partial<User>, string]>([
     ['a reader without the right', false, { accessToken: 'tok', customerId: 'c1' }, '?_ec=kv'],
-    ['a reader with the right and a token, no customer id', false, { isPremium: true, accessToken: 'tok' }, '?_ec=kv&_at=tok'],
-    ['a reader with the right, a token and a customer id', false, { isPremium: true, accessToken: 'tok', customerId: 'c1' }, '?_ec=kv&_at=tok&_cid=c1'],
+    [
+      'a reader with the right and a token, no customer id',
+      false,
+      { isPremium: true, accessToken: 'tok' },
+      '?_ec=kv&_at=tok',
+    ],
+    [
+      'a reader with the right, a token and a customer id',
+      false,
+      { isPremium: true, accessToken: 'tok', customerId: 'c1' },
+      '?_ec=kv&_at=tok&_cid=c1',
+    ],
     ['pre-production mode', true, {}, '?_ec=kv'],
   ])('a long format for %s', (_label, preprodMode, user, suffix) => {
     useState(preprodMode, user);
-    showArticle(article({ type: 'longArticle', url: '/long/1.php' }), undefined, { utmSource: 'push' });
+    showArticle(article({ type: 'longArticle', url: '/long/1.php' }), undefined, {
+      utmSource: 'push',
+    });
     const site = preprodMode ? properties().preprodEditorUrl : properties().editorUrl;
     const address = withWebviewFlag(`${site}/long/1.php${suffix}`, properties().tinyEditorUrl);
     expect(opened()).toEqual([
-      { type: 'PUSH', name: 'webViewLink', params: { link: address, showBackButton: true, trackingPush: { utmSource: 'push' } } },
+      {
+        type: 'PUSH',
+        name: 'webViewLink',
+        params: { link: address, showBackButton: true, trackingPush: { utmSource: 'push' } },
+      },
     ]);
   });
 
@@ -92,7 +121,9 @@ describe('showArticle', () => {
     useState(false, { isPremium: true, accessToken: 'secret-token' });
     showArticle(article({ type: 'longArticle', url: '' }));
     expect(opened()).toEqual([]);
-    expect(debugEntries().map(entry => entry.label)).toContain('showArticle long format without url');
+    expect(debugEntries().map(entry => entry.label)).toContain(
+      'showArticle long format without url',
+    );
     expect(JSON.stringify(debugEntries())).not.toContain('secret-token');
   });
 
@@ -101,8 +132,28 @@ describe('showArticle', () => {
     showArticle(value, { origin: FROM_TOPIC, path: 'kv:www:thema:sport', startPosition: 3 });
     showArticle(value);
     expect(opened()).toEqual([
-      { type: 'PUSH', name: 'articleShow', params: { article: value, origin: FROM_TOPIC, path: 'kv:www:thema:sport', startPosition: 3, trackingPush: {} } },
-      { type: 'PUSH', name: 'articleShow', params: { article: value, origin: 'FROM_NO_CONTEXT', path: undefined, startPosition: 0, trackingPush: {} } },
+      {
+        type: 'PUSH',
+        name: 'articleShow',
+        params: {
+          article: value,
+          origin: FROM_TOPIC,
+          path: 'kv:www:thema:sport',
+          startPosition: 3,
+          trackingPush: {},
+        },
+      },
+      {
+        type: 'PUSH',
+        name: 'articleShow',
+        params: {
+          article: value,
+          origin: 'FROM_NO_CONTEXT',
+          path: undefined,
+          startPosition: 0,
+          trackingPush: {},
+        },
+      },
     ]);
   });
 });
@@ -111,18 +162,34 @@ describe('showArticlewithId', () => {
   it('dispatches the load before the screen is pushed, on a stub of the id', () => {
     const seen: Array<{ action: Action; screensOpen: number }> = [];
     const tracking = { utmCampaign: 'c' };
-    showArticlewithId('77', { origin: FROM_PUSH, startPosition: 0 }, tracking)(action => {
+    showArticlewithId(
+      '77',
+      { origin: FROM_PUSH, startPosition: 0 },
+      tracking,
+    )(action => {
       seen.push({ action, screensOpen: navigation.actions.length });
       return action;
     });
     expect(seen).toEqual([
-      { action: { type: FETCH_ARTICLE_LOADING, payload: { articleId: '77', previewArticle: { ...nullArticle, id: '77' } } }, screensOpen: 0 },
+      {
+        action: {
+          type: FETCH_ARTICLE_LOADING,
+          payload: { articleId: '77', previewArticle: { ...nullArticle, id: '77' } },
+        },
+        screensOpen: 0,
+      },
     ]);
     expect(opened()).toEqual([
       {
         type: 'PUSH',
         name: 'articleShow',
-        params: { article: { ...nullArticle, id: '77' }, origin: FROM_PUSH, path: undefined, startPosition: 0, trackingPush: tracking },
+        params: {
+          article: { ...nullArticle, id: '77' },
+          origin: FROM_PUSH,
+          path: undefined,
+          startPosition: 0,
+          trackingPush: tracking,
+        },
       },
     ]);
   });
@@ -132,14 +199,17 @@ describe('shareArticle', () => {
   it.each([
     ['ios', (address: string) => ({ url: address })],
     ['android', (address: string) => ({ url: address, message: address })],
-  ] as const)('on %s shares the production site address, also in pre-production', async (platform, content) => {
-    deviceInfo.install(createFakeDeviceInfo({ platform }));
-    useState(true);
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
-    shareArticle(article({ url: '/a/1.php' }));
-    await flush();
-    expect(share.mock.calls).toEqual([[content(`${properties().editorUrl}/a/1.php`)]]);
-  });
+  ] as const)(
+    'on %s shares the production site address, also in pre-production',
+    async (platform, content) => {
+      deviceInfo.install(createFakeDeviceInfo({ platform }));
+      useState(true);
+      const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
+      shareArticle(article({ url: '/a/1.php' }));
+      await flush();
+      expect(share.mock.calls).toEqual([[content(`${properties().editorUrl}/a/1.php`)]]);
+    },
+  );
 
   it('a failing share sheet is logged, not thrown', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));

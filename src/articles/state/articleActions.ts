@@ -107,7 +107,10 @@ export type ArticleAction =
   | RestorePreviousArticleAction
   | UpdateFontSizeAction;
 
-export function fetchArticle(articleId: string, previewArticle?: PreviewArticle): FetchArticleAction {
+export function fetchArticle(
+  articleId: string,
+  previewArticle?: PreviewArticle,
+): FetchArticleAction {
   return { type: FETCH_ARTICLE_LOADING, payload: { articleId, previewArticle } };
 }
 
@@ -125,10 +128,17 @@ export function fetchNextArticle(
   position: number,
   path?: string,
 ): FetchNextArticleAction {
-  return { type: FETCH_NEXT_ARTICLE_LOADING, payload: { nextArticleUrl, articleId, position, path } };
+  return {
+    type: FETCH_NEXT_ARTICLE_LOADING,
+    payload: { nextArticleUrl, articleId, position, path },
+  };
 }
 
-export function nextArticleFetched(articleId: string, article: Article, position: number): NextArticleFetchedAction {
+export function nextArticleFetched(
+  articleId: string,
+  article: Article,
+  position: number,
+): NextArticleFetchedAction {
   return { type: FETCH_NEXT_ARTICLE_SUCCESS, payload: { articleId, article, position } };
 }
 
@@ -140,11 +150,17 @@ export function searchArticleWithId(articleId: string): SearchArticleAction {
   return { type: SEARCH_ARTICLE_LOADING, payload: { articleId } };
 }
 
-export function searchArticleFetched(articleId: string, article: Article): SearchArticleFetchedAction {
+export function searchArticleFetched(
+  articleId: string,
+  article: Article,
+): SearchArticleFetchedAction {
   return { type: SEARCH_ARTICLE_SUCCESS, payload: { articleId, article } };
 }
 
-export function searchArticleFetchError(articleId: string, error: unknown): SearchArticleFetchErrorAction {
+export function searchArticleFetchError(
+  articleId: string,
+  error: unknown,
+): SearchArticleFetchErrorAction {
   return { type: SEARCH_ARTICLE_FAILURE, payload: { articleId, error } };
 }
 
@@ -188,7 +204,8 @@ export function shouldShowLive(article: OpenableArticle | null | undefined): boo
 export function longFormatAddress(article: OpenableArticle): string {
   const state = hasStore() ? getStore().getState() : undefined;
   const { properties } = getCurrentConfiguration();
-  const site = state?.localState?.preprodMode === true ? properties.preprodEditorUrl : properties.editorUrl;
+  const site =
+    state?.localState?.preprodMode === true ? properties.preprodEditorUrl : properties.editorUrl;
   const base = ArticleHelper.getUrl(article as Partial<Article>, site);
   if (base === '') {
     return '';
@@ -223,7 +240,10 @@ export function showArticle(
   if (article.type === DFP_NATIVE_CONTENT) {
     if (article.url) {
       openExternalLink(article.url).catch((error: unknown) =>
-        debugLog('showArticle native ad link', error instanceof Error ? error.message : String(error)),
+        debugLog(
+          'showArticle native ad link',
+          error instanceof Error ? error.message : String(error),
+        ),
       );
     }
     return;
@@ -269,8 +289,13 @@ export function showArticlewithId(
 export function shareArticle(article: Partial<Article> | null | undefined): void {
   const address = `${getCurrentConfiguration().properties.editorUrl}${article?.url ?? ''}`;
   const content =
-    deviceInfo.get().getPlatform() === 'ios' ? { url: address } : { url: address, message: address };
-  shareSheet.get().share(content).catch((error: unknown) =>
-    debugLog('shareArticle', error instanceof Error ? error.message : String(error)),
-  );
+    deviceInfo.get().getPlatform() === 'ios'
+      ? { url: address }
+      : { url: address, message: address };
+  shareSheet
+    .get()
+    .share(content)
+    .catch((error: unknown) =>
+      debugLog('shareArticle', error instanceof Error ? error.message : String(error)),
+    );
 }

@@ -56,15 +56,23 @@ function run(magMode: boolean, root: string) {
     return next(action);
   };
   const sagas = createSagaMiddleware();
-  const store = createStore(combineReducers({ articlesState: articlesReducer }), applyMiddleware(recorder, sagas));
-  const client = new ApiExecutor(createHttpClient({ baseURL: `${sandbox.url}${root}`, body: magMode ? 'json' : 'form' }));
+  const store = createStore(
+    combineReducers({ articlesState: articlesReducer }),
+    applyMiddleware(recorder, sagas),
+  );
+  const client = new ApiExecutor(
+    createHttpClient({ baseURL: `${sandbox.url}${root}`, body: magMode ? 'json' : 'form' }),
+  );
   task = sagas.run(articleSaga, client, magMode);
   return {
     actions,
     dispatch: (action: Action) => store.dispatch(action),
     chain: (id: string) => store.getState().articlesState.articlesList[id] ?? [],
     /** Waits (bounded) for the first action of one of the types after `from`. */
-    async answer(from: number, ...types: string[]): Promise<Action & { payload?: Record<string, unknown> }> {
+    async answer(
+      from: number,
+      ...types: string[]
+    ): Promise<Action & { payload?: Record<string, unknown> }> {
       for (let i = 0; i < 300; i += 1) {
         const found = actions.slice(from).find(action => types.includes(action.type));
         if (found) {
@@ -84,7 +92,8 @@ const chainableIds = () =>
 
 const articlePath = (root: string, id: string) =>
   root === '/mag' ? `/mag/articles/${id}` : `/platform/mobile/v1/articles/${id}`;
-const requestsTo = (path: string) => sandbox.state.requests.filter(request => request.path === path);
+const requestsTo = (path: string) =>
+  sandbox.state.requests.filter(request => request.path === path);
 
 describe.each(ROADS)('the article task on %s', (_label, magMode, root) => {
   it('loads an article, then the next one inside the topic of the opening', async () => {
@@ -103,15 +112,23 @@ describe.each(ROADS)('the article task on %s', (_label, magMode, root) => {
     const topicPath = opened.topics[0].path;
     const before = harness.actions.length;
     harness.dispatch(fetchNextArticle(opened.next as string, id, 2, topicPath));
-    const next = await harness.answer(before, FETCH_NEXT_ARTICLE_SUCCESS, FETCH_NEXT_ARTICLE_FAILURE);
+    const next = await harness.answer(
+      before,
+      FETCH_NEXT_ARTICLE_SUCCESS,
+      FETCH_NEXT_ARTICLE_FAILURE,
+    );
     expect(next.type).toBe(FETCH_NEXT_ARTICLE_SUCCESS);
     const chain = harness.chain(id);
     expect(chain.map(entry => entry.status)).toEqual(['standby', 'success', 'loading']);
     const second = chain[1] as Article;
     expect(second.id).not.toBe(id);
     // The answer asked inside the topic keeps the chain inside it.
-    expect(new URL(second.next as string).searchParams.get(magMode ? 'tag' : 'topic')).toBe(topicPath);
-    const nextRequest = sandbox.state.requests.find(request => request.path === articlePath(root, second.id as string));
+    expect(new URL(second.next as string).searchParams.get(magMode ? 'tag' : 'topic')).toBe(
+      topicPath,
+    );
+    const nextRequest = sandbox.state.requests.find(
+      request => request.path === articlePath(root, second.id as string),
+    );
     const query = new URLSearchParams(nextRequest?.query);
     expect(query.get(magMode ? 'tag' : 'topic')).toBe(topicPath);
     expect(query.get('editor')).toBe('KV');

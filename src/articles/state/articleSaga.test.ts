@@ -3,7 +3,11 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 import { clearDebugEntries, debugEntries } from '../../core/debug/debugLog';
 import { ApiExecutor } from '../../core/services/http/ApiExecutor';
 import { createHttpClient } from '../../core/services/http/createHttpClient';
-import { createCannedAdapter, type CannedAdapter, type CannedAnswer } from '../../core/services/http/testing';
+import {
+  createCannedAdapter,
+  type CannedAdapter,
+  type CannedAnswer,
+} from '../../core/services/http/testing';
 import { deviceInfo } from '../../platform/device';
 import { createFakeDeviceInfo } from '../../platform/device/memory';
 import { nullArticle } from '../models/Article';
@@ -33,26 +37,37 @@ interface Harness {
 
 function start(answers: CannedAnswer[], magMode: boolean): Harness {
   const adapter = createCannedAdapter(answers);
-  const client = new ApiExecutor(createHttpClient({ baseURL: BASE, body: magMode ? 'json' : 'form', adapter }));
+  const client = new ApiExecutor(
+    createHttpClient({ baseURL: BASE, body: magMode ? 'json' : 'form', adapter }),
+  );
   const actions: Action[] = [];
   const sagas = createSagaMiddleware();
   const recorder: Middleware = () => next => action => {
     actions.push(action as Action);
     return next(action);
   };
-  const store = createStore(combineReducers({ articlesState: articlesReducer }), applyMiddleware(recorder, sagas));
+  const store = createStore(
+    combineReducers({ articlesState: articlesReducer }),
+    applyMiddleware(recorder, sagas),
+  );
   const task = sagas.run(articleSaga, client, magMode);
   return {
     adapter,
     actions,
     dispatch: action => store.dispatch(action),
-    chain: id => store.getState().articlesState.articlesList[id]?.map(entry => `${entry.id}:${entry.status}`),
+    chain: id =>
+      store.getState().articlesState.articlesList[id]?.map(entry => `${entry.id}:${entry.status}`),
     task,
   };
 }
 
-const typesOf = (actions: Action[], ...types: string[]) => actions.filter(action => types.includes(action.type));
-const answer = (id: string, next = `/articles/${Number(id) + 1}?from=${id}`) => ({ id, title: `Article ${id}`, next });
+const typesOf = (actions: Action[], ...types: string[]) =>
+  actions.filter(action => types.includes(action.type));
+const answer = (id: string, next = `/articles/${Number(id) + 1}?from=${id}`) => ({
+  id,
+  title: `Article ${id}`,
+  next,
+});
 const flush = async () => {
   for (let i = 0; i < 20; i += 1) {
     await Promise.resolve();
@@ -79,16 +94,23 @@ describe('loading an opened article', () => {
     harness.dispatch(fetchArticle('100', { ...nullArticle, id: '100' }));
     await flush();
     await new Promise(resolve => setTimeout(resolve, 0));
-    expect(harness.adapter.requests.map(r => [r.path, r.params])).toEqual([['/articles/100', { editor: 'KV' }]]);
+    expect(harness.adapter.requests.map(r => [r.path, r.params])).toEqual([
+      ['/articles/100', { editor: 'KV' }],
+    ]);
     expect(typesOf(harness.actions, FETCH_ARTICLE_SUCCESS)).toHaveLength(1);
     expect(harness.chain('100')).toEqual(['100:success', 'nullId:loading']);
   });
 
   it('asks the content platform without query in legacy mode', async () => {
-    harness = start([{ method: 'GET', url: '/mobile/v1/articles/100', data: answer('100') }], false);
+    harness = start(
+      [{ method: 'GET', url: '/mobile/v1/articles/100', data: answer('100') }],
+      false,
+    );
     harness.dispatch(fetchArticle('100'));
     await new Promise(resolve => setTimeout(resolve, 0));
-    expect(harness.adapter.requests.map(r => [r.path, r.params])).toEqual([['/mobile/v1/articles/100', {}]]);
+    expect(harness.adapter.requests.map(r => [r.path, r.params])).toEqual([
+      ['/mobile/v1/articles/100', {}],
+    ]);
     expect(typesOf(harness.actions, FETCH_ARTICLE_SUCCESS)).toHaveLength(1);
   });
 
@@ -114,11 +136,16 @@ describe('loading an opened article', () => {
     harness.dispatch(fetchArticle('100'));
     await new Promise(resolve => setTimeout(resolve, 0));
     expect(harness.adapter.requests).toHaveLength(3);
-    expect(typesOf(harness.actions, FETCH_ARTICLE_SUCCESS, FETCH_ARTICLE_FAILURE).map(a => a.type)).toEqual([FETCH_ARTICLE_SUCCESS]);
+    expect(
+      typesOf(harness.actions, FETCH_ARTICLE_SUCCESS, FETCH_ARTICLE_FAILURE).map(a => a.type),
+    ).toEqual([FETCH_ARTICLE_SUCCESS]);
   });
 
   it('an answer without article id (an error body) fails at once, after one request', async () => {
-    harness = start([{ method: 'GET', url: '/articles/100', status: 404, data: { error: 'no article' } }], true);
+    harness = start(
+      [{ method: 'GET', url: '/articles/100', status: 404, data: { error: 'no article' } }],
+      true,
+    );
     harness.dispatch(fetchArticle('100', { ...nullArticle, id: '100' }));
     await new Promise(resolve => setTimeout(resolve, 0));
     expect(harness.adapter.requests).toHaveLength(1);
@@ -151,7 +178,9 @@ describe('loading an opened article', () => {
     harness.dispatch(fetchArticle('1', { ...nullArticle, id: '1' }));
     harness.dispatch(fetchArticle('2', { ...nullArticle, id: '2' }));
     await jest.advanceTimersByTimeAsync(100);
-    const successes = typesOf(harness.actions, FETCH_ARTICLE_SUCCESS) as unknown as Array<{ payload: { articleId: string } }>;
+    const successes = typesOf(harness.actions, FETCH_ARTICLE_SUCCESS) as unknown as Array<{
+      payload: { articleId: string };
+    }>;
     expect(successes.map(action => action.payload.articleId)).toEqual(['2']);
     expect(harness.chain('1')).toEqual(['1:loading']);
   });
@@ -176,12 +205,27 @@ describe('loading the next article', () => {
     await new Promise(resolve => setTimeout(resolve, 0));
     expect(harness.chain('100')).toEqual(['100:standby', '101:success', 'nullId:loading']);
     const nextRequest = harness.adapter.requests[1];
-    expect([nextRequest.path, nextRequest.params]).toEqual(['/articles/101', { tag: 'kv:www:thema:sport', editor: 'KV' }]);
+    expect([nextRequest.path, nextRequest.params]).toEqual([
+      '/articles/101',
+      { tag: 'kv:www:thema:sport', editor: 'KV' },
+    ]);
   });
 
   it.each([
-    ['legacy mode with a topic path: the own query is replaced by topic and editor', false, 'kv:www:thema:sport', '/next/5', { topic: 'kv:www:thema:sport', editor: 'KV' }],
-    ['without a topic path the own query stays and editor is added', false, undefined, '/next/5?from=4', { editor: 'KV' }],
+    [
+      'legacy mode with a topic path: the own query is replaced by topic and editor',
+      false,
+      'kv:www:thema:sport',
+      '/next/5',
+      { topic: 'kv:www:thema:sport', editor: 'KV' },
+    ],
+    [
+      'without a topic path the own query stays and editor is added',
+      false,
+      undefined,
+      '/next/5?from=4',
+      { editor: 'KV' },
+    ],
   ])('%s', async (_label, magMode, path, expectedPath, params) => {
     harness = start([{ method: 'GET', url: /\/next\/5/, data: answer('5') }], magMode);
     harness.dispatch(fetchNextArticle('/next/5?from=4', '4', 2, path));
@@ -212,9 +256,11 @@ describe('loading the next article', () => {
     expect(await requestsAfter(1)).toBe(3);
     expect(await requestsAfter(2999)).toBe(3);
     expect(await requestsAfter(1)).toBe(4);
-    expect(typesOf(harness.actions, FETCH_NEXT_ARTICLE_SUCCESS, FETCH_NEXT_ARTICLE_FAILURE).map(a => a.type)).toEqual([
-      FETCH_NEXT_ARTICLE_SUCCESS,
-    ]);
+    expect(
+      typesOf(harness.actions, FETCH_NEXT_ARTICLE_SUCCESS, FETCH_NEXT_ARTICLE_FAILURE).map(
+        a => a.type,
+      ),
+    ).toEqual([FETCH_NEXT_ARTICLE_SUCCESS]);
   });
 
   it('gives up after ten calls and 45 seconds of waits, leaving the chain as it is', async () => {
@@ -233,7 +279,9 @@ describe('loading the next article', () => {
     expect(typesOf(harness.actions, FETCH_NEXT_ARTICLE_FAILURE)).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
     expect(harness.adapter.requests.filter(r => r.path === '/articles/101')).toHaveLength(10);
-    expect(typesOf(harness.actions, FETCH_NEXT_ARTICLE_FAILURE)).toEqual([{ type: FETCH_NEXT_ARTICLE_FAILURE, payload: {} }]);
+    expect(typesOf(harness.actions, FETCH_NEXT_ARTICLE_FAILURE)).toEqual([
+      { type: FETCH_NEXT_ARTICLE_FAILURE, payload: {} },
+    ]);
     expect(harness.chain('100')).toEqual(['100:success', 'nullId:loading']);
   });
 
@@ -265,7 +313,10 @@ describe('loading an article by code', () => {
   });
 
   it('an unknown code fails at once', async () => {
-    harness = start([{ method: 'GET', url: '/articles/999999', status: 404, data: { error: 'none' } }], true);
+    harness = start(
+      [{ method: 'GET', url: '/articles/999999', status: 404, data: { error: 'none' } }],
+      true,
+    );
     harness.dispatch(searchArticleWithId('999999'));
     await new Promise(resolve => setTimeout(resolve, 0));
     expect(harness.adapter.requests).toHaveLength(1);

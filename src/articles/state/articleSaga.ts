@@ -40,7 +40,10 @@ const nextOptions = {
   retryable: (error: unknown) => !isArticleAnswerError(error),
 };
 
-export function* loadOpenedArticle(api: ArticleService, action: FetchArticleAction): Generator<unknown, void, unknown> {
+export function* loadOpenedArticle(
+  api: ArticleService,
+  action: FetchArticleAction,
+): Generator<unknown, void, unknown> {
   const { articleId } = action.payload;
   let article: Article | undefined;
   for (let attempt = 0; attempt < OPENED_ARTICLE_TRIES && article === undefined; attempt += 1) {
@@ -54,10 +57,15 @@ export function* loadOpenedArticle(api: ArticleService, action: FetchArticleActi
       }
     }
   }
-  yield put(article !== undefined ? articleFetched(articleId, article) : articleFetchError(articleId, null));
+  yield put(
+    article !== undefined ? articleFetched(articleId, article) : articleFetchError(articleId, null),
+  );
 }
 
-export function* loadNextArticle(api: ArticleService, action: FetchNextArticleAction): Generator<unknown, void, unknown> {
+export function* loadNextArticle(
+  api: ArticleService,
+  action: FetchNextArticleAction,
+): Generator<unknown, void, unknown> {
   const { nextArticleUrl, articleId, position, path } = action.payload;
   if (typeof nextArticleUrl !== 'string' || nextArticleUrl === '') {
     debugLog('No next article address', articleId);
@@ -67,7 +75,10 @@ export function* loadNextArticle(api: ArticleService, action: FetchNextArticleAc
   let article: Article;
   try {
     article = yield* retry(
-      [(address: string, topicPath?: string) => api.fetchNext(address, topicPath), nextOptions] as const,
+      [
+        (address: string, topicPath?: string) => api.fetchNext(address, topicPath),
+        nextOptions,
+      ] as const,
       nextArticleUrl,
       path,
     );
@@ -79,7 +90,10 @@ export function* loadNextArticle(api: ArticleService, action: FetchNextArticleAc
   yield put(nextArticleFetched(articleId, article, position));
 }
 
-export function* loadSearchedArticle(api: ArticleService, action: SearchArticleAction): Generator<unknown, void, unknown> {
+export function* loadSearchedArticle(
+  api: ArticleService,
+  action: SearchArticleAction,
+): Generator<unknown, void, unknown> {
   const { articleId } = action.payload;
   let article: Article;
   try {
@@ -110,7 +124,10 @@ function guarded<A>(
  * The article task over the Mag API client in Mag mode, the content platform
  * client otherwise. The mode is the running one unless given.
  */
-export function* articleSaga(client: ApiExecutor, magMode?: boolean): Generator<unknown, void, unknown> {
+export function* articleSaga(
+  client: ApiExecutor,
+  magMode?: boolean,
+): Generator<unknown, void, unknown> {
   const api = magMode === undefined ? ArticleApi(client) : ArticleApi(client, magMode);
   yield takeLatest(FETCH_ARTICLE_LOADING, guarded(loadOpenedArticle, api));
   yield takeLatest(FETCH_NEXT_ARTICLE_LOADING, guarded(loadNextArticle, api));

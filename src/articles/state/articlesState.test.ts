@@ -11,21 +11,65 @@ import {
 } from './articleActions';
 import { articlesInitialState, articlesReducer, type ArticlesState } from './articlesState';
 
-const a = (id: string, status: ArticleStatus = 'success'): Article => ({ ...nullArticle, id, title: id, status });
-const withChains = (articlesList: Record<string, Article[]>): ArticlesState => ({ ...articlesInitialState, articlesList });
-const statuses = (state: ArticlesState, id: string) => state.articlesList[id]?.map(entry => `${entry.id}:${entry.status}`);
+const a = (id: string, status: ArticleStatus = 'success'): Article => ({
+  ...nullArticle,
+  id,
+  title: id,
+  status,
+});
+const withChains = (articlesList: Record<string, Article[]>): ArticlesState => ({
+  ...articlesInitialState,
+  articlesList,
+});
+const statuses = (state: ArticlesState, id: string) =>
+  state.articlesList[id]?.map(entry => `${entry.id}:${entry.status}`);
 
 const PH = `${nullNextArticle.id}:loading`;
 
 describe('articlesState chains', () => {
   it.each<[string, ArticlesState, Action, Record<string, string[] | undefined>]>([
-    ['loading puts the preview in "loading"', articlesInitialState, fetchArticle('A', a('A')), { A: ['A:loading'] }],
-    ['loading without preview starts from an empty record', articlesInitialState, fetchArticle('A'), { A: ['undefined:loading'] }],
-    ['loading again replaces the chain', withChains({ A: [a('A'), nullNextArticle] }), fetchArticle('A', a('A')), { A: ['A:loading'] }],
-    ['success gives the article and the placeholder', withChains({ A: [a('A', 'loading')] }), articleFetched('A', a('A', 'loading')), { A: ['A:success', PH] }],
-    ['success for a removed chain creates it again', articlesInitialState, articleFetched('A', a('A')), { A: ['A:success', PH] }],
-    ['failure keeps only the first entry', withChains({ A: [a('A', 'loading')] }), articleFetchError('A', null), { A: ['A:failure'] }],
-    ['failure for a removed chain creates nothing', articlesInitialState, articleFetchError('A', null), { A: undefined }],
+    [
+      'loading puts the preview in "loading"',
+      articlesInitialState,
+      fetchArticle('A', a('A')),
+      { A: ['A:loading'] },
+    ],
+    [
+      'loading without preview starts from an empty record',
+      articlesInitialState,
+      fetchArticle('A'),
+      { A: ['undefined:loading'] },
+    ],
+    [
+      'loading again replaces the chain',
+      withChains({ A: [a('A'), nullNextArticle] }),
+      fetchArticle('A', a('A')),
+      { A: ['A:loading'] },
+    ],
+    [
+      'success gives the article and the placeholder',
+      withChains({ A: [a('A', 'loading')] }),
+      articleFetched('A', a('A', 'loading')),
+      { A: ['A:success', PH] },
+    ],
+    [
+      'success for a removed chain creates it again',
+      articlesInitialState,
+      articleFetched('A', a('A')),
+      { A: ['A:success', PH] },
+    ],
+    [
+      'failure keeps only the first entry',
+      withChains({ A: [a('A', 'loading')] }),
+      articleFetchError('A', null),
+      { A: ['A:failure'] },
+    ],
+    [
+      'failure for a removed chain creates nothing',
+      articlesInitialState,
+      articleFetchError('A', null),
+      { A: undefined },
+    ],
     [
       'next article at position 2: the opened one goes to standby',
       withChains({ A: [a('A'), nullNextArticle] }),
@@ -38,14 +82,24 @@ describe('articlesState chains', () => {
       nextArticleFetched('A', a('C'), 3),
       { A: ['A:standby', 'B:standby', 'C:success', PH] },
     ],
-    ['next article for a removed chain creates nothing', articlesInitialState, nextArticleFetched('A', a('B'), 2), { A: undefined }],
+    [
+      'next article for a removed chain creates nothing',
+      articlesInitialState,
+      nextArticleFetched('A', a('B'), 2),
+      { A: undefined },
+    ],
     [
       'a next article at a position past the chain changes nothing',
       withChains({ A: [a('A'), nullNextArticle] }),
       nextArticleFetched('A', a('B'), 5),
       { A: ['A:success', PH] },
     ],
-    ['a failed next article changes nothing', withChains({ A: [a('A'), nullNextArticle] }), nextArticleFetchError(), { A: ['A:success', PH] }],
+    [
+      'a failed next article changes nothing',
+      withChains({ A: [a('A'), nullNextArticle] }),
+      nextArticleFetchError(),
+      { A: ['A:success', PH] },
+    ],
     [
       'restoring a standby entry makes it a success again',
       withChains({ A: [a('A', 'standby'), a('B'), nullNextArticle] }),
@@ -58,7 +112,12 @@ describe('articlesState chains', () => {
       restorePreviousArticle('A', 'A', 0),
       { A: ['A:failure'] },
     ],
-    ['clearing removes the chain', withChains({ A: [a('A')], B: [a('B')] }), clearArticleList('A'), { A: undefined, B: ['B:success'] }],
+    [
+      'clearing removes the chain',
+      withChains({ A: [a('A')], B: [a('B')] }),
+      clearArticleList('A'),
+      { A: undefined, B: ['B:success'] },
+    ],
   ])('%s', (_label, state, action, expected) => {
     const next = articlesReducer(state, action);
     for (const [id, chain] of Object.entries(expected)) {
@@ -81,10 +140,25 @@ describe('articlesState chains', () => {
 });
 
 describe('articlesState recommendations and reset', () => {
-  const reco = [{ ...nullArticle, id: 'r1', sarEngine: 'topics', score: 0, topicTitle: '', topicUrl: '', urlAmp: '' }];
+  const reco = [
+    {
+      ...nullArticle,
+      id: 'r1',
+      sarEngine: 'topics',
+      score: 0,
+      topicTitle: '',
+      topicUrl: '',
+      urlAmp: '',
+    },
+  ];
 
   it.each<[string, ArticlesState, Action, Partial<ArticlesState>]>([
-    ['loading', articlesInitialState, { type: 'FETCH_RECOMMEND_LOADING' }, { sarLoadingState: 'loading' }],
+    [
+      'loading',
+      articlesInitialState,
+      { type: 'FETCH_RECOMMEND_LOADING' },
+      { sarLoadingState: 'loading' },
+    ],
     [
       'success keeps the list under the article id',
       articlesInitialState,

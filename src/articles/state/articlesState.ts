@@ -42,7 +42,9 @@ function withChain(state: ArticlesState, id: string, chain: Article[]): Articles
 }
 
 function existingChain(state: ArticlesState, id: string): Article[] | undefined {
-  return Object.prototype.hasOwnProperty.call(state.articlesList, id) ? state.articlesList[id] : undefined;
+  return Object.prototype.hasOwnProperty.call(state.articlesList, id)
+    ? state.articlesList[id]
+    : undefined;
 }
 
 function nextArticleArrived(
@@ -55,7 +57,9 @@ function nextArticleArrived(
     return state;
   }
   const next = chain.map((entry, index) =>
-    index === slot - 1 && entry.status === 'success' ? { ...entry, status: 'standby' as const } : entry,
+    index === slot - 1 && entry.status === 'success'
+      ? { ...entry, status: 'standby' as const }
+      : entry,
   );
   next[slot] = article;
   next.push(nullNextArticle);
@@ -70,7 +74,9 @@ export function articlesReducer(
   switch (action.type) {
     case FETCH_ARTICLE_LOADING: {
       const preview = (action.payload.previewArticle ?? {}) as Partial<Article>;
-      return withChain(state, action.payload.articleId, [{ ...preview, status: 'loading' } as Article]);
+      return withChain(state, action.payload.articleId, [
+        { ...preview, status: 'loading' } as Article,
+      ]);
     }
     case FETCH_ARTICLE_SUCCESS:
       return withChain(state, action.payload.articleId, [

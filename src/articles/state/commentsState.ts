@@ -8,7 +8,13 @@ export interface CommentsState {
   postStatus: 'default' | 'loading' | 'success' | 'failure';
 }
 
-export const commentsInitialState: CommentsState = { comments: [], status: 'loading', postStatus: 'default' };
+export const commentsInitialState: CommentsState = {
+  comments: [],
+  status: 'loading',
+  postStatus: 'default',
+};
 
-export const commentsReducer = (state: CommentsState = commentsInitialState, _action: { type: string }): CommentsState =>
-  state;
+export const commentsReducer = (
+  state: CommentsState = commentsInitialState,
+  _action: { type: string },
+): CommentsState => state;

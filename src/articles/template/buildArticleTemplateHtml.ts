@@ -24,7 +24,10 @@ export interface ArticleTemplateSettings {
   publisherTagUrl: string;
 }
 
-export function buildArticleTemplateHtml({ relatedContentLabel, publisherTagUrl }: ArticleTemplateSettings): string {
+export function buildArticleTemplateHtml({
+  relatedContentLabel,
+  publisherTagUrl,
+}: ArticleTemplateSettings): string {
   return `<!DOCTYPE html>
 <html class="@DEVICE_CLASS@ @ORIENTATION_CLASS@">
 <head>

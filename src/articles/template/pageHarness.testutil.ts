@@ -72,7 +72,17 @@ export function loadPage(html: string, options: PageOptions = {}): LoadedPage {
   });
   elementPrototype.getBoundingClientRect = function getBoundingClientRect(this: Element) {
     const height = drawnHeight(this);
-    return { x: 0, y: 0, top: 0, left: 0, right: 0, bottom: height, width: 0, height, toJSON: () => ({}) } as DOMRect;
+    return {
+      x: 0,
+      y: 0,
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: height,
+      width: 0,
+      height,
+      toJSON: () => ({}),
+    } as DOMRect;
   };
   options.prepare?.(pageWindow);
 

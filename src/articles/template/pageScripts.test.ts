@@ -24,7 +24,10 @@ function open(
   context: Partial<ArticleFillContext> = {},
   options: PageOptions = {},
 ): LoadedPage {
-  const page = loadPage(fillArticleTemplate(template, article, part, testContext(context)), options);
+  const page = loadPage(
+    fillArticleTemplate(template, article, part, testContext(context)),
+    options,
+  );
   pages.push(page);
   return page;
 }
@@ -33,7 +36,9 @@ function gutterPieces(page: LoadedPage): string[] {
   const gutter = page.document.querySelector('#main-content .gutter') as Element;
   return Array.from(gutter.children)
     .filter(child => child.tagName !== 'SCRIPT')
-    .map(child => (child.classList.contains('article-inception') ? 'BOX' : (child.textContent ?? '').trim()));
+    .map(child =>
+      child.classList.contains('article-inception') ? 'BOX' : (child.textContent ?? '').trim(),
+    );
 }
 
 beforeEach(() => {
@@ -52,16 +57,33 @@ describe('content and the editors’ recommendation box', () => {
     titles.map((title, index) => ({ target_id: 2000 + index, title, premium_status: true }));
 
   it.each([
-    ['two paragraphs starting with <p>: after both', paragraphs(2), ['Texte du paragraphe. 1', 'Texte du paragraphe. 2', 'BOX']],
+    [
+      'two paragraphs starting with <p>: after both',
+      paragraphs(2),
+      ['Texte du paragraphe. 1', 'Texte du paragraphe. 2', 'BOX'],
+    ],
     [
       'five paragraphs: between the third and the fourth',
       paragraphs(5),
-      ['Texte du paragraphe. 1', 'Texte du paragraphe. 2', 'Texte du paragraphe. 3', 'BOX', 'Texte du paragraphe. 4', 'Texte du paragraphe. 5'],
+      [
+        'Texte du paragraphe. 1',
+        'Texte du paragraphe. 2',
+        'Texte du paragraphe. 3',
+        'BOX',
+        'Texte du paragraphe. 4',
+        'Texte du paragraphe. 5',
+      ],
     ],
     [
       'a lead before the first paragraph counts as a piece',
       `<h2>Chapeau</h2>${paragraphs(3)}`,
-      ['Chapeau', 'Texte du paragraphe. 1', 'Texte du paragraphe. 2', 'BOX', 'Texte du paragraphe. 3'],
+      [
+        'Chapeau',
+        'Texte du paragraphe. 1',
+        'Texte du paragraphe. 2',
+        'BOX',
+        'Texte du paragraphe. 3',
+      ],
     ],
   ])('%s', (_name, body, expected) => {
     const page = open(testArticle({ mainContent: body }, { toRead: related(['Un', 'Deux']) }));
@@ -98,13 +120,20 @@ describe('content and the editors’ recommendation box', () => {
   it('keeps the page whole when the body, a title and an insert hold closing script tags', () => {
     const body = '<p>Un « </script> » dans le texte.</p><p>Suite.</p>';
     const page = open(
-      testArticle({ mainContent: body, free: false, inserts: [{ title: '', text: 'x </script> y' }] }, {
-        toRead: [{ target_id: 7, title: '<!--<script>titre</SCRIPT >', premium_status: true }],
-      }),
+      testArticle(
+        { mainContent: body, free: false, inserts: [{ title: '', text: 'x </script> y' }] },
+        {
+          toRead: [{ target_id: 7, title: '<!--<script>titre</SCRIPT >', premium_status: true }],
+        },
+      ),
     );
-    expect(page.document.querySelector('.article-inception li a')?.textContent).toBe('<!--<script>titre</SCRIPT >');
+    expect(page.document.querySelector('.article-inception li a')?.textContent).toBe(
+      '<!--<script>titre</SCRIPT >',
+    );
     expect(page.window.isPremium).toBe(true);
-    expect((page.document.getElementById('premium-overlay') as HTMLElement).style.display).toBe('block');
+    expect((page.document.getElementById('premium-overlay') as HTMLElement).style.display).toBe(
+      'block',
+    );
   });
 });
 
@@ -115,7 +144,11 @@ describe('drop capital', () => {
     ['139 characters starting "Le"', sentence(139, 'Le '), false],
     ['140 characters starting "Le"', sentence(140, 'Le '), true],
     ['140 characters starting with a digit, one line', sentence(140, '12 '), false],
-    ['140 characters with a second line starting "Il"', `${sentence(70, '12 ')}\n\t${sentence(69, 'Il ')}`, true],
+    [
+      '140 characters with a second line starting "Il"',
+      `${sentence(70, '12 ')}\n\t${sentence(69, 'Il ')}`,
+      true,
+    ],
   ])('%s', (_name, text, expected) => {
     const page = open(testArticle({ mainContent: `<p>${text}</p><p>Suite.</p>` }));
     const first = page.document.querySelector('#main-content p') as Element;
@@ -125,12 +158,19 @@ describe('drop capital', () => {
 
 describe('access and paywall', () => {
   it('a premium article for a reader without the right: 600px article, overlay, share from the drawn height', () => {
-    const page = open(testArticle({ free: false }), undefined, { user: anonymous }, {
-      drawnHeight: element => (element.classList.contains('gutter') ? 1100 : 0),
-    });
+    const page = open(
+      testArticle({ free: false }),
+      undefined,
+      { user: anonymous },
+      {
+        drawnHeight: element => (element.classList.contains('gutter') ? 1100 : 0),
+      },
+    );
     const article = page.document.getElementById('article') as Element;
     expect(article.classList.contains('premium')).toBe(true);
-    expect((page.document.getElementById('premium-overlay') as HTMLElement).style.display).toBe('block');
+    expect((page.document.getElementById('premium-overlay') as HTMLElement).style.display).toBe(
+      'block',
+    );
     expect(page.document.querySelector('.percent')?.textContent).toBe('50');
     expect(page.document.getElementById('main-content')?.classList.contains('visible')).toBe(false);
   });
@@ -147,9 +187,14 @@ describe('access and paywall', () => {
   });
 
   it('holds the page’s own share at 0 when the column is shorter than 550 points', () => {
-    const page = open(testArticle({ free: false }), undefined, {}, {
-      drawnHeight: element => (element.classList.contains('gutter') ? 300 : 0),
-    });
+    const page = open(
+      testArticle({ free: false }),
+      undefined,
+      {},
+      {
+        drawnHeight: element => (element.classList.contains('gutter') ? 300 : 0),
+      },
+    );
     expect(page.document.querySelector('.percent')?.textContent).toBe('0');
   });
 
@@ -159,7 +204,9 @@ describe('access and paywall', () => {
     expect(overlay.querySelector('.premium-overlay-text')?.textContent).toBe(
       'La suite de cet articleest réservée aux abonné(e)s.',
     );
-    expect(overlay.querySelector('a.premium-button')?.getAttribute('href')).toBe('comkalvenne://subscription');
+    expect(overlay.querySelector('a.premium-button')?.getAttribute('href')).toBe(
+      'comkalvenne://subscription',
+    );
     expect(overlay.querySelector('a.premium-button')?.textContent).toBe('Je m’abonne');
     expect(overlay.querySelector('a.login-link')?.getAttribute('href')).toBe('comkalvenne://login');
     expect(overlay.querySelector('a.login-link')?.textContent).toBe('Déjà abonné(e) numérique ?');
@@ -185,21 +232,41 @@ describe('inserts', () => {
   it('loads the scripts of the inserts again, one after the other', () => {
     const page = open(
       testArticle({
-        inserts: [{ title: '', text: '<script src="https://widgets.test/a.js"></script><script src="https://widgets.test/b.js"></script>' }],
+        inserts: [
+          {
+            title: '',
+            text: '<script src="https://widgets.test/a.js"></script><script src="https://widgets.test/b.js"></script>',
+          },
+        ],
       }),
     );
-    const sources = Array.from(page.document.querySelectorAll('.insert script')).map(script => script.getAttribute('src'));
+    const sources = Array.from(page.document.querySelectorAll('.insert script')).map(script =>
+      script.getAttribute('src'),
+    );
     // The first one is put again before the old one; the second waits for its load.
-    expect(sources).toEqual(['https://widgets.test/a.js', 'https://widgets.test/a.js', 'https://widgets.test/b.js']);
+    expect(sources).toEqual([
+      'https://widgets.test/a.js',
+      'https://widgets.test/a.js',
+      'https://widgets.test/b.js',
+    ]);
   });
 });
 
 describe('media, quotes, captions, videos and the live button', () => {
   it('puts each media entry in place of its marker’s parent, protocol-relative addresses made http', () => {
     const body = '<p>Avant</p><p><span media_id="m1"></span></p><p><span media_id="m2"></span></p>';
-    const page = open(testArticle({ mainContent: body }, {
-      media: [null as never, pictureMedia('m1', '<img src="//media.test/a.jpg">'), pictureMedia('other', '<b>x</b>')],
-    }));
+    const page = open(
+      testArticle(
+        { mainContent: body },
+        {
+          media: [
+            null as never,
+            pictureMedia('m1', '<img src="//media.test/a.jpg">'),
+            pictureMedia('other', '<b>x</b>'),
+          ],
+        },
+      ),
+    );
     const block = page.document.querySelector('.media') as Element;
     expect(block.querySelector('img')?.getAttribute('src')).toBe('http://media.test/a.jpg');
     expect(page.document.querySelector('[media_id="m1"]')).toBeNull();
@@ -218,29 +285,48 @@ describe('media, quotes, captions, videos and the live button', () => {
   });
 
   it.each([
-    ['a YouTube frame', '<iframe src="https://www.youtube.com/embed/x" width="560" height="315"></iframe>', '85%', '390px'],
-    ['a Facebook frame', '<iframe src="https://www.facebook.com/plugins/video.php"></iframe>', '70%', '650px'],
+    [
+      'a YouTube frame',
+      '<iframe src="https://www.youtube.com/embed/x" width="560" height="315"></iframe>',
+      '85%',
+      '390px',
+    ],
+    [
+      'a Facebook frame',
+      '<iframe src="https://www.facebook.com/plugins/video.php"></iframe>',
+      '70%',
+      '650px',
+    ],
   ])('wraps %s', (_name, frame, width, height) => {
     const page = open(testArticle({ mainContent: `<p>${frame}</p>` }));
     const player = page.document.querySelector('iframe') as HTMLIFrameElement;
     expect(player.parentElement?.className).toBe('fluid-width-video-wrapper');
     expect(player.id).toMatch(/^fitvid\d+$/);
-    expect([player.style.width, player.style.height, player.getAttribute('width')]).toEqual([width, height, null]);
+    expect([player.style.width, player.style.height, player.getAttribute('width')]).toEqual([
+      width,
+      height,
+      null,
+    ]);
   });
 
   it('leaves an embed inside an object where it is', () => {
-    const page = open(testArticle({ mainContent: '<p><object data="v.swf"><embed src="v.swf"></object></p>' }));
+    const page = open(
+      testArticle({ mainContent: '<p><object data="v.swf"><embed src="v.swf"></object></p>' }),
+    );
     expect(page.document.querySelector('embed')?.parentElement?.tagName).toBe('OBJECT');
     expect(page.document.querySelectorAll('.fluid-width-video-wrapper')).toHaveLength(1);
   });
 
   it('replaces the sports-live widget by a "Voir le live" button to its frame', () => {
-    const body = '<p>Match</p><div class="idalgo-wrapper"><iframe src="https://live.test/live-1002.php"></iframe></div>';
+    const body =
+      '<p>Match</p><div class="idalgo-wrapper"><iframe src="https://live.test/live-1002.php"></iframe></div>';
     const page = open(testArticle({ mainContent: body }));
     page.finishLoading();
     const link = page.document.querySelector('a.live-button') as Element;
     expect(link.textContent).toBe('Voir le live');
-    expect(link.getAttribute('href')).toBe('custombaseurl://liveaction?url=https://live.test/live-1002.php');
+    expect(link.getAttribute('href')).toBe(
+      'custombaseurl://liveaction?url=https://live.test/live-1002.php',
+    );
     expect(page.document.querySelector('.idalgo-wrapper')).toBeNull();
   });
 
@@ -259,19 +345,27 @@ describe('platform and text size', () => {
     [7, '18px', '26px'],
   ])('text size %s gives %s on %s', (articleFontSize, fontSize, lineHeight) => {
     const page = open(testArticle(), undefined, { articleFontSize });
-    expect([page.document.body.style.fontSize, page.document.body.style.lineHeight]).toEqual([fontSize, lineHeight]);
+    expect([page.document.body.style.fontSize, page.document.body.style.lineHeight]).toEqual([
+      fontSize,
+      lineHeight,
+    ]);
   });
 
   it.each([
     ['ios', false],
     ['android', true],
-  ] as const)('on %s the root carries the platform class; Android font faces: %s', (platform, fontFaces) => {
-    const page = open(testArticle(), undefined, { platform });
-    expect(page.document.documentElement.classList.contains(platform)).toBe(true);
-    expect((page.document.querySelector('style')?.textContent ?? '').includes('file:///android_asset/fonts/')).toBe(
-      fontFaces,
-    );
-  });
+  ] as const)(
+    'on %s the root carries the platform class; Android font faces: %s',
+    (platform, fontFaces) => {
+      const page = open(testArticle(), undefined, { platform });
+      expect(page.document.documentElement.classList.contains(platform)).toBe(true);
+      expect(
+        (page.document.querySelector('style')?.textContent ?? '').includes(
+          'file:///android_asset/fonts/',
+        ),
+      ).toBe(fontFaces);
+    },
+  );
 });
 
 describe('height report of the injected script', () => {
@@ -279,9 +373,14 @@ describe('height report of the injected script', () => {
     let height = 1200;
     const article = testArticle({ mainContent: `<p>${'x'.repeat(5493)}</p>`, free: false });
     expect(article.mainContent).toHaveLength(5500);
-    const page = open(article, undefined, {}, {
-      scrollHeight: element => (element.tagName === 'HTML' ? height : 0),
-    });
+    const page = open(
+      article,
+      undefined,
+      {},
+      {
+        scrollHeight: element => (element.tagName === 'HTML' ? height : 0),
+      },
+    );
     page.inject(articleHeightScript(article));
     jest.advanceTimersByTime(299);
     expect(page.posted).toEqual([]);
@@ -306,9 +405,12 @@ describe('height report of the injected script', () => {
   });
 
   it('still reports the height of a page without a "percent" element', () => {
-    const page = loadPage('<!DOCTYPE html><html><head></head><body><p>Modèle distant</p></body></html>', {
-      scrollHeight: element => (element.tagName === 'HTML' ? 420 : 0),
-    });
+    const page = loadPage(
+      '<!DOCTYPE html><html><head></head><body><p>Modèle distant</p></body></html>',
+      {
+        scrollHeight: element => (element.tagName === 'HTML' ? 420 : 0),
+      },
+    );
     pages.push(page);
     page.inject(articleHeightScript(testArticle()));
     jest.advanceTimersByTime(600);
@@ -326,24 +428,36 @@ describe('the page’s own report through the bridge', () => {
   it.each([
     ['a free article: its scroll height', true, '980'],
     ['a premium article under the paywall: its drawn height', false, '600'],
-  ])('sends "handleDOMHeight" with %s, 300 ms after the script runs', async (_name, free, height) => {
-    const handed: string[] = [];
-    open(testArticle({ free }), undefined, { webviewBridge: buildWebviewBridgeScript(false) }, {
-      scrollHeight: element => (element.id === 'article' ? 980 : 0),
-      drawnHeight: element => (element.id === 'article' ? 600 : 0),
-      prepare: window => {
-        window.__REACT_WEB_VIEW_BRIDGE = { postMessage: (text: string) => handed.push(text) };
-      },
-    });
-    jest.advanceTimersByTime(299);
-    await settle();
-    expect(handed).toEqual([]);
-    jest.advanceTimersByTime(1);
-    await settle();
-    expect(handed.map(text => JSON.parse(text))).toEqual([
-      { targetFunc: 'handleDOMHeight', data: height, msgId: expect.stringMatching(/^[0-9a-f-]{36}$/) },
-    ]);
-  });
+  ])(
+    'sends "handleDOMHeight" with %s, 300 ms after the script runs',
+    async (_name, free, height) => {
+      const handed: string[] = [];
+      open(
+        testArticle({ free }),
+        undefined,
+        { webviewBridge: buildWebviewBridgeScript(false) },
+        {
+          scrollHeight: element => (element.id === 'article' ? 980 : 0),
+          drawnHeight: element => (element.id === 'article' ? 600 : 0),
+          prepare: window => {
+            window.__REACT_WEB_VIEW_BRIDGE = { postMessage: (text: string) => handed.push(text) };
+          },
+        },
+      );
+      jest.advanceTimersByTime(299);
+      await settle();
+      expect(handed).toEqual([]);
+      jest.advanceTimersByTime(1);
+      await settle();
+      expect(handed.map(text => JSON.parse(text))).toEqual([
+        {
+          targetFunc: 'handleDOMHeight',
+          data: height,
+          msgId: expect.stringMatching(/^[0-9a-f-]{36}$/),
+        },
+      ]);
+    },
+  );
 
   it('with no host bridge, every hand-over fails on the page’s console and nothing reaches the application', async () => {
     const page = open(testArticle(), undefined, { webviewBridge: buildWebviewBridgeScript(false) });
@@ -356,14 +470,18 @@ describe('the page’s own report through the bridge', () => {
 
 describe('debug output', () => {
   it('writes nothing with debug off', () => {
-    const page = open(testArticle({}, { media: [null as never] }), undefined, { articleDebugMode: false });
+    const page = open(testArticle({}, { media: [null as never] }), undefined, {
+      articleDebugMode: false,
+    });
     (page.window.log as (...args: unknown[]) => void)('ligne');
     expect(page.window.debugContent).toBe('');
     expect(page.document.querySelector('.debug')).toBeNull();
   });
 
   it('collects lines with their time tag and writes the debug block at the end of the page', () => {
-    const page = open(testArticle({}, { media: [null as never] }), undefined, { articleDebugMode: true });
+    const page = open(testArticle({}, { media: [null as never] }), undefined, {
+      articleDebugMode: true,
+    });
     const block = page.document.querySelector('.debug') as Element;
     expect(block.textContent).toContain('media entry skipped');
     expect(block.querySelector('.tag')?.textContent).toMatch(/^\d+ms /);

@@ -7,14 +7,21 @@ import { thunk } from 'redux-thunk';
 import { rootReducer, type RootState } from '../../core/store/rootReducer';
 import { ThemeProvider } from '../../core/theme';
 import { webView } from '../../platform/webview';
-import { createRecordingWebView, type RecordingWebViewFacility } from '../../platform/webview/memory';
+import {
+  createRecordingWebView,
+  type RecordingWebViewFacility,
+} from '../../platform/webview/memory';
 import type { User } from '../../account/models/User';
 import type { Article } from '../models/Article';
 import { anonymous, paragraphs, subscriber, testArticle } from './articleFixtures.testutil';
 import { ArticleHtmlView, FIRST_PART_TEST_ID, SECOND_PART_TEST_ID } from './ArticleHtmlView';
 
 const ADS_ON = {
-  dfpConfig: { firstSessionAds: 'disabled', subscribersAds: 'disabled', display: { article: { pave: true } } },
+  dfpConfig: {
+    firstSessionAds: 'disabled',
+    subscribersAds: 'disabled',
+    display: { article: { pave: true } },
+  },
 };
 
 let webViews: RecordingWebViewFacility;
@@ -54,13 +61,19 @@ function setup({
   } as RootState;
   const store = createStore(rootReducer, state, applyMiddleware(recordActions, thunk));
   const view = (
-    <ArticleHtmlView article={article} templateHtml="<html><body>@MAIN_CONTENT@</body></html>" onReady={onReady} />
+    <ArticleHtmlView
+      article={article}
+      templateHtml="<html><body>@MAIN_CONTENT@</body></html>"
+      onReady={onReady}
+    />
   );
   const tree = (
     <Provider store={store}>
       <ThemeProvider>
         {navigation ? (
-          <NavigationContext.Provider value={navigation as never}>{view}</NavigationContext.Provider>
+          <NavigationContext.Provider value={navigation as never}>
+            {view}
+          </NavigationContext.Provider>
         ) : (
           view
         )}
@@ -73,10 +86,18 @@ function setup({
 
 /** The blocks drawn, top to bottom. */
 function blocks(): string[] {
-  return screen
-    .UNSAFE_root.findAll(node => typeof node.type === 'string' && typeof node.props.testID === 'string')
+  return screen.UNSAFE_root.findAll(
+    node => typeof node.type === 'string' && typeof node.props.testID === 'string',
+  )
     .map(node => node.props.testID as string)
-    .filter(id => ['article-text-placeholder', FIRST_PART_TEST_ID, 'article-intext-ad', SECOND_PART_TEST_ID].includes(id));
+    .filter(id =>
+      [
+        'article-text-placeholder',
+        FIRST_PART_TEST_ID,
+        'article-intext-ad',
+        SECOND_PART_TEST_ID,
+      ].includes(id),
+    );
 }
 
 function heightOf(testID: string): unknown {
@@ -86,30 +107,87 @@ function heightOf(testID: string): unknown {
 
 describe('ArticleHtmlView', () => {
   it.each<[string, Partial<Article>, number, User, unknown, string[]]>([
-    ['a premium article for an anonymous reader: the first part alone', { free: false }, 4, anonymous, ADS_ON, [FIRST_PART_TEST_ID]],
-    ['a premium article for a subscriber: both parts, no ad', { free: false }, 4, subscriber, ADS_ON, [FIRST_PART_TEST_ID, SECOND_PART_TEST_ID]],
-    ['a free article of one paragraph: both parts, no ad', { free: true }, 1, anonymous, ADS_ON, [FIRST_PART_TEST_ID, SECOND_PART_TEST_ID]],
-    ['a free article of two paragraphs with ads on: the ad between the parts', { free: true }, 2, anonymous, ADS_ON, [FIRST_PART_TEST_ID, 'article-intext-ad', SECOND_PART_TEST_ID]],
-    ['a free article for a reader without ads', { free: true }, 2, subscriber, ADS_ON, [FIRST_PART_TEST_ID, SECOND_PART_TEST_ID]],
-    ['a free article with the article pave switched off remotely', { free: true }, 2, anonymous, { dfpConfig: { display: { article: { pave: false } } } }, [FIRST_PART_TEST_ID, SECOND_PART_TEST_ID]],
+    [
+      'a premium article for an anonymous reader: the first part alone',
+      { free: false },
+      4,
+      anonymous,
+      ADS_ON,
+      [FIRST_PART_TEST_ID],
+    ],
+    [
+      'a premium article for a subscriber: both parts, no ad',
+      { free: false },
+      4,
+      subscriber,
+      ADS_ON,
+      [FIRST_PART_TEST_ID, SECOND_PART_TEST_ID],
+    ],
+    [
+      'a free article of one paragraph: both parts, no ad',
+      { free: true },
+      1,
+      anonymous,
+      ADS_ON,
+      [FIRST_PART_TEST_ID, SECOND_PART_TEST_ID],
+    ],
+    [
+      'a free article of two paragraphs with ads on: the ad between the parts',
+      { free: true },
+      2,
+      anonymous,
+      ADS_ON,
+      [FIRST_PART_TEST_ID, 'article-intext-ad', SECOND_PART_TEST_ID],
+    ],
+    [
+      'a free article for a reader without ads',
+      { free: true },
+      2,
+      subscriber,
+      ADS_ON,
+      [FIRST_PART_TEST_ID, SECOND_PART_TEST_ID],
+    ],
+    [
+      'a free article with the article pave switched off remotely',
+      { free: true },
+      2,
+      anonymous,
+      { dfpConfig: { display: { article: { pave: false } } } },
+      [FIRST_PART_TEST_ID, SECOND_PART_TEST_ID],
+    ],
   ])('%s', (_name, overrides, count, user, adConfig, expected) => {
-    setup({ article: testArticle({ mainContent: paragraphs(4), ...overrides }, { contentInformations: { paragraphs: count } }), user, adConfig });
+    setup({
+      article: testArticle(
+        { mainContent: paragraphs(4), ...overrides },
+        { contentInformations: { paragraphs: count } },
+      ),
+      user,
+      adConfig,
+    });
     expect(blocks()).toEqual(['article-text-placeholder', ...expected]);
   });
 
   it('fills each part into its own page, on the article base address, with the height script', () => {
-    setup({ article: testArticle({ mainContent: '<p>Un</p><section>Deux</section>', free: true }) });
+    setup({
+      article: testArticle({ mainContent: '<p>Un</p><section>Deux</section>', free: true }),
+    });
     const first = webViews.view(FIRST_PART_TEST_ID);
     const second = webViews.view(SECOND_PART_TEST_ID);
-    expect(first.source).toEqual({ html: '<html><body>"<p>Un</p>"</body></html>', baseUrl: 'http://custombaseurl' });
-    expect(second.source).toEqual({ html: '<html><body>"<section>Deux</section>"</body></html>', baseUrl: 'http://custombaseurl' });
+    expect(first.source).toEqual({
+      html: '<html><body>"<p>Un</p>"</body></html>',
+      baseUrl: 'http://custombaseurl',
+    });
+    expect(second.source).toEqual({
+      html: '<html><body>"<section>Deux</section>"</body></html>',
+      baseUrl: 'http://custombaseurl',
+    });
     expect(first.injectedJavaScript).toContain('bodyLength = 32');
-    expect([first.scrollEnabled, first.domStorageEnabled, first.javaScriptEnabled, first.originWhitelist]).toEqual([
-      false,
-      false,
-      true,
-      ['*'],
-    ]);
+    expect([
+      first.scrollEnabled,
+      first.domStorageEnabled,
+      first.javaScriptEnabled,
+      first.originWhitelist,
+    ]).toEqual([false, false, true, ['*']]);
   });
 
   it.each([
@@ -150,7 +228,8 @@ describe('ArticleHtmlView', () => {
       },
     };
     const { dispatched } = setup({ article: testArticle(), navigation });
-    const asked = () => dispatched.filter(action => action.type === 'GET_ALL_PREMIUM_LABELS_START').length;
+    const asked = () =>
+      dispatched.filter(action => action.type === 'GET_ALL_PREMIUM_LABELS_START').length;
     expect(asked()).toBe(1);
     act(() => listeners.forEach(listener => listener()));
     expect(asked()).toBe(2);

@@ -19,12 +19,24 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Layout, useTheme } from '../../core/theme';
 import type { AppWebViewProps, WebViewMessageEvent } from '../../platform/webview';
 import type { Article } from '../models/Article';
-import { ARTICLE, DFPPaveCard, DFP_PAVE_INREAD2, PAVE_TYPE, adSettings, getAdUnit } from './adPlaceholders';
+import {
+  ARTICLE,
+  DFPPaveCard,
+  DFP_PAVE_INREAD2,
+  PAVE_TYPE,
+  adSettings,
+  getAdUnit,
+} from './adPlaceholders';
 import { articleHeightScript } from './articleHeightScript';
 import { createArticleLinkPolicy } from './articleLinkPolicy';
 import { ArticleTextPlaceholder } from './ArticleTextPlaceholder';
 import { cutArticleBody } from './cutArticleBody';
-import { fillArticleTemplate, isFreeArticle, type ArticleFillContext, type PageExtras } from './fillArticleTemplate';
+import {
+  fillArticleTemplate,
+  isFreeArticle,
+  type ArticleFillContext,
+  type PageExtras,
+} from './fillArticleTemplate';
 import { parseHeightMessage } from './heightMessage';
 import { renderArticleWebview, type ArticleWebviewHandle } from './renderArticleWebview';
 import { useArticleWebviewProps } from './useArticleWebviewProps';
@@ -32,7 +44,13 @@ import { webviewBridgeScript } from './webviewBridgeScript';
 
 type PassThroughProps = Omit<
   Partial<AppWebViewProps>,
-  'style' | 'source' | 'testID' | 'onLoadStart' | 'onLoadEnd' | 'onMessage' | 'onShouldStartLoadWithRequest'
+  | 'style'
+  | 'source'
+  | 'testID'
+  | 'onLoadStart'
+  | 'onLoadEnd'
+  | 'onMessage'
+  | 'onShouldStartLoadWithRequest'
 >;
 
 export interface ArticleHtmlViewProps extends PassThroughProps {
@@ -84,8 +102,15 @@ function ArticleHtmlViewBase({
   const configuration = useConfiguration();
   const { theme } = useTheme();
   const webviewProps = useArticleWebviewProps();
-  const { user, regexEditor, scriptInjection, articleDebugMode, articleFontSize, trialPeriodText, dfpTags } =
-    webviewProps;
+  const {
+    user,
+    regexEditor,
+    scriptInjection,
+    articleDebugMode,
+    articleFontSize,
+    trialPeriodText,
+    dfpTags,
+  } = webviewProps;
   const sessionsCount = useAppSelector(state => Number(state.localState?.sessionsCount) || 0);
   const adConfig = useAppSelector(state => state.remoteConfigState?.adConfig);
   usePremiumLabelsRequest();
@@ -95,7 +120,10 @@ function ArticleHtmlViewBase({
   const [loaded, setLoaded] = useState(false);
 
   const platform = DeviceHelper.isIOS() ? 'ios' : 'android';
-  const [firstPart, secondPart] = useMemo(() => cutArticleBody(article.mainContent), [article.mainContent]);
+  const [firstPart, secondPart] = useMemo(
+    () => cutArticleBody(article.mainContent),
+    [article.mainContent],
+  );
 
   const baseContext = useMemo<ArticleFillContext>(
     () => ({
@@ -110,14 +138,30 @@ function ArticleHtmlViewBase({
       scheme: configuration.properties.shemeIdentifier,
       webviewBridge: webviewBridgeScript,
     }),
-    [user, articleDebugMode, articleFontSize, trialPeriodText, scriptInjection, platform, configuration],
+    [
+      user,
+      articleDebugMode,
+      articleFontSize,
+      trialPeriodText,
+      scriptInjection,
+      platform,
+      configuration,
+    ],
   );
   const firstHtml = useMemo(
-    () => fillArticleTemplate(templateHtml, article, firstPart, { ...baseContext, extras: FIRST_PAGE_EXTRAS }),
+    () =>
+      fillArticleTemplate(templateHtml, article, firstPart, {
+        ...baseContext,
+        extras: FIRST_PAGE_EXTRAS,
+      }),
     [templateHtml, article, firstPart, baseContext],
   );
   const secondHtml = useMemo(
-    () => fillArticleTemplate(templateHtml, article, secondPart, { ...baseContext, extras: SECOND_PAGE_EXTRAS }),
+    () =>
+      fillArticleTemplate(templateHtml, article, secondPart, {
+        ...baseContext,
+        extras: SECOND_PAGE_EXTRAS,
+      }),
     [templateHtml, article, secondPart, baseContext],
   );
   const heightScript = useMemo(() => articleHeightScript(article), [article]);
@@ -144,7 +188,16 @@ function ArticleHtmlViewBase({
           openLiveWebview: url => push(WEBVIEW_LIVE, { url, fromSwipe: true }),
         },
       ),
-    [platform, article.id, regexEditor, configuration, onShowArticle, openLink, openExtLink, onDiscoverPremium],
+    [
+      platform,
+      article.id,
+      regexEditor,
+      configuration,
+      onShowArticle,
+      openLink,
+      openExtLink,
+      onDiscoverPremium,
+    ],
   );
 
   const onLoadStart = useCallback(() => setLoaded(false), []);
@@ -195,8 +248,7 @@ function ArticleHtmlViewBase({
           style={[
             { backgroundColor: theme.MAIN_BACKGROUND },
             DeviceHelper.isTablet() && { width: Layout.largeArticle, alignSelf: 'center' },
-          ]}
-        >
+          ]}>
           <DFPPaveCard
             adUnitID={getAdUnit(ARTICLE, DFP_PAVE_INREAD2)}
             dfp={article.dfp?.tags}
@@ -208,7 +260,13 @@ function ArticleHtmlViewBase({
           />
         </View>
       )}
-      {mayReadAll && renderArticleWebview(handle(SECOND_PART_TEST_ID), secondHtml, secondHeight, onSecondMessage)}
+      {mayReadAll &&
+        renderArticleWebview(
+          handle(SECOND_PART_TEST_ID),
+          secondHtml,
+          secondHeight,
+          onSecondMessage,
+        )}
     </View>
   );
 }

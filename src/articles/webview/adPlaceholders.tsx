@@ -45,7 +45,9 @@ export function adSettings(
   }
   if (user && (user.isSubscribedUser === true || user.isPremium === true)) {
     if (hasBenefitsNow()) {
-      return Array.isArray(user.benefits) && user.benefits.includes('adsfree') ? 'disabled' : 'enabled';
+      return Array.isArray(user.benefits) && user.benefits.includes('adsfree')
+        ? 'disabled'
+        : 'enabled';
     }
     return dfpConfig.subscribersAds === 'disabled' ? 'disabled' : 'enabled';
   }
@@ -74,5 +76,10 @@ export interface DFPPaveCardProps {
 
 /** The medium-rectangle ad card: an empty frame of the ad's size until the ad layer draws it. */
 export function DFPPaveCard(_props: DFPPaveCardProps): React.JSX.Element {
-  return <View testID="placeholder-DFPPaveCard" style={{ width: 300, height: 250, alignSelf: 'center' }} />;
+  return (
+    <View
+      testID="placeholder-DFPPaveCard"
+      style={{ width: 300, height: 250, alignSelf: 'center' }}
+    />
+  );
 }

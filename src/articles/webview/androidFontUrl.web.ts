@@ -23,5 +23,7 @@ const FILES: Record<string, string> = {
  */
 export const androidFontUrl: typeof nativeAndroidFontUrl = file => {
   const known = FILES[file];
-  return known ? new URL(known, window.location.href).toString() : `file:///android_asset/fonts/${file}`;
+  return known
+    ? new URL(known, window.location.href).toString()
+    : `file:///android_asset/fonts/${file}`;
 };

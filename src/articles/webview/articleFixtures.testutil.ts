@@ -3,7 +3,10 @@ import { nullUserType, type User } from '../../account/models/User';
 import { nullArticle, nullDataContent, type Article, type Media } from '../models/Article';
 import type { ArticleFillContext } from './fillArticleTemplate';
 
-export function testArticle(overrides: Partial<Article> = {}, data: Partial<Article['data']> = {}): Article {
+export function testArticle(
+  overrides: Partial<Article> = {},
+  data: Partial<Article['data']> = {},
+): Article {
   return {
     ...nullArticle,
     id: '1002',

@@ -21,7 +21,9 @@ export function shareStillToRead(bodyLength: number): number {
 }
 
 /** The height script for an article; its body's length is written into it. */
-export function articleHeightScript(article: Pick<Article, 'mainContent'> | null | undefined): string {
+export function articleHeightScript(
+  article: Pick<Article, 'mainContent'> | null | undefined,
+): string {
   const body = article?.mainContent;
   const length = typeof body === 'string' ? body.length : 0;
   return String.raw`(function () {

@@ -6,7 +6,11 @@
  * subscription offer or the live web view.
  */
 import { ArticleHelper } from '../helpers/ArticleHelper';
-import { WEBVIEW_NAVIGATION_CLICK, WEBVIEW_NAVIGATION_OTHER, type WebviewNavigationType } from './webviewNavigationTypes';
+import {
+  WEBVIEW_NAVIGATION_CLICK,
+  WEBVIEW_NAVIGATION_OTHER,
+  type WebviewNavigationType,
+} from './webviewNavigationTypes';
 
 /** A load request, as the web views give it. */
 export interface ArticleLoadRequest {
@@ -65,7 +69,10 @@ function replaceFirst(text: string, search: string, replacement: string): string
 }
 
 /** The load filter of one article's web views. */
-export function createArticleLinkPolicy(settings: ArticleLinkSettings, actions: ArticleLinkActions): ArticleLinkPolicy {
+export function createArticleLinkPolicy(
+  settings: ArticleLinkSettings,
+  actions: ArticleLinkActions,
+): ArticleLinkPolicy {
   const { platform, articleId, regexEditor, editorUrl, liveBaseUrl, authorURL, scheme } = settings;
   const isIOS = platform === 'ios';
   const isAndroid = platform === 'android';
@@ -76,7 +83,10 @@ export function createArticleLinkPolicy(settings: ArticleLinkSettings, actions: 
 
   /** An address of the title's site: its article, the in-app web view, or the system. */
   const openSiteAddress = (address: string): void => {
-    if (!ArticleHelper.isLegacyUrl(address) && ArticleHelper.urlIsAnEditorArticle(address, regexEditor)) {
+    if (
+      !ArticleHelper.isLegacyUrl(address) &&
+      ArticleHelper.urlIsAnEditorArticle(address, regexEditor)
+    ) {
       const id = ArticleHelper.getArticleIdFromUrl(address);
       if (id !== '') {
         actions.onShowArticle(id);
@@ -101,7 +111,10 @@ export function createArticleLinkPolicy(settings: ArticleLinkSettings, actions: 
       if (asLive === `${liveBaseUrl}live-${articleId}.php?webview=true`) {
         return false;
       }
-      if (typeof request.mainDocumentURL === 'string' && request.mainDocumentURL.includes('youtube')) {
+      if (
+        typeof request.mainDocumentURL === 'string' &&
+        request.mainDocumentURL.includes('youtube')
+      ) {
         actions.openExtLink(url);
         return false;
       }

@@ -7,7 +7,12 @@ import {
   THEME_PLACEHOLDERS,
 } from '../template/templatePlaceholders';
 import { anonymous, subscriber, testArticle, testContext } from './articleFixtures.testutil';
-import { ANDROID_CUSTOM_FONT_FACE, articleSettingsRecord, fillArticleTemplate, placeholderValues } from './fillArticleTemplate';
+import {
+  ANDROID_CUSTOM_FONT_FACE,
+  articleSettingsRecord,
+  fillArticleTemplate,
+  placeholderValues,
+} from './fillArticleTemplate';
 import type { User } from '../../account/models/User';
 
 /** Evaluates a script expression as the page would. */
@@ -26,8 +31,8 @@ function valueOf(name: string, ...args: Parameters<typeof placeholderValues>): s
 
 describe('the built-in template', () => {
   it('holds every placeholder but the four of remote templates, and the portfolio list', () => {
-    const held = [...THEME_PLACEHOLDERS, ...ARTICLE_PLACEHOLDERS, PICTURES_PLACEHOLDER].filter(name =>
-      defaultArticleTemplateHtml.includes(name),
+    const held = [...THEME_PLACEHOLDERS, ...ARTICLE_PLACEHOLDERS, PICTURES_PLACEHOLDER].filter(
+      name => defaultArticleTemplateHtml.includes(name),
     );
     expect(held.sort()).toEqual(
       [...THEME_PLACEHOLDERS, ...ARTICLE_PLACEHOLDERS, PICTURES_PLACEHOLDER]
@@ -43,7 +48,14 @@ describe('the built-in template', () => {
 
 describe('filling', () => {
   it('fills in order: a value holding a placeholder filled later gets it filled, one filled earlier keeps it', () => {
-    const article = testArticle({}, { media: [{ id: 'w', title: '@DEBUG@ @FONT_SIZE@', url: 'https://direct.test/', type: 'widget' }] });
+    const article = testArticle(
+      {},
+      {
+        media: [
+          { id: 'w', title: '@DEBUG@ @FONT_SIZE@', url: 'https://direct.test/', type: 'widget' },
+        ],
+      },
+    );
     const page = fillArticleTemplate('<div>@COMPLEMENTS@</div>', article, '', testContext());
     expect(page).toBe(
       `<div><div class='center'><a class='btn btn-primary' href='https://direct.test/'>@DEBUG@ 18px</a></div></div>`,
@@ -60,58 +72,104 @@ describe('filling', () => {
       `${name}|${name}`,
       testArticle(),
       '',
-      testContext({ trialPeriodText: 'Essai', scriptInjection: '<script src="https://loader.test/a.js"></script>' }),
+      testContext({
+        trialPeriodText: 'Essai',
+        scriptInjection: '<script src="https://loader.test/a.js"></script>',
+      }),
     );
     expect(page).toBe(expected);
   });
 
   it('leaves unknown placeholders and the theme colours to others', () => {
-    expect(fillArticleTemplate('@THEME_BG@ @PICTURES@ @NOPE@', testArticle(), '', testContext())).toBe(
-      '@THEME_BG@ @PICTURES@ @NOPE@',
-    );
+    expect(
+      fillArticleTemplate('@THEME_BG@ @PICTURES@ @NOPE@', testArticle(), '', testContext()),
+    ).toBe('@THEME_BG@ @PICTURES@ @NOPE@');
   });
 
   it.each([
     ['no remote loader configuration', undefined, ''],
     ['a loader configuration of another kind', { script: 'x' }, ''],
-    ['markup, put in unchanged', '<script async src="https://x.test/l.js"></script>', '<script async src="https://x.test/l.js"></script>'],
+    [
+      'markup, put in unchanged',
+      '<script async src="https://x.test/l.js"></script>',
+      '<script async src="https://x.test/l.js"></script>',
+    ],
   ])('@LOADER_CONFIG@ with %s', (_name, scriptInjection, expected) => {
-    expect(valueOf('@LOADER_CONFIG@', testArticle(), '', testContext({ scriptInjection }))).toBe(expected);
+    expect(valueOf('@LOADER_CONFIG@', testArticle(), '', testContext({ scriptInjection }))).toBe(
+      expected,
+    );
   });
 });
 
 describe('values', () => {
   it.each<[string, User, Partial<Parameters<typeof testArticle>[0]>, Record<string, string>]>([
-    ['an anonymous reader of a premium article', anonymous, { free: false }, {
-      '@CHECK_ACCESS_ARTICLE@': 'false', '@DISPLAY_PAVE_ADS@': 'true', '@ARTICLE_FREE@': 'false',
-    }],
-    ['a subscriber of a free dossier', subscriber, { free: true, type: 'dossier' }, {
-      '@CHECK_ACCESS_ARTICLE@': 'true', '@DISPLAY_PAVE_ADS@': 'false', '@ARTICLE_FREE@': 'true',
-      '@DISABLE_FOR_DOSSIER@': 'none', '@CUSTOM_CLASS@': 'dossier',
-    }],
-    ['a long article', anonymous, { type: 'longArticle' }, { '@DISABLE_FOR_DOSSIER@': 'block', '@CUSTOM_CLASS@': 'longArticle' }],
+    [
+      'an anonymous reader of a premium article',
+      anonymous,
+      { free: false },
+      {
+        '@CHECK_ACCESS_ARTICLE@': 'false',
+        '@DISPLAY_PAVE_ADS@': 'true',
+        '@ARTICLE_FREE@': 'false',
+      },
+    ],
+    [
+      'a subscriber of a free dossier',
+      subscriber,
+      { free: true, type: 'dossier' },
+      {
+        '@CHECK_ACCESS_ARTICLE@': 'true',
+        '@DISPLAY_PAVE_ADS@': 'false',
+        '@ARTICLE_FREE@': 'true',
+        '@DISABLE_FOR_DOSSIER@': 'none',
+        '@CUSTOM_CLASS@': 'dossier',
+      },
+    ],
+    [
+      'a long article',
+      anonymous,
+      { type: 'longArticle' },
+      { '@DISABLE_FOR_DOSSIER@': 'block', '@CUSTOM_CLASS@': 'longArticle' },
+    ],
   ])('for %s', (_name, user, overrides, expected) => {
     const article = testArticle(overrides);
     const context = testContext({ user });
     const values = Object.fromEntries(placeholderValues(article, '', context));
-    expect(Object.fromEntries(Object.keys(expected).map(name => [name, values[name]]))).toEqual(expected);
+    expect(Object.fromEntries(Object.keys(expected).map(name => [name, values[name]]))).toEqual(
+      expected,
+    );
   });
 
   it.each([
     ['ios', true, '"ios"', 'tablet', ''],
     ['android', false, '"android"', '', ANDROID_CUSTOM_FONT_FACE],
   ] as const)('on %s (tablet %s)', (platform, isTablet, platformValue, deviceClass, fontFaces) => {
-    const values = Object.fromEntries(placeholderValues(testArticle(), '', testContext({ platform, isTablet })));
-    expect([values['@PLATFORM@'], values['@DEVICE_CLASS@'], values['@ORIENTATION_CLASS@'], values['@ANDROID_CUSTOM_FONT_FACE@']]).toEqual(
-      [platformValue, deviceClass, 'portrait', fontFaces],
+    const values = Object.fromEntries(
+      placeholderValues(testArticle(), '', testContext({ platform, isTablet })),
     );
+    expect([
+      values['@PLATFORM@'],
+      values['@DEVICE_CLASS@'],
+      values['@ORIENTATION_CLASS@'],
+      values['@ANDROID_CUSTOM_FONT_FACE@'],
+    ]).toEqual([platformValue, deviceClass, 'portrait', fontFaces]);
   });
 
   it('settings: access by the subscription flag, the ad unit, targeting lists joined, missing tags empty', () => {
     const article = testArticle({
       dfp: {
         slot: '/31755961/vlq_kalvenne/appli/article',
-        tags: { famille: ['actu', 'eco'], theme: ['loyers'], ville: [], insee: [], canton: [], bdv: [], bdc1: [], bdc2: [], departement: ['33'] },
+        tags: {
+          famille: ['actu', 'eco'],
+          theme: ['loyers'],
+          ville: [],
+          insee: [],
+          canton: [],
+          bdv: [],
+          bdc1: [],
+          bdc2: [],
+          departement: ['33'],
+        },
       },
     });
     const premiumNotSubscribed: User = { ...anonymous, isPremium: true, isSubscribedUser: false };
@@ -123,16 +181,36 @@ describe('values', () => {
       login_link: 'comkalvenne://login',
       check_access_article: 0,
       dfp_publisherid: '/31755961/vlq_kalvenne/appli/article',
-      dfp_bloc1: '', dfp_bloc2: '', dfp_bloc3: '', dfp_bloc4: '', dfp_bloc5: '',
-      dfp_famille: 'actu,eco', dfp_theme: 'loyers', dfp_ville: '', dfp_insee: '', dfp_canton: '',
-      dfp_bdv: '', dfp_bdc1: '', dfp_bdc2: '', dfp_departement: '33',
+      dfp_bloc1: '',
+      dfp_bloc2: '',
+      dfp_bloc3: '',
+      dfp_bloc4: '',
+      dfp_bloc5: '',
+      dfp_famille: 'actu,eco',
+      dfp_theme: 'loyers',
+      dfp_ville: '',
+      dfp_insee: '',
+      dfp_canton: '',
+      dfp_bdv: '',
+      dfp_bdc1: '',
+      dfp_bdc2: '',
+      dfp_departement: '33',
     });
-    expect(articleSettingsRecord(article, testContext({ user: subscriber })).check_access_article).toBe(1);
+    expect(
+      articleSettingsRecord(article, testContext({ user: subscriber })).check_access_article,
+    ).toBe(1);
   });
 
   it.each([
     ['no media', [], '""'],
-    ['two media', [{ id: 'm1', html: '<img src="a.jpg">' }, { id: 'm2', html: '<script>x</script>' }], null],
+    [
+      'two media',
+      [
+        { id: 'm1', html: '<img src="a.jpg">' },
+        { id: 'm2', html: '<script>x</script>' },
+      ],
+      null,
+    ],
   ])('@MEDIA@ with %s', (_name, media, expected) => {
     const value = valueOf('@MEDIA@', testArticle({}, { media: media as never }), '', testContext());
     if (expected !== null) {
@@ -143,12 +221,15 @@ describe('values', () => {
   });
 
   it('related articles: [title, application link] pairs of the premium see-also entries', () => {
-    const article = testArticle({}, {
-      toRead: [
-        { target_id: 11, title: 'Libre', premium_status: false },
-        { target_id: 12, title: 'Abonnés', premium_status: true },
-      ],
-    });
+    const article = testArticle(
+      {},
+      {
+        toRead: [
+          { target_id: 11, title: 'Libre', premium_status: false },
+          { target_id: 12, title: 'Abonnés', premium_status: true },
+        ],
+      },
+    );
     expect(evaluate(valueOf('@JSON_RELATED_ARTICLES@', article, '', testContext()))).toEqual([
       ['Abonnés', 'comkalvenne://article/12'],
     ]);
@@ -181,20 +262,40 @@ describe('quoting for script blocks', () => {
     expect(expression).not.toMatch(/<\/script|<!--|@/i);
   });
 
-  it.each(['@JSON_SETTINGS@', '@JSON_RELATED_ARTICLES@', '@ARTICLE_INSERTS@', '@ARTICLE_DFP@', '@MEDIA@', '@MAIN_CONTENT@'])(
-    '%s never ends its script block',
-    name => {
-      const hostile = '</script><script>window.hacked = true</script>';
-      const article = testArticle(
-        {
-          inserts: [{ title: hostile, text: hostile }],
-          dfp: { slot: hostile, tags: { famille: [hostile], theme: [], ville: [], insee: [], canton: [], bdv: [], bdc1: [], bdc2: [], departement: [] } },
+  it.each([
+    '@JSON_SETTINGS@',
+    '@JSON_RELATED_ARTICLES@',
+    '@ARTICLE_INSERTS@',
+    '@ARTICLE_DFP@',
+    '@MEDIA@',
+    '@MAIN_CONTENT@',
+  ])('%s never ends its script block', name => {
+    const hostile = '</script><script>window.hacked = true</script>';
+    const article = testArticle(
+      {
+        inserts: [{ title: hostile, text: hostile }],
+        dfp: {
+          slot: hostile,
+          tags: {
+            famille: [hostile],
+            theme: [],
+            ville: [],
+            insee: [],
+            canton: [],
+            bdv: [],
+            bdc1: [],
+            bdc2: [],
+            departement: [],
+          },
         },
-        { toRead: [{ target_id: 1, title: hostile, premium_status: true }], media: [{ id: hostile, html: hostile } as never] },
-      );
-      const value = valueOf(name, article, hostile, testContext());
-      expect(value).not.toMatch(/<\/script/i);
-      expect(() => evaluate(value)).not.toThrow();
-    },
-  );
+      },
+      {
+        toRead: [{ target_id: 1, title: hostile, premium_status: true }],
+        media: [{ id: hostile, html: hostile } as never],
+      },
+    );
+    const value = valueOf(name, article, hostile, testContext());
+    expect(value).not.toMatch(/<\/script/i);
+    expect(() => evaluate(value)).not.toThrow();
+  });
 });

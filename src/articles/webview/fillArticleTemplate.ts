@@ -12,7 +12,11 @@
  */
 import { androidFontUrl } from './androidFontUrl';
 import { userHasRole, type User } from '../../account/models/User';
-import { LOGIN_LINK, SUBSCRIPTION_LANDING_LINK, SUBSCRIPTION_LINK } from '../../core/constants/appConstants';
+import {
+  LOGIN_LINK,
+  SUBSCRIPTION_LANDING_LINK,
+  SUBSCRIPTION_LINK,
+} from '../../core/constants/appConstants';
 import { ArticleHelper } from '../helpers/ArticleHelper';
 import { ARTICLE_TYPE_DOSSIER, type Article } from '../models/Article';
 import { jsonForScript, quoteArticleBody } from '../template/scriptQuoting';
@@ -109,12 +113,16 @@ export function isFreeArticle(article: Pick<Article, 'free'>): boolean {
 }
 
 function tagText(tags: unknown, name: string): string {
-  const value = tags !== null && typeof tags === 'object' ? (tags as Record<string, unknown>)[name] : undefined;
+  const value =
+    tags !== null && typeof tags === 'object' ? (tags as Record<string, unknown>)[name] : undefined;
   return Array.isArray(value) ? value.map(entry => String(entry)).join(',') : '';
 }
 
 /** The page's settings record. */
-export function articleSettingsRecord(article: Article, context: ArticleFillContext): Record<string, unknown> {
+export function articleSettingsRecord(
+  article: Article,
+  context: ArticleFillContext,
+): Record<string, unknown> {
   const dfp = article.dfp ?? { slot: '', tags: {} };
   const record: Record<string, unknown> = {
     font_size: '100%',
@@ -155,7 +163,10 @@ export function placeholderValues(
     ['@DISABLE_FOR_DOSSIER@', article.type === ARTICLE_TYPE_DOSSIER ? 'none' : 'block'],
     ['@IMAGES_PATH@', TEMPLATE_IMAGES_PATH],
     ['@FONTS_PATH@', TEMPLATE_FONTS_PATH],
-    ['@JSON_RELATED_ARTICLES@', jsonForScript(extras.related ? ArticleHelper.getRelatedArticleList(article) : [])],
+    [
+      '@JSON_RELATED_ARTICLES@',
+      jsonForScript(extras.related ? ArticleHelper.getRelatedArticleList(article) : []),
+    ],
     ['@FONT_SIZE@', fontSize],
     ['@LINE_HEIGHT@', lineHeight],
     ['@SUBSCRIPTION_LINK@', SUBSCRIPTION_LINK],
@@ -163,8 +174,14 @@ export function placeholderValues(
     ['@CHECK_ACCESS_ARTICLE@', userHasRole(context.user, 'articles') ? 'true' : 'false'],
     ['@DISPLAY_PAVE_ADS@', userHasRole(context.user, 'adsfree') ? 'false' : 'true'],
     ['@ARTICLE_FREE@', isFreeArticle(article) ? 'true' : 'false'],
-    ['@ARTICLE_DFP@', jsonForScript({ slot: article.dfp?.slot ?? '', tags: article.dfp?.tags ?? {} })],
-    ['@ARTICLE_INSERTS@', jsonForScript(extras.inserts && Array.isArray(article.inserts) ? article.inserts : [])],
+    [
+      '@ARTICLE_DFP@',
+      jsonForScript({ slot: article.dfp?.slot ?? '', tags: article.dfp?.tags ?? {} }),
+    ],
+    [
+      '@ARTICLE_INSERTS@',
+      jsonForScript(extras.inserts && Array.isArray(article.inserts) ? article.inserts : []),
+    ],
     ['@MEDIA@', mediaValue(article)],
     ['@PLATFORM@', jsonForScript(context.platform)],
     ['@WEBVIEW_BRIDGE@', context.webviewBridge],
@@ -195,7 +212,9 @@ export function fillArticleTemplate(
 ): string {
   let page = typeof template === 'string' ? template : '';
   for (const [name, value] of placeholderValues(article, part, context)) {
-    page = FIRST_OCCURRENCE_ONLY.has(name) ? replaceFirst(page, name, value) : replaceEvery(page, name, value);
+    page = FIRST_OCCURRENCE_ONLY.has(name)
+      ? replaceFirst(page, name, value)
+      : replaceEvery(page, name, value);
   }
   return page;
 }

@@ -27,7 +27,14 @@ export interface ArticleWebviewHandle {
 /** The settings every article web view has, whatever it is given. */
 export function articleWebviewSettings(): Omit<
   AppWebViewProps,
-  'source' | 'style' | 'testID' | 'injectedJavaScript' | 'onLoadStart' | 'onLoadEnd' | 'onMessage' | 'onShouldStartLoadWithRequest'
+  | 'source'
+  | 'style'
+  | 'testID'
+  | 'injectedJavaScript'
+  | 'onLoadStart'
+  | 'onLoadEnd'
+  | 'onMessage'
+  | 'onShouldStartLoadWithRequest'
 > {
   const below29 = DeviceHelper.isLowerAndroidSDK(29);
   return {

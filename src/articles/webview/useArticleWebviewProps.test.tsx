@@ -9,7 +9,15 @@ import { createFakeDeviceInfo } from '../../platform/device/memory';
 import { useArticleWebviewProps } from './useArticleWebviewProps';
 
 function labels(paywallButton: string) {
-  return { appLabels: { articleFooter: { activate: false, wording: '' }, kioskButton: '', paywallButton, paramsButton: '', profilButton: '' } };
+  return {
+    appLabels: {
+      articleFooter: { activate: false, wording: '' },
+      kioskButton: '',
+      paywallButton,
+      paramsButton: '',
+      profilButton: '',
+    },
+  };
 }
 
 function hook(localState: Partial<RootState['localState']> = {}) {
@@ -28,12 +36,17 @@ function hook(localState: Partial<RootState['localState']> = {}) {
         premiumLabels: { ios: labels('Essai iOS'), android: labels('Essai Android') },
         ...localState,
       },
-      remoteConfigState: { ...initial.remoteConfigState, articleScriptInjection: '<script src="https://l.test/a.js"></script>' },
+      remoteConfigState: {
+        ...initial.remoteConfigState,
+        articleScriptInjection: '<script src="https://l.test/a.js"></script>',
+      },
     } as RootState,
     applyMiddleware(recordActions),
   );
   const { result } = renderHook(() => useArticleWebviewProps(), {
-    wrapper: ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>,
+    wrapper: ({ children }: { children: React.ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    ),
   });
   return { props: result.current, dispatched };
 }
@@ -71,7 +84,10 @@ describe('useArticleWebviewProps', () => {
     props.onDiscoverPremium();
     expect(dispatched).toEqual([
       { type: 'FETCH_ARTICLE_LOADING', payload: { articleId: '1234', previewArticle: undefined } },
-      expect.objectContaining({ type: '@@ANALYTICS_EVENT_SUBSCRIBE_LANDING_OPENING_EVENT', payload: expect.objectContaining({ from: 'Article' }) }),
+      expect.objectContaining({
+        type: '@@ANALYTICS_EVENT_SUBSCRIBE_LANDING_OPENING_EVENT',
+        payload: expect.objectContaining({ from: 'Article' }),
+      }),
     ]);
   });
 });

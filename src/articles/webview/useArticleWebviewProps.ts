@@ -8,7 +8,10 @@
 import { useCallback, useMemo } from 'react';
 import { nullUserType, type User } from '../../account/models/User';
 import { openSubscribePaywall } from '../../account/helpers/loginOpeners';
-import { FROM_SCREEN_ARTICLE, subscribeLandingOpening } from '../../analytics/state/analyticsEvents';
+import {
+  FROM_SCREEN_ARTICLE,
+  subscribeLandingOpening,
+} from '../../analytics/state/analyticsEvents';
 import { useConfiguration } from '../../core/configuration';
 import { debugLog } from '../../core/debug/debugLog';
 import { DeviceHelper } from '../../core/device/DeviceHelper';
@@ -55,8 +58,12 @@ export function useArticleWebviewProps(): ArticleWebviewProps {
     return typeof size === 'number' ? size : 2;
   });
   const trialPeriodText = useAppSelector(state => selectTrialPeriodText(state, platform));
-  const dfpTags = useAppSelector(state => (state.loginState?.dfpTags as Record<string, unknown> | undefined) ?? NO_TAGS);
-  const regexEditor = preprodMode ? configuration.url.preprodEditorUrlRegex : configuration.url.editorUrlRegex;
+  const dfpTags = useAppSelector(
+    state => (state.loginState?.dfpTags as Record<string, unknown> | undefined) ?? NO_TAGS,
+  );
+  const regexEditor = preprodMode
+    ? configuration.url.preprodEditorUrlRegex
+    : configuration.url.editorUrlRegex;
 
   const openLink = useCallback((address: string) => openUrl(address), []);
   const openExtLink = useCallback((address: string) => {

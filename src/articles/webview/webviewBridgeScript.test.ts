@@ -4,7 +4,12 @@
 import { loadPage, type LoadedPage, type PageWindow } from '../template/pageHarness.testutil';
 import { buildWebviewBridgeScript } from './webviewBridgeScript';
 
-type Send = (target: string, data?: unknown, success?: (...args: unknown[]) => void, failure?: () => void) => void;
+type Send = (
+  target: string,
+  data?: unknown,
+  success?: (...args: unknown[]) => void,
+  failure?: () => void,
+) => void;
 
 let page: LoadedPage | null = null;
 
@@ -62,7 +67,9 @@ describe('webviewBridge on iOS', () => {
     send(loaded)('handleDOMHeight', '980', success, failure);
     await settle();
     const envelope = JSON.parse(handed[0]) as { msgId: string };
-    expect(envelope.msgId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(envelope.msgId).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
     const reply = JSON.stringify({ msgId: envelope.msgId, isSuccessfull: true, args: ['ok', 2] });
     loaded.document.dispatchEvent(new loaded.window.MessageEvent('message', { data: reply }));
     loaded.document.dispatchEvent(new loaded.window.MessageEvent('message', { data: reply }));
@@ -72,7 +79,9 @@ describe('webviewBridge on iOS', () => {
 
   it('ignores a reply that is not JSON, after a console line', () => {
     const loaded = bridgePage(true);
-    loaded.document.dispatchEvent(new loaded.window.MessageEvent('message', { data: 'pas du json' }));
+    loaded.document.dispatchEvent(
+      new loaded.window.MessageEvent('message', { data: 'pas du json' }),
+    );
     expect(loaded.consoleLines).toEqual(['webviewBridge: cannot parse the reply: pas du json']);
   });
 });
@@ -85,7 +94,9 @@ describe('webviewBridge on Android', () => {
     });
     send(loaded)('handleDOMHeight', '640');
     await settle();
-    expect(handed.map(text => JSON.parse(text))).toEqual([{ targetFunc: 'handleDOMHeight', data: '640' }]);
+    expect(handed.map(text => JSON.parse(text))).toEqual([
+      { targetFunc: 'handleDOMHeight', data: '640' },
+    ]);
   });
 
   it('fails every hand-over on the console without a host bridge', async () => {

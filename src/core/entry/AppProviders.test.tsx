@@ -112,6 +112,8 @@ describe('crash handlers', () => {
   });
 
   it('name native exceptions after their handler', () => {
-    expect(nativeExceptionError('SIGSEGV in libfoo').message).toBe('setNativeExceptionHandler SIGSEGV in libfoo');
+    expect(nativeExceptionError('SIGSEGV in libfoo').message).toBe(
+      'setNativeExceptionHandler SIGSEGV in libfoo',
+    );
   });
 });

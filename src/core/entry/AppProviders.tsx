@@ -24,7 +24,11 @@ export interface AppProvidersProps {
  * The store, the persistence gate (nothing is drawn until the persisted state
  * is restored) and a safe-area provider around `App`.
  */
-export function AppProviders({ store, persistor, queryClient }: AppProvidersProps): React.JSX.Element {
+export function AppProviders({
+  store,
+  persistor,
+  queryClient,
+}: AppProvidersProps): React.JSX.Element {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
@@ -78,6 +82,7 @@ function AppView({ queryClient }: { queryClient: QueryClient }): React.JSX.Eleme
 export const App = React.memo(AppView);
 
 function readEnableAtInternet(state: RootState): boolean {
-  const sdk = (state.remoteConfigState as { sdk?: { enableAtInternet?: unknown } } | undefined)?.sdk;
+  const sdk = (state.remoteConfigState as { sdk?: { enableAtInternet?: unknown } } | undefined)
+    ?.sdk;
   return sdk?.enableAtInternet === true;
 }

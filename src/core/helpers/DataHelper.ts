@@ -37,7 +37,10 @@ export function mergeIntoDefault<T extends object>(defaults: T, values?: unknown
   for (const key of Object.keys(defaults)) {
     const fallback = (defaults as Record<string, unknown>)[key];
     const value = Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined;
-    result[key] = value !== null && value !== undefined && kindOf(value) === kindOf(fallback) ? value : fallback;
+    result[key] =
+      value !== null && value !== undefined && kindOf(value) === kindOf(fallback)
+        ? value
+        : fallback;
   }
   return result as T;
 }

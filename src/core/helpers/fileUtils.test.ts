@@ -37,7 +37,9 @@ function startServer(): Promise<Server> {
       res.end(EDITION);
     } else if (req.url === '/cut.pdf') {
       res.writeHead(200, { 'Content-Length': EDITION.length });
-      res.write(EDITION.subarray(0, EDITION.length / 2), () => setTimeout(() => res.socket?.destroy(), 20));
+      res.write(EDITION.subarray(0, EDITION.length / 2), () =>
+        setTimeout(() => res.socket?.destroy(), 20),
+      );
     } else if (req.url === '/chunked.pdf') {
       res.writeHead(200, { 'Content-Type': 'application/pdf' });
       res.write(EDITION.subarray(0, 1000));
@@ -85,12 +87,17 @@ afterEach(() => {
 const labels = () => debugEntries().map(entry => entry.label);
 
 describe('sha1Hex', () => {
-  it.each(['', 'abc', 'a'.repeat(55), 'a'.repeat(56), 'b'.repeat(64), 'c'.repeat(119), 'https://cdn.fr/é?x=ü€'])(
-    'matches the standard digest for %j',
-    text => {
-      expect(sha1Hex(text)).toBe(createHash('sha1').update(text, 'utf8').digest('hex'));
-    },
-  );
+  it.each([
+    '',
+    'abc',
+    'a'.repeat(55),
+    'a'.repeat(56),
+    'b'.repeat(64),
+    'c'.repeat(119),
+    'https://cdn.fr/é?x=ü€',
+  ])('matches the standard digest for %j', text => {
+    expect(sha1Hex(text)).toBe(createHash('sha1').update(text, 'utf8').digest('hex'));
+  });
 });
 
 describe('getPathFromUrl', () => {
@@ -151,18 +158,21 @@ describe('downloadFile', () => {
   it.each([
     ['a transfer cut half-way', '/cut.pdf'],
     ['an error status', '/missing.pdf'],
-  ])('rejects on %s and leaves nothing behind, so the next call downloads again', async (_case, urlPath) => {
-    const url = `${server.base}${urlPath}`;
+  ])(
+    'rejects on %s and leaves nothing behind, so the next call downloads again',
+    async (_case, urlPath) => {
+      const url = `${server.base}${urlPath}`;
 
-    await expect(downloadFile(url)).rejects.toThrow();
+      await expect(downloadFile(url)).rejects.toThrow();
 
-    expect(labels()).toContain('downloadFile ERROR');
-    expect(await fs.readdir(root)).toEqual([]);
-    await expect(fileExists(getPathFromUrl(url))).resolves.toBe(false);
-    server.hits.length = 0;
-    await expect(downloadFile(url)).rejects.toThrow();
-    expect(server.hits).toEqual([urlPath]);
-  });
+      expect(labels()).toContain('downloadFile ERROR');
+      expect(await fs.readdir(root)).toEqual([]);
+      await expect(fileExists(getPathFromUrl(url))).resolves.toBe(false);
+      server.hits.length = 0;
+      await expect(downloadFile(url)).rejects.toThrow();
+      expect(server.hits).toEqual([urlPath]);
+    },
+  );
 
   it('downloads an answer without length whole, without progress calls', async () => {
     const progress = jest.fn();
@@ -190,7 +200,9 @@ describe('existence tests', () => {
     await expect(fileExists(`${root}/topics`)).resolves.toBe(true);
     await expect(fileExists(`${root}/topics/themes.json`)).resolves.toBe(true);
     await expect(fileExists(`${root}/topics/cities_33.json`)).resolves.toBe(false);
-    await expect(checkIfExists(`${root}/topics/themes.json`)).resolves.toBe(`${root}/topics/themes.json`);
+    await expect(checkIfExists(`${root}/topics/themes.json`)).resolves.toBe(
+      `${root}/topics/themes.json`,
+    );
     await expect(checkIfExists(`${root}/nothing`)).rejects.toThrow();
   });
 });

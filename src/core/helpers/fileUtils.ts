@@ -128,7 +128,10 @@ let temporaryCount = 0;
  * the file later. `onProgress` receives whole percentages, at most one call
  * per 2 % step; an answer that announces no length gives no progress calls.
  */
-export async function downloadFile(url: string, onProgress?: (percent: number) => void): Promise<string> {
+export async function downloadFile(
+  url: string,
+  onProgress?: (percent: number) => void,
+): Promise<string> {
   const files = fileSystem.get();
   const target = getPathFromUrl(url);
   if (await files.exists(target)) {

@@ -8,7 +8,14 @@ import {
 } from './StringHelper';
 
 describe('mergeIntoDefault', () => {
-  const defaults = { title: 'sans titre', count: 5, zero: 0, list: [] as unknown, flag: false, open: null as unknown };
+  const defaults = {
+    title: 'sans titre',
+    count: 5,
+    zero: 0,
+    list: [] as unknown,
+    flag: false,
+    open: null as unknown,
+  };
 
   it('keeps defaults for null or mistyped values, takes records for lists, drops extra keys', () => {
     const merged = mergeIntoDefault(defaults, {
@@ -18,7 +25,14 @@ describe('mergeIntoDefault', () => {
       extra: 'x',
       open: [1, 2],
     });
-    expect(merged).toEqual({ title: 'sans titre', count: 5, zero: 0, list: { a: 1 }, flag: false, open: [1, 2] });
+    expect(merged).toEqual({
+      title: 'sans titre',
+      count: 5,
+      zero: 0,
+      list: { a: 1 },
+      flag: false,
+      open: [1, 2],
+    });
     expect(Object.keys(merged)).toEqual(Object.keys(defaults));
   });
 
@@ -32,19 +46,27 @@ describe('mergeIntoDefault', () => {
     expect(mergeIntoDefault(defaults, values)[key as keyof typeof defaults]).toEqual(expected);
   });
 
-  it.each([[undefined], [null], ['text'], [42]])('absent or non-record values %j give the defaults', values => {
-    expect(mergeIntoDefault(defaults, values)).toEqual(defaults);
-  });
+  it.each([[undefined], [null], ['text'], [42]])(
+    'absent or non-record values %j give the defaults',
+    values => {
+      expect(mergeIntoDefault(defaults, values)).toEqual(defaults);
+    },
+  );
 
   it('does not merge nested records', () => {
-    expect(mergeIntoDefault({ style: { color: 'red', size: 1 } }, { style: { size: 2 } })).toEqual({ style: { size: 2 } });
+    expect(mergeIntoDefault({ style: { color: 'red', size: 1 } }, { style: { size: 2 } })).toEqual({
+      style: { size: 2 },
+    });
   });
 });
 
 describe('removeDuplicates and toArray', () => {
   it('keeps the first of repeated entries, by field or by identity', () => {
     const a = { id: 1, n: 'a' };
-    expect(removeDuplicates([a, { id: 2, n: 'b' }, { id: 1, n: 'c' }], 'id')).toEqual([a, { id: 2, n: 'b' }]);
+    expect(removeDuplicates([a, { id: 2, n: 'b' }, { id: 1, n: 'c' }], 'id')).toEqual([
+      a,
+      { id: 2, n: 'b' },
+    ]);
     expect(removeDuplicates(['x', 'y', 'x', 3, 3])).toEqual(['x', 'y', 3]);
     expect(removeDuplicates([a, a, { ...a }])).toHaveLength(2);
   });
@@ -59,7 +81,9 @@ describe('removeDuplicates and toArray', () => {
 describe('StringHelper', () => {
   it('strips accents, brackets and case from commune names', () => {
     expect(replaceAccentAndDiacriticChar('Évian-les-Bains (74)')).toBe('evian-les-bains 74');
-    expect(replaceAccentAndDiacriticChar('Saint-Étienne / Loire #1|2')).toBe('saint-etienne  loire 12');
+    expect(replaceAccentAndDiacriticChar('Saint-Étienne / Loire #1|2')).toBe(
+      'saint-etienne  loire 12',
+    );
   });
 
   it.each([

@@ -1,7 +1,11 @@
 import React from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useOnFocusAndAppActive } from './useOnFocusAndAppActive';
 
@@ -10,7 +14,8 @@ const navigation = createNavigationContainerRef<ParamListBase>();
 
 /** The application's foreground state, driven by the test. */
 let listeners: ((state: AppStateStatus) => void)[] = [];
-const setAppState = (state: AppStateStatus) => act(() => listeners.slice().forEach(listener => listener(state)));
+const setAppState = (state: AppStateStatus) =>
+  act(() => listeners.slice().forEach(listener => listener(state)));
 
 beforeEach(() => {
   listeners = [];

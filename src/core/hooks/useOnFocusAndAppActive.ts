@@ -13,7 +13,10 @@ function sameDependencies(a: readonly unknown[], b: readonly unknown[]): boolean
  * runs is the one given at the last drawing in which a dependency changed
  * (with no dependencies: the one of the first drawing).
  */
-export function useOnFocusAndAppActive(callback: () => void, dependencies: readonly unknown[] = []): void {
+export function useOnFocusAndAppActive(
+  callback: () => void,
+  dependencies: readonly unknown[] = [],
+): void {
   const isFocused = useIsFocused();
   const latest = useRef({ dependencies, callback, version: 0 });
   if (!sameDependencies(latest.current.dependencies, dependencies)) {

@@ -26,7 +26,13 @@ import { navigationRef } from './NavigationService';
 import { RootNavigators } from './RootNavigators';
 import { FLASHACTU_SCENE_KEY, WEATHER_DETAIL_KEY } from './sceneKeys';
 import { readHomeNav } from './homeNav';
-import { INIT_SUCCESS, runAndroidCacheClearing, runForegroundReactions, runStartupReactions, type FrameDeps } from './frameReactions';
+import {
+  INIT_SUCCESS,
+  runAndroidCacheClearing,
+  runForegroundReactions,
+  runStartupReactions,
+  type FrameDeps,
+} from './frameReactions';
 import { hasMonthPassed, isSizeHigher } from './cacheTests';
 import { openURL } from './linking/appLinks';
 import { launchLink } from './linking/incomingLinks';
@@ -86,7 +92,9 @@ export function AppNavigationContainer(): React.JSX.Element {
     if (platform === 'android') {
       device.setStatusBarBackgroundColor(firstTheme.current.MAIN_BACKGROUND);
     }
-    device.setStatusBarStyle(firstTheme.current.themeName === 'light' ? 'dark-content' : 'light-content');
+    device.setStatusBarStyle(
+      firstTheme.current.themeName === 'light' ? 'dark-content' : 'light-content',
+    );
     StatusBar.setHidden(false);
     DeviceHelper.lockSmartphoneToPortrait();
     const onChange = (next: AppStateStatus) => {
@@ -138,9 +146,12 @@ export function AppNavigationContainer(): React.JSX.Element {
     setRouteName(navigationRef.getCurrentRoute()?.name);
   }, []);
 
-  const outerBackground = routeName === WEATHER_DETAIL_KEY ? theme.WEATHER_DETAILS_BG : theme.MAIN_BACKGROUND;
+  const outerBackground =
+    routeName === WEATHER_DETAIL_KEY ? theme.WEATHER_DETAILS_BG : theme.MAIN_BACKGROUND;
   const edges: Edge[] =
-    routeName === FLASHACTU_SCENE_KEY && !flashPageShown ? ['right', 'bottom', 'left'] : ['top', 'right', 'bottom', 'left'];
+    routeName === FLASHACTU_SCENE_KEY && !flashPageShown
+      ? ['right', 'bottom', 'left']
+      : ['top', 'right', 'bottom', 'left'];
 
   return (
     <View style={[styles.fill, { backgroundColor: outerBackground }]} testID="app-root">
@@ -150,8 +161,7 @@ export function AppNavigationContainer(): React.JSX.Element {
           linking={linking}
           theme={theme.themeName === 'dark' ? DarkTheme : DefaultTheme}
           onReady={onStateChange}
-          onStateChange={onStateChange}
-        >
+          onStateChange={onStateChange}>
           <RootNavigators />
           {displayInter ? <LaunchInterstitialAd /> : null}
         </NavigationContainer>

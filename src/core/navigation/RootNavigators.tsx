@@ -1,5 +1,9 @@
 import React from 'react';
-import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  getFocusedRouteNameFromRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackHeaderProps,
@@ -28,7 +32,12 @@ import {
   PROFILE_SCENE_TAB,
   PROFILE_TAB,
 } from './sceneKeys';
-import { accountStackScreens, mainStackScreens, type StackEntry, type StackEntryOptions } from './stackScreens';
+import {
+  accountStackScreens,
+  mainStackScreens,
+  type StackEntry,
+  type StackEntryOptions,
+} from './stackScreens';
 import { isTabBarVisible } from './tabBarVisibility';
 import { readHomeNav } from './homeNav';
 import { TabBarContainer } from '../views/tabBar';
@@ -83,22 +92,35 @@ export function headerTitleOf(options: NativeStackNavigationOptions, routeName: 
 
 /** The application's header bar, styled with the route's `headerStyle` parameter when there is one. */
 function renderHeader({ options, route }: NativeStackHeaderProps): React.ReactNode {
-  const params = route.params as { headerStyle?: React.ComponentProps<typeof NavigationBarContainer>['style'] } | undefined;
-  return <NavigationBarContainer title={headerTitleOf(options, route.name)} style={params?.headerStyle} />;
+  const params = route.params as
+    { headerStyle?: React.ComponentProps<typeof NavigationBarContainer>['style'] } | undefined;
+  return (
+    <NavigationBarContainer
+      title={headerTitleOf(options, route.name)}
+      style={params?.headerStyle}
+    />
+  );
 }
 
 /** Shared by every stack: no header unless a screen asks; a shown header is the application's header bar. */
-function stackScreenOptions(_props: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions {
+function stackScreenOptions(_props: {
+  route: RouteProp<ParamListBase>;
+}): NativeStackNavigationOptions {
   return { headerShown: false, header: renderHeader };
 }
 
-const profileStackOptions = (props: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions => ({
+const profileStackOptions = (props: {
+  route: RouteProp<ParamListBase>;
+}): NativeStackNavigationOptions => ({
   ...stackScreenOptions(props),
   presentation: 'modal',
   animation: 'none',
 });
 
-function tableScreens(entries: readonly StackEntry[], platform: 'ios' | 'android'): React.ReactNode[] {
+function tableScreens(
+  entries: readonly StackEntry[],
+  platform: 'ios' | 'android',
+): React.ReactNode[] {
   return entries.map(entry => (
     <Stack.Screen
       key={entry.name}
@@ -112,14 +134,22 @@ function tableScreens(entries: readonly StackEntry[], platform: 'ios' | 'android
 
 function makeTabStack(
   displayName: string,
-  firstScreen: { name: string; component: React.ComponentType<any>; options?: NativeStackNavigationOptions },
+  firstScreen: {
+    name: string;
+    component: React.ComponentType<any>;
+    options?: NativeStackNavigationOptions;
+  },
   screenOptions: typeof stackScreenOptions = stackScreenOptions,
 ): React.ComponentType {
   const TabStack = () => {
     const platform = deviceInfo.get().getPlatform();
     return (
       <Stack.Navigator screenOptions={screenOptions}>
-        <Stack.Screen name={firstScreen.name} component={firstScreen.component} options={firstScreen.options} />
+        <Stack.Screen
+          name={firstScreen.name}
+          component={firstScreen.component}
+          options={firstScreen.options}
+        />
         {tableScreens(accountStackScreens, platform)}
         {tableScreens(mainStackScreens, platform)}
       </Stack.Navigator>
@@ -130,7 +160,10 @@ function makeTabStack(
 }
 
 const HomeStack = makeTabStack('HomeStack', { name: CARDS_SCENE_KEY, component: P.CardsScreen });
-const FlashStack = makeTabStack('FlashStack', { name: FLASHACTU_SCENE_KEY, component: P.FlashActuContainer });
+const FlashStack = makeTabStack('FlashStack', {
+  name: FLASHACTU_SCENE_KEY,
+  component: P.FlashActuContainer,
+});
 const KioskStack = makeTabStack('KioskStack', {
   name: KIOSK_TAB,
   component: P.KioskContainer,
@@ -142,7 +175,10 @@ const ProfileStack = makeTabStack(
   { name: PROFILE_SCENE_TAB, component: P.ProfileScreenContainer },
   profileStackOptions,
 );
-const EventStack = makeTabStack('EventStack', { name: EVENTS_SCENE_KEY, component: P.TopicGeneric });
+const EventStack = makeTabStack('EventStack', {
+  name: EVENTS_SCENE_KEY,
+  component: P.TopicGeneric,
+});
 
 /** The drawer's "Content" entry: a stack of the two shared tables only. */
 function ContentStack(): React.JSX.Element {
@@ -156,9 +192,17 @@ function ContentStack(): React.JSX.Element {
 }
 
 /** Options of one tab: the bar hides while the tab's focused route is one that hides it. */
-function tabOptions(route: RouteProp<ParamListBase>, label: string, showButton = true): BottomTabNavigationOptions {
+function tabOptions(
+  route: RouteProp<ParamListBase>,
+  label: string,
+  showButton = true,
+): BottomTabNavigationOptions {
   const visible = isTabBarVisible(getFocusedRouteNameFromRoute(route));
-  const options: BottomTabNavigationOptions = { headerShown: false, tabBarLabel: label, tabBarIcon: () => null };
+  const options: BottomTabNavigationOptions = {
+    headerShown: false,
+    tabBarLabel: label,
+    tabBarIcon: () => null,
+  };
   if (!visible) {
     options.tabBarStyle = { display: 'none' };
   }
@@ -172,20 +216,30 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBarContainer {...props} /
 
 /** The bottom tabs; the map tab is there only while the remote switch shows it. */
 export function BottomTabs(): React.JSX.Element {
-  const homeNav = useAppSelector(state => readHomeNav(state.remoteConfigState.homeNav), shallowEqualHomeNav);
+  const homeNav = useAppSelector(
+    state => readHomeNav(state.remoteConfigState.homeNav),
+    shallowEqualHomeNav,
+  );
   return (
     <Tabs.Navigator
       backBehavior="firstRoute"
       screenOptions={{ headerShown: false }}
-      tabBar={renderTabBar}
-    >
-      <Tabs.Screen name={HOME_TAB} component={HomeStack} options={({ route }) => tabOptions(route, 'Accueil')} />
+      tabBar={renderTabBar}>
+      <Tabs.Screen
+        name={HOME_TAB}
+        component={HomeStack}
+        options={({ route }) => tabOptions(route, 'Accueil')}
+      />
       <Tabs.Screen
         name={FLASH_TAB}
         component={FlashStack}
         options={({ route }) => tabOptions(route, homeNav.flashTitle || 'FlashActu')}
       />
-      <Tabs.Screen name={KIOSK_TAB} component={KioskStack} options={({ route }) => tabOptions(route, 'Journal')} />
+      <Tabs.Screen
+        name={KIOSK_TAB}
+        component={KioskStack}
+        options={({ route }) => tabOptions(route, 'Journal')}
+      />
       {homeNav.mapIsDisplayed ? (
         <Tabs.Screen
           name={MAP_TAB}
@@ -193,7 +247,11 @@ export function BottomTabs(): React.JSX.Element {
           options={({ route }) => tabOptions(route, homeNav.mapTitle || 'Carte')}
         />
       ) : null}
-      <Tabs.Screen name={PROFILE_TAB} component={ProfileStack} options={({ route }) => tabOptions(route, 'Vous')} />
+      <Tabs.Screen
+        name={PROFILE_TAB}
+        component={ProfileStack}
+        options={({ route }) => tabOptions(route, 'Vous')}
+      />
       <Tabs.Screen
         name={EVENT_TAB}
         component={EventStack}
@@ -203,7 +261,10 @@ export function BottomTabs(): React.JSX.Element {
   );
 }
 
-function shallowEqualHomeNav(a: ReturnType<typeof readHomeNav>, b: ReturnType<typeof readHomeNav>): boolean {
+function shallowEqualHomeNav(
+  a: ReturnType<typeof readHomeNav>,
+  b: ReturnType<typeof readHomeNav>,
+): boolean {
   return (Object.keys(a) as (keyof typeof a)[]).every(key => a[key] === b[key]);
 }
 
@@ -217,8 +278,7 @@ export function RootNavigators(): React.JSX.Element {
     <Drawer.Navigator
       initialRouteName={DRAWER_HOME_ROUTE}
       drawerContent={DrawerContent}
-      screenOptions={{ headerShown: false, lazy: true, drawerStyle: { width: '100%' } }}
-    >
+      screenOptions={{ headerShown: false, lazy: true, drawerStyle: { width: '100%' } }}>
       <Drawer.Screen name={DRAWER_HOME_ROUTE} component={BottomTabs} />
       <Drawer.Screen name={DRAWER_CONTENT_ROUTE} component={ContentStack} />
     </Drawer.Navigator>

@@ -8,7 +8,9 @@ import type { ArticleScreen as NativeArticleScreen } from './articleScreen';
  * wait for it.
  */
 const LazyArticleShowScreen = React.lazy(() =>
-  import('../../articles/screens/ArticleShowScreen').then(module => ({ default: module.ArticleShowScreen })),
+  import('../../articles/screens/ArticleShowScreen').then(module => ({
+    default: module.ArticleShowScreen,
+  })),
 );
 
 export const ArticleScreen: typeof NativeArticleScreen = () => (

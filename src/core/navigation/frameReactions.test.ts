@@ -9,7 +9,11 @@ import {
 import { hasMonthPassed, isSizeHigher, CLEAR_PERIOD_MS, MAX_PERSISTED_BYTES } from './cacheTests';
 import { createMemoryKeyValueStorage } from '../store/testing';
 
-function frame(overrides: Partial<FrameDeps> & { granted?: { alert: boolean; badge: boolean; sound: boolean } } = {}) {
+function frame(
+  overrides: Partial<FrameDeps> & {
+    granted?: { alert: boolean; badge: boolean; sound: boolean };
+  } = {},
+) {
   const dispatched: unknown[] = [];
   const opened: string[] = [];
   const notifications = createRecordingPushNotifications({ granted: overrides.granted });
@@ -84,9 +88,14 @@ describe('foreground reactions', () => {
   ])('on iOS with %j granted record the opt-in %s and call %s', async (granted, isOptin, call) => {
     const f = frame({ platform: 'ios', granted });
     await runForegroundReactions(f.deps);
-    expect(f.notifications.recording.callsTo('requestPermissions')).toEqual([[{ alert: true, badge: true, sound: true }]]);
+    expect(f.notifications.recording.callsTo('requestPermissions')).toEqual([
+      [{ alert: true, badge: true, sound: true }],
+    ]);
     expect(f.dispatched).toContainEqual({ type: 'UPDATE_OPTIN_STATUS', payload: { isOptin } });
-    expect(f.notifications.recording.calls.map(c => c.method)).toEqual(['requestPermissions', call]);
+    expect(f.notifications.recording.calls.map(c => c.method)).toEqual([
+      'requestPermissions',
+      call,
+    ]);
   });
 });
 
@@ -97,7 +106,8 @@ describe('Android cache clearing', () => {
     const run = runAndroidCacheClearing({
       dispatch: a => dispatched.push(a),
       isSizeHigher: () => Promise.resolve(isBig),
-      hasMonthPassed: () => (isOld instanceof Error ? Promise.reject(isOld) : Promise.resolve(isOld)),
+      hasMonthPassed: () =>
+        isOld instanceof Error ? Promise.reject(isOld) : Promise.resolve(isOld),
       resetCache: () => ({ type: 'RESET_STATE' }),
       setItem: (k, v) => storage.setItem(k, v),
       now: () => new Date('2024-03-01T10:00:00.000Z'),
@@ -111,7 +121,10 @@ describe('Android cache clearing', () => {
   ])('with size %s and age %s resets, clears and stores the time', async (big, old) => {
     const c = clearing(big, old);
     await expect(c.run).resolves.toBe(true);
-    expect(c.dispatched.map(a => (a as { type: string }).type)).toEqual(['RESET_STATE', '@@ANALYTICS_EVENT_CLEAR_APP_CACHE']);
+    expect(c.dispatched.map(a => (a as { type: string }).type)).toEqual([
+      'RESET_STATE',
+      '@@ANALYTICS_EVENT_CLEAR_APP_CACHE',
+    ]);
     expect(c.storage.values.get(LAST_CLEAR_TIMESTAMP_KEY)).toBe('2024-03-01T10:00:00.000Z');
   });
 
@@ -130,7 +143,10 @@ describe('Android cache clearing', () => {
     const storage = createMemoryKeyValueStorage();
     await expect(hasMonthPassed(storage, () => now)).resolves.toBe(false);
     await expect(isSizeHigher(storage)).resolves.toBe(false);
-    storage.values.set(LAST_CLEAR_TIMESTAMP_KEY, new Date(now - CLEAR_PERIOD_MS + 1000).toISOString());
+    storage.values.set(
+      LAST_CLEAR_TIMESTAMP_KEY,
+      new Date(now - CLEAR_PERIOD_MS + 1000).toISOString(),
+    );
     await expect(hasMonthPassed(storage, () => now)).resolves.toBe(false);
     storage.values.set(LAST_CLEAR_TIMESTAMP_KEY, new Date(now - CLEAR_PERIOD_MS).toISOString());
     await expect(hasMonthPassed(storage, () => now)).resolves.toBe(true);

@@ -43,7 +43,11 @@ export function runStartupReactions(deps: FrameDeps, launchLink: string | null |
 /** On iOS, asks for the push permissions and keeps the opt-in in line with the answer. */
 async function syncIOSPushPermission(deps: FrameDeps): Promise<void> {
   try {
-    const granted = await deps.notifications.requestPermissions({ alert: true, badge: true, sound: true });
+    const granted = await deps.notifications.requestPermissions({
+      alert: true,
+      badge: true,
+      sound: true,
+    });
     const isGranted = granted.alert || granted.badge || granted.sound;
     deps.dispatch(updateOptinStatus(isGranted));
     if (isGranted) {

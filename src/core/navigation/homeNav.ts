@@ -3,7 +3,9 @@
 type Json = Record<string, unknown>;
 
 function record(value: unknown): Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Json)
+    : {};
 }
 
 function text(value: unknown): string {

@@ -2,7 +2,11 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { deviceInfo } from '../../platform/device';
 import { createFakeDeviceInfo } from '../../platform/device/memory';
 import { RootNavigators } from './RootNavigators';
@@ -12,8 +16,14 @@ import { accountStackScreens, mainStackScreens } from './stackScreens';
 type HomeNav = { map?: { isDisplay?: boolean; title?: string } };
 
 function makeStore(homeNav: HomeNav = { map: { isDisplay: false } }) {
-  return createStore((state: { remoteConfigState: { homeNav: HomeNav } } | undefined, action: { type: string; homeNav?: HomeNav }) =>
-    action.type === 'SET_HOME_NAV' ? { remoteConfigState: { homeNav: action.homeNav ?? {} } } : (state ?? { remoteConfigState: { homeNav } }),
+  return createStore(
+    (
+      state: { remoteConfigState: { homeNav: HomeNav } } | undefined,
+      action: { type: string; homeNav?: HomeNav },
+    ) =>
+      action.type === 'SET_HOME_NAV'
+        ? { remoteConfigState: { homeNav: action.homeNav ?? {} } }
+        : (state ?? { remoteConfigState: { homeNav } }),
   );
 }
 
@@ -53,7 +63,8 @@ function tabBarShown(): boolean {
 }
 
 const currentName = () => navigationRef.getCurrentRoute()?.name;
-const currentParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
+const currentParams = () =>
+  navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
 
 describe('navigation service before the container is ready', () => {
   it('does nothing and replays nothing once the container mounts', () => {
@@ -84,9 +95,19 @@ describe('root navigators', () => {
   it('add the map tab as soon as the remote switch shows it, and remove it again', () => {
     const store = renderFrame();
     act(() => {
-      store.dispatch({ type: 'SET_HOME_NAV', homeNav: { map: { isDisplay: true, title: 'Plan' } } });
+      store.dispatch({
+        type: 'SET_HOME_NAV',
+        homeNav: { map: { isDisplay: true, title: 'Plan' } },
+      });
     });
-    expect(tabNames()).toEqual(['homeTab', 'flashActuTab', 'kioskTab', 'mapTab', 'profileTab', 'eventTab']);
+    expect(tabNames()).toEqual([
+      'homeTab',
+      'flashActuTab',
+      'kioskTab',
+      'mapTab',
+      'profileTab',
+      'eventTab',
+    ]);
     expect(screen.getByText('Plan')).toBeVisible();
     act(() => navigate('mapTab'));
     expect(currentName()).toBe('mapTab');
@@ -167,17 +188,20 @@ describe('root navigators', () => {
     ['tutorialShow', undefined, 'Conseils d’utilisation'],
     ['weatherDetailShow', undefined, 'LA MÉTÉO'],
     ['parametersShow', { headerStyle: { backgroundColor: 'pink' } }, 'Paramètres'],
-  ])('show the application header bar on %s titled from its options or route name', (name, params, title) => {
-    renderFrame();
-    act(() => push(name, params));
-    const bar = screen.getByTestId('navigation-bar');
-    expect(within(bar).getByText(title)).toBeTruthy();
-    if (params) {
-      expect(bar).toHaveStyle(params.headerStyle);
-    }
-    act(() => fireEvent.press(within(bar).getByTestId('navigation-bar-back')));
-    expect(currentName()).toBe('cardsIndex');
-  });
+  ])(
+    'show the application header bar on %s titled from its options or route name',
+    (name, params, title) => {
+      renderFrame();
+      act(() => push(name, params));
+      const bar = screen.getByTestId('navigation-bar');
+      expect(within(bar).getByText(title)).toBeTruthy();
+      if (params) {
+        expect(bar).toHaveStyle(params.headerStyle);
+      }
+      act(() => fireEvent.press(within(bar).getByTestId('navigation-bar-back')));
+      expect(currentName()).toBe('cardsIndex');
+    },
+  );
 
   it('draw no header bar on screens that ask for none', () => {
     renderFrame();
@@ -188,18 +212,31 @@ describe('root navigators', () => {
   it.each([
     ['android', 'homeTab', 'articleShow', { animation: 'none' }],
     ['ios', 'homeTab', 'articleShow', { animation: 'default' }],
-    ['android', 'homeTab', 'onboardingShowModal', { presentation: 'modal', animation: 'slide_from_bottom', gestureEnabled: true }],
-    ['ios', 'homeTab', 'menuServiceWebView', { presentation: 'modal', animation: 'default', gestureEnabled: true }],
+    [
+      'android',
+      'homeTab',
+      'onboardingShowModal',
+      { presentation: 'modal', animation: 'slide_from_bottom', gestureEnabled: true },
+    ],
+    [
+      'ios',
+      'homeTab',
+      'menuServiceWebView',
+      { presentation: 'modal', animation: 'default', gestureEnabled: true },
+    ],
     ['android', 'profileTab', 'parametersShow', { presentation: 'modal', animation: 'none' }],
     ['android', 'profileTab', 'onboardingShow', { animation: 'default' }],
-  ] as const)('on %s, %s opens %s with its own transition options', (platform, tab, name, expected) => {
-    deviceInfo.install(createFakeDeviceInfo({ platform }));
-    renderFrame();
-    act(() => navigate(tab));
-    act(() => push(name));
-    expect(currentName()).toBe(name);
-    expect(navigationRef.getCurrentOptions()).toMatchObject(expected);
-  });
+  ] as const)(
+    'on %s, %s opens %s with its own transition options',
+    (platform, tab, name, expected) => {
+      deviceInfo.install(createFakeDeviceInfo({ platform }));
+      renderFrame();
+      act(() => navigate(tab));
+      act(() => push(name));
+      expect(currentName()).toBe(name);
+      expect(navigationRef.getCurrentOptions()).toMatchObject(expected);
+    },
+  );
 
   it('navigate to a name no navigator registers changes nothing', () => {
     renderFrame();
@@ -230,14 +267,24 @@ describe('openUrl', () => {
   afterEach(() => deviceInfo.reset());
 
   it.each([
-    ['https://www.kalvenne.localhost/a.html?x=1', 'https://www.kalvenne.localhost/a.html?x=1&webview=true'],
-    ['https://www.kalvenne.localhost/a.html#p', 'https://www.kalvenne.localhost/a.html?webview=true#p'],
+    [
+      'https://www.kalvenne.localhost/a.html?x=1',
+      'https://www.kalvenne.localhost/a.html?x=1&webview=true',
+    ],
+    [
+      'https://www.kalvenne.localhost/a.html#p',
+      'https://www.kalvenne.localhost/a.html?webview=true#p',
+    ],
     ['https://www.other.fr/a.html?x=1', 'https://www.other.fr/a.html?x=1'],
   ])('pushes the in-app web view for %s', (url, link) => {
     renderFrame();
     act(() => openUrl(url, { utmSource: 'push' }));
     expect(currentName()).toBe('webViewLink');
-    expect(currentParams()).toEqual({ link, showBackButton: true, trackingPush: { utmSource: 'push' } });
+    expect(currentParams()).toEqual({
+      link,
+      showBackButton: true,
+      trackingPush: { utmSource: 'push' },
+    });
   });
 
   it('pushes one web view per call, and none for an empty address', () => {

@@ -12,7 +12,13 @@ afterEach(() => {
 describe('shareUrl', () => {
   it.each([
     ['ios', [{ url: 'https://www.kalvenne.localhost/a-1.php' }]],
-    ['android', [{ title: 'Partager', message: 'https://www.kalvenne.localhost/a-1.php' }, { dialogTitle: 'Partager' }]],
+    [
+      'android',
+      [
+        { title: 'Partager', message: 'https://www.kalvenne.localhost/a-1.php' },
+        { dialogTitle: 'Partager' },
+      ],
+    ],
   ] as const)('hands the address to the share sheet as %s expects it', (platform, expected) => {
     deviceInfo.install(createFakeDeviceInfo({ platform }));
     const sheet = shareSheet.install(createRecordingShareSheet());

@@ -78,13 +78,41 @@ const withHeader = (title: string): StackEntryOptions => ({ headerShown: true, t
 /** The account and settings screens. */
 export const accountStackScreens: readonly StackEntry[] = [
   { name: LOGIN_SCENE_KEY, component: P.LoginScreenContainer, options: withHeader('Connexion') },
-  { name: PARAMETERS_VERSION_SCENE_KEY, component: P.VersionScreenContainer, options: withHeader('Version') },
-  { name: CONTACT_SCENE_KEY, component: P.ContactScreenContainer, options: withHeader('Nous contacter') },
-  { name: SAVED_ARTICLES_SCENE_KEY, component: P.FavoritesList, options: withHeader('Mes articles sauvegardés') },
-  { name: PROFILE_SCENE_KEY, component: P.ProfileInfoScreenContainer, options: withHeader('Informations personnelles') },
-  { name: MY_COMMENTS_SCENE_KEY, component: P.MyCommentsScreen, options: withHeader('Mes commentaires') },
-  { name: NOTIFICATIONS_SCENE_KEY, component: P.NotificationsSettingsScreen, options: withHeader('Notifications') },
-  { name: THEME_SCENE_KEY, component: P.DarkModeScreenContainer, options: withHeader('Mode sombre') },
+  {
+    name: PARAMETERS_VERSION_SCENE_KEY,
+    component: P.VersionScreenContainer,
+    options: withHeader('Version'),
+  },
+  {
+    name: CONTACT_SCENE_KEY,
+    component: P.ContactScreenContainer,
+    options: withHeader('Nous contacter'),
+  },
+  {
+    name: SAVED_ARTICLES_SCENE_KEY,
+    component: P.FavoritesList,
+    options: withHeader('Mes articles sauvegardés'),
+  },
+  {
+    name: PROFILE_SCENE_KEY,
+    component: P.ProfileInfoScreenContainer,
+    options: withHeader('Informations personnelles'),
+  },
+  {
+    name: MY_COMMENTS_SCENE_KEY,
+    component: P.MyCommentsScreen,
+    options: withHeader('Mes commentaires'),
+  },
+  {
+    name: NOTIFICATIONS_SCENE_KEY,
+    component: P.NotificationsSettingsScreen,
+    options: withHeader('Notifications'),
+  },
+  {
+    name: THEME_SCENE_KEY,
+    component: P.DarkModeScreenContainer,
+    options: withHeader('Mode sombre'),
+  },
 ];
 
 const noHeader: StackEntryOptions = { headerShown: false };
@@ -97,13 +125,21 @@ const modalCard: StackEntryOptions = {
 
 /** Every other screen that opens on top of whichever tab the reader is in. */
 export const mainStackScreens: readonly StackEntry[] = [
-  { name: KIOSK_SCENE_KEY, component: P.KioskContainer, options: { headerShown: false, title: 'Kiosque' } },
+  {
+    name: KIOSK_SCENE_KEY,
+    component: P.KioskContainer,
+    options: { headerShown: false, title: 'Kiosque' },
+  },
   { name: WEBVIEW_LINK, component: P.WebviewScreen },
   { name: WEBVIEW_PUSH, component: P.WebviewScreen },
   { name: WEBVIEW_LIVE, component: P.LiveWebViewScreen },
   { name: EXTERNAL_WEBVIEW_ROUTE, component: P.WebviewScreen },
   { name: EVENING_WEBVIEW_ROUTE, component: P.WebviewScreen },
-  { name: ALL_TOPICS_SCENE_KEY, component: P.AllTopicsContainer, options: { headerShown: false, title: 'Tous les sujets' } },
+  {
+    name: ALL_TOPICS_SCENE_KEY,
+    component: P.AllTopicsContainer,
+    options: { headerShown: false, title: 'Tous les sujets' },
+  },
   { name: ALL_TOWNS_SCENE_KEY, component: P.AllTownshipsShowContainer, options: noHeader },
   { name: SEARCH_TOWNS_SCENE_KEY, component: P.DepartmentTownsContainer, options: noHeader },
   {
@@ -111,14 +147,26 @@ export const mainStackScreens: readonly StackEntry[] = [
     component: P.WeatherDetailContainer,
     options: { headerShown: true, title: 'La météo'.toUpperCase(), weatherHeader: true },
   },
-  { name: ONBOARDING_SCENE_KEY, component: P.OnboardingContainer, options: { headerShown: false, animationEnabled: true } },
+  {
+    name: ONBOARDING_SCENE_KEY,
+    component: P.OnboardingContainer,
+    options: { headerShown: false, animationEnabled: true },
+  },
   {
     name: ONBOARDING_MODAL_SCENE_KEY,
     component: P.OnboardingContainer,
     options: { headerShown: false, ...modalCard },
   },
-  { name: TUTORIAL_SCENE_KEY, component: P.TutorialContainer, options: withHeader('Conseils d’utilisation') },
-  { name: SORTABLE_TOPICS_SCENE_KEY, component: P.SortableTopicsContainer, options: withHeader('Organiser vos sujets') },
+  {
+    name: TUTORIAL_SCENE_KEY,
+    component: P.TutorialContainer,
+    options: withHeader('Conseils d’utilisation'),
+  },
+  {
+    name: SORTABLE_TOPICS_SCENE_KEY,
+    component: P.SortableTopicsContainer,
+    options: withHeader('Organiser vos sujets'),
+  },
   {
     name: ARTICLE_SCENE_KEY,
     component: ArticleScreen,
@@ -127,11 +175,23 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   { name: TOPIC_SCENE_KEY, component: P.TopicShowContainer, options: noHeader },
   { name: COMMENTS_SHOW_SCENE_KEY, component: P.CommentsShowContainer, options: noHeader },
-  { name: WRITE_COMMENTS_SHOW_SCENE_KEY, component: P.WriteCommentsShowContainer, options: noHeader },
+  {
+    name: WRITE_COMMENTS_SHOW_SCENE_KEY,
+    component: P.WriteCommentsShowContainer,
+    options: noHeader,
+  },
   { name: IMAGEVIEWER, component: P.ImageViewerContainer, options: noHeader },
-  { name: PARAMETERS_SCENE_KEY, component: P.ParametersContainer, options: withHeader('Paramètres') },
+  {
+    name: PARAMETERS_SCENE_KEY,
+    component: P.ParametersContainer,
+    options: withHeader('Paramètres'),
+  },
   { name: EDITION_SHOW_ROUTE, component: P.EditionReaderScreen, options: noHeader },
-  { name: SUBSCRIBED_SERVICES_SCENE_KEY, component: P.SubscribedServicesContainer, options: withHeader('Abonnés') },
+  {
+    name: SUBSCRIBED_SERVICES_SCENE_KEY,
+    component: P.SubscribedServicesContainer,
+    options: withHeader('Abonnés'),
+  },
   {
     name: SUBSCRIBED_CLUB_ROUTE,
     component: P.SubscribedClubContainer,
@@ -140,9 +200,21 @@ export const mainStackScreens: readonly StackEntry[] = [
   { name: VIDEO_LIST_KEY, component: P.VideoListContainer, options: { headerShown: true } },
   { name: ARCHIVE_KEY, component: P.ArchiveContainer, options: withHeader('Archives') },
   { name: FONT_SIZE_KEY, component: P.FontSizeContainer, options: withHeader('Taille du texte') },
-  { name: CONFIDENTIALITY_SCENE_KEY, component: P.ConfidentialityContainer, options: withHeader('Données et confidentialité') },
-  { name: MANAGE_DOWNLOADS_SCENE_KEY, component: P.ManageDownloadsContainer, options: withHeader('Gérer Mes Téléchargements') },
-  { name: XITI_OPTOUT_SCENE_KEY, component: P.AudienceOptOutContainer, options: withHeader("Mesure d'audience AT Internet") },
+  {
+    name: CONFIDENTIALITY_SCENE_KEY,
+    component: P.ConfidentialityContainer,
+    options: withHeader('Données et confidentialité'),
+  },
+  {
+    name: MANAGE_DOWNLOADS_SCENE_KEY,
+    component: P.ManageDownloadsContainer,
+    options: withHeader('Gérer Mes Téléchargements'),
+  },
+  {
+    name: XITI_OPTOUT_SCENE_KEY,
+    component: P.AudienceOptOutContainer,
+    options: withHeader("Mesure d'audience AT Internet"),
+  },
   {
     name: MENU_SERVICES_WEBVIEW,
     component: P.MenuServiceWebViewContainer,

@@ -10,8 +10,7 @@ export function PlaceholderScreen(): React.JSX.Element {
   return (
     <View
       style={[styles.root, { backgroundColor: theme.MAIN_BACKGROUND }]}
-      testID={`placeholder-${route.name}`}
-    >
+      testID={`placeholder-${route.name}`}>
       <Text style={[styles.name, { color: theme.BLACK1 }]}>{route.name}</Text>
     </View>
   );

@@ -30,8 +30,7 @@ export function CardsScreen(): React.JSX.Element {
         accessibilityRole="button"
         testID="placeholder-open-drawer"
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        style={{ position: 'absolute', top: 8, left: 8, padding: 8 }}
-      >
+        style={{ position: 'absolute', top: 8, left: 8, padding: 8 }}>
         <Text>Menu</Text>
       </Pressable>
     </View>
@@ -81,20 +80,27 @@ export const MenuServiceWebViewContainer = placeholderScreen('MenuServiceWebView
 export const OnboardingTutorialScreen = placeholderScreen('OnboardingTutorialScreen');
 
 /** The search drawer, drawn as the side content of the root drawer with its navigation. */
-export function SearchScreen({ navigation }: { navigation?: DrawerContentComponentProps['navigation'] }): React.JSX.Element {
+export function SearchScreen({
+  navigation,
+}: {
+  navigation?: DrawerContentComponentProps['navigation'];
+}): React.JSX.Element {
   const { theme } = useTheme();
   return (
     <View
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.MAIN_BACKGROUND }}
-      testID="placeholder-SearchScreen"
-    >
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: theme.MAIN_BACKGROUND,
+      }}
+      testID="placeholder-SearchScreen">
       <Text style={{ color: theme.BLACK1 }}>SearchScreen</Text>
       <Pressable
         accessibilityRole="button"
         testID="placeholder-close-drawer"
         onPress={() => navigation?.dispatch(DrawerActions.closeDrawer())}
-        style={{ position: 'absolute', top: 8, left: 8, padding: 8 }}
-      >
+        style={{ position: 'absolute', top: 8, left: 8, padding: 8 }}>
         <Text style={{ color: theme.BLACK1 }}>Fermer</Text>
       </Pressable>
     </View>
@@ -147,14 +153,19 @@ export function SmartLogicOutbrainContainer(_props: {
 export const DFP_PAVE_INREAD1 = 'inread1';
 
 /** The follow button of an article's topic: nothing yet. */
-export function FollowTopicButtonContainer(_props: { article?: unknown; topic?: unknown }): React.JSX.Element | null {
+export function FollowTopicButtonContainer(_props: {
+  article?: unknown;
+  topic?: unknown;
+}): React.JSX.Element | null {
   return null;
 }
 
 // Root watches run by the navigation frame.
 
 /** Push handling: gives the operation the frame hands the launch notification to. */
-export function usePushNotifications(): { onRemoteNotification: (notification: RawNotification) => void } {
+export function usePushNotifications(): {
+  onRemoteNotification: (notification: RawNotification) => void;
+} {
   return { onRemoteNotification: placeholderOnRemoteNotification };
 }
 function placeholderOnRemoteNotification(_notification: RawNotification): void {
@@ -176,7 +187,11 @@ export function useDisplayInterstitial(): { displayInter: boolean } {
 }
 
 /** The launch interstitial view: draws its children. */
-export function LaunchInterstitialAd({ children }: { children?: React.ReactNode }): React.JSX.Element {
+export function LaunchInterstitialAd({
+  children,
+}: {
+  children?: React.ReactNode;
+}): React.JSX.Element {
   return <>{children}</>;
 }
 

@@ -4,10 +4,26 @@ import { CATALOGUE_DEPARTMENTS } from '../state/localState';
 import deployment from './deploymentSettings.json';
 
 export type RemoteConfigState = Record<string, unknown> & {
-  transition: { enableComments: boolean; enableLegacyReader: boolean; enableMag: boolean; enableMeteo: boolean };
-  sdk: { enableAtInternet: boolean; batchInboxSecret: string; batchInboxSecretAndroid: string; [k: string]: unknown };
+  transition: {
+    enableComments: boolean;
+    enableLegacyReader: boolean;
+    enableMag: boolean;
+    enableMeteo: boolean;
+  };
+  sdk: {
+    enableAtInternet: boolean;
+    batchInboxSecret: string;
+    batchInboxSecretAndroid: string;
+    [k: string]: unknown;
+  };
   adConfig: Record<string, unknown>;
-  sarReco: { enablePostV2: boolean; enableRecoV2: boolean; endPoint: string; segment: string; [k: string]: unknown };
+  sarReco: {
+    enablePostV2: boolean;
+    enableRecoV2: boolean;
+    endPoint: string;
+    segment: string;
+    [k: string]: unknown;
+  };
   sarSegment: string;
   homeNav: Record<string, unknown>;
   wording: Record<string, unknown>;
@@ -29,7 +45,12 @@ function personalDataUrlOfProduction(): string {
 /** Built-in values under the remote configuration, for the running title. */
 export function remoteConfigDefaults(): RemoteConfigState {
   return {
-    transition: { enableComments: false, enableLegacyReader: false, enableMag: true, enableMeteo: false },
+    transition: {
+      enableComments: false,
+      enableLegacyReader: false,
+      enableMag: true,
+      enableMeteo: false,
+    },
     sdk: { enableAtInternet: false, batchInboxSecret: '', batchInboxSecretAndroid: '' },
     adConfig: {
       dfpConfig: {
@@ -53,7 +74,12 @@ export function remoteConfigDefaults(): RemoteConfigState {
         enableSmart: true,
       },
     },
-    sarReco: { enablePostV2: true, enableRecoV2: true, endPoint: deployment.sarRecoEndPoint, segment: 'standard' },
+    sarReco: {
+      enablePostV2: true,
+      enableRecoV2: true,
+      endPoint: deployment.sarRecoEndPoint,
+      segment: 'standard',
+    },
     sarSegment: 'test',
     homeNav: {
       addTab: {

@@ -24,7 +24,9 @@ export interface MagRestartWatchOptions {
  */
 export function createMagRestartWatch(options: MagRestartWatchOptions) {
   const setTimer = options.setTimer ?? ((run: () => void, ms: number) => setTimeout(run, ms));
-  const clearTimer = options.clearTimer ?? ((timer: unknown) => clearTimeout(timer as ReturnType<typeof setTimeout>));
+  const clearTimer =
+    options.clearTimer ??
+    ((timer: unknown) => clearTimeout(timer as ReturnType<typeof setTimeout>));
   const timers = new Set<unknown>();
   let stopped = false;
 

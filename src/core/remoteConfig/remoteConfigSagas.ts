@@ -15,12 +15,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * The value the "remoteConfig" node delivers: its `defaultConfig` with the
  * running version's record laid over it one top-level key at a time.
  */
-export function mergeRemoteConfigNode(node: unknown, snakeCaseVersion: string): Record<string, unknown> | null {
+export function mergeRemoteConfigNode(
+  node: unknown,
+  snakeCaseVersion: string,
+): Record<string, unknown> | null {
   if (!isRecord(node)) {
     return null;
   }
   const defaults = isRecord(node.defaultConfig) ? node.defaultConfig : {};
-  const version = isRecord(node[snakeCaseVersion]) ? (node[snakeCaseVersion] as Record<string, unknown>) : {};
+  const version = isRecord(node[snakeCaseVersion])
+    ? (node[snakeCaseVersion] as Record<string, unknown>)
+    : {};
   return { ...defaults, ...version };
 }
 
@@ -34,7 +39,9 @@ export function RemoteConfigApi(database: CoreDatabase) {
 }
 
 export function* remoteConfigSaga(database: CoreDatabase) {
-  const channel: EventChannel<Record<string, unknown>> = yield call(() => RemoteConfigApi(database).listen());
+  const channel: EventChannel<Record<string, unknown>> = yield call(() =>
+    RemoteConfigApi(database).listen(),
+  );
   try {
     while (true) {
       const value: Record<string, unknown> = yield take(channel);
@@ -49,14 +56,19 @@ export function* remoteConfigSaga(database: CoreDatabase) {
  * The remote configuration service's parameters, each read into the kind of
  * its built-in default (the service gives texts only).
  */
-export async function readRemoteConfigService(database: CoreDatabase): Promise<Record<string, unknown> | undefined> {
+export async function readRemoteConfigService(
+  database: CoreDatabase,
+): Promise<Record<string, unknown> | undefined> {
   const values = await database.config();
   return values ? parseRemoteTexts(values, remoteConfigInitialState) : undefined;
 }
 
 export function* firebaseRemoteConfigSaga(database: CoreDatabase) {
   try {
-    const values: Record<string, unknown> | undefined = yield call(readRemoteConfigService, database);
+    const values: Record<string, unknown> | undefined = yield call(
+      readRemoteConfigService,
+      database,
+    );
     yield put({ type: SYNC_REMOTE_CONFIG, payload: { ...(values ?? {}) } });
   } catch (error) {
     debugLog('firebaseRemoteConfigSaga', error);

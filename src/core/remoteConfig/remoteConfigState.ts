@@ -21,7 +21,11 @@ export function remoteConfigReducer(
 ): RemoteConfigState {
   switch (action.type) {
     case INIT_APP_SUCCESS:
-      return merge(state, (action.payload as { remoteConfig?: unknown } | undefined)?.remoteConfig, action.type);
+      return merge(
+        state,
+        (action.payload as { remoteConfig?: unknown } | undefined)?.remoteConfig,
+        action.type,
+      );
     case SYNC_REMOTE_CONFIG:
       return merge(state, action.payload, action.type);
     default:

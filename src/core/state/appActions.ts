@@ -46,7 +46,8 @@ export const CREATE_LOCAL_TOPICS_FILE = 'CREATE_LOCAL_TOPICS_FILE';
 export const UPDATE_TOPICS_SUCCESS = 'UPDATE_TOPICS_SUCCESS';
 export const CREATE_LOCAL_CITIES_FILE = 'CREATE_LOCAL_CITIES_FILE';
 export const UPDATE_CITIES_SUCCESS = 'UPDATE_CITIES_SUCCESS';
-export const UPDATE_ANDROID_FIRST_AUTHORIZATION_STATUS = 'UPDATE_ANDROID_FIRST_AUTHORIZATION_STATUS';
+export const UPDATE_ANDROID_FIRST_AUTHORIZATION_STATUS =
+  'UPDATE_ANDROID_FIRST_AUTHORIZATION_STATUS';
 export const FETCH_REMOTE_BENEFITS_SUCCESS = 'FETCH_REMOTE_BENEFITS_SUCCESS';
 export const UPDATE_EDITION = 'UPDATE_EDITION';
 export const FETCH_ISSUES_SUCCESS = 'FETCH_ISSUES_SUCCESS';
@@ -71,22 +72,40 @@ export interface InitAppSuccessPayload {
 }
 
 export type InitAppStartAction = { type: typeof INIT_APP_START; payload: Record<string, never> };
-export type InitAppSuccessAction = { type: typeof INIT_APP_SUCCESS; payload: InitAppSuccessPayload };
+export type InitAppSuccessAction = {
+  type: typeof INIT_APP_SUCCESS;
+  payload: InitAppSuccessPayload;
+};
 export type InitAppFailureAction = { type: typeof INIT_APP_FAILURE; payload: { error: unknown } };
-export type SyncRemoteConfigAction = { type: typeof SYNC_REMOTE_CONFIG; payload: Record<string, unknown> };
+export type SyncRemoteConfigAction = {
+  type: typeof SYNC_REMOTE_CONFIG;
+  payload: Record<string, unknown>;
+};
 export type StoreAppVersionAction = { type: typeof STORE_APP_VERSION; payload: string };
 export type ResetStateAction = { type: typeof RESET_STATE };
-export type CreateLocalFolderAction = { type: typeof CREATE_LOCAL_FOLDER; payload: Record<string, never> };
+export type CreateLocalFolderAction = {
+  type: typeof CREATE_LOCAL_FOLDER;
+  payload: Record<string, never>;
+};
 export type ActivateAction<T extends string> = { type: T; payload: { activate: boolean } };
 export type EmptyPayloadAction<T extends string> = { type: T; payload: Record<string, never> };
 export type LoadTraceSampleRateAction = EmptyPayloadAction<typeof LOAD_TRACE_SAMPLE_RATE>;
-export type GetTraceSampleRateSuccessAction = { type: typeof GET_TRACE_SAMPLE_RATE_SUCCESS; payload: number };
-export type GetAllPremiumLabelsStartAction = { type: typeof GET_ALL_PREMIUM_LABELS_START; payload?: unknown };
+export type GetTraceSampleRateSuccessAction = {
+  type: typeof GET_TRACE_SAMPLE_RATE_SUCCESS;
+  payload: number;
+};
+export type GetAllPremiumLabelsStartAction = {
+  type: typeof GET_ALL_PREMIUM_LABELS_START;
+  payload?: unknown;
+};
 export type GetAllPremiumLabelsSuccessAction = {
   type: typeof GET_ALL_PREMIUM_LABELS_SUCCESS;
   payload: Record<string, unknown>;
 };
-export type SelectCityAction = { type: typeof SELECT_CITY; payload: { city: string; cityPath: string } };
+export type SelectCityAction = {
+  type: typeof SELECT_CITY;
+  payload: { city: string; cityPath: string };
+};
 export type UpdateThemeAction = {
   type: typeof UPDATE_THEME;
   payload: { useSystemScheme: boolean; customTheme: string | null | undefined };
@@ -130,14 +149,20 @@ export const settingsActions = {
     type: SELECT_CITY,
     payload: { city, cityPath },
   }),
-  updateTheme: (useSystemScheme: boolean, customTheme: string | null | undefined): UpdateThemeAction => ({
+  updateTheme: (
+    useSystemScheme: boolean,
+    customTheme: string | null | undefined,
+  ): UpdateThemeAction => ({
     type: UPDATE_THEME,
     payload: { useSystemScheme, customTheme },
   }),
 };
 export const { selectCity, updateTheme } = settingsActions;
 
-export const markAsRead = (id: string): MarkAsReadTooltipAction => ({ type: MARK_AS_READ_TOOLTIP, payload: id });
+export const markAsRead = (id: string): MarkAsReadTooltipAction => ({
+  type: MARK_AS_READ_TOOLTIP,
+  payload: id,
+});
 
 type Thunk = (dispatch: Dispatch) => void;
 

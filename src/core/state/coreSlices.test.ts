@@ -3,7 +3,14 @@ import { loginInitialState, loginReducer, type LoginState } from '../../account/
 import { remoteConfigInitialState, remoteConfigReducer } from '../remoteConfig/remoteConfigState';
 import { readerCache } from '../../platform/cache';
 import { createRecordingReaderCache } from '../../platform/cache/memory';
-import { developerSwitches, initApp, markAsRead, resetCache, selectCity, updateTheme } from './appActions';
+import {
+  developerSwitches,
+  initApp,
+  markAsRead,
+  resetCache,
+  selectCity,
+  updateTheme,
+} from './appActions';
 import { appStatusReducer } from './appStatusState';
 import { envInitialState, envReducer } from './envState';
 import { localInitialState, localReducer, type LocalState } from './localState';
@@ -29,26 +36,69 @@ describe('localState', () => {
   });
   const withEditions: LocalState = {
     ...localInitialState,
-    downloadedEditions: { a: edition('a', '2026-12-01T00:00:00Z'), b: edition('b', '2026-12-01T00:00:00Z') },
+    downloadedEditions: {
+      a: edition('a', '2026-12-01T00:00:00Z'),
+      b: edition('b', '2026-12-01T00:00:00Z'),
+    },
   };
 
   it.each<[string, { type: string; payload?: unknown }, Partial<LocalState>]>([
     ['app version', { type: 'STORE_APP_VERSION', payload: '5.1' }, { appVersion: '5.1' }],
-    ['keep duration', { type: 'SET_KEEP_EDITION_DURATION', payload: { duration: 3 } }, { keepEditionsDuration: 3 }],
-    ['preprod switch', { type: 'SERVER_PREPROD_MODE', payload: { activate: true } }, { preprodMode: true }],
+    [
+      'keep duration',
+      { type: 'SET_KEEP_EDITION_DURATION', payload: { duration: 3 } },
+      { keepEditionsDuration: 3 },
+    ],
+    [
+      'preprod switch',
+      { type: 'SERVER_PREPROD_MODE', payload: { activate: true } },
+      { preprodMode: true },
+    ],
     ['ads debug', { type: 'ADS_MODE_DEBUG', payload: { activate: true } }, { adsDebugMode: true }],
     ['ads counters', { type: 'ADS_FAIL_INCREMENT' }, { adsRequestFailCount: 1 }],
-    ['onboarding with a payload', { type: 'ONBOARDING_COMPLETE', payload: 'yes' }, { onboardingCompleted: true }],
+    [
+      'onboarding with a payload',
+      { type: 'ONBOARDING_COMPLETE', payload: 'yes' },
+      { onboardingCompleted: true },
+    ],
     ['onboarding without payload', { type: 'ONBOARDING_COMPLETE' }, { onboardingCompleted: false }],
-    ['tonight edition', { type: 'FORCE_TONIGHT_EDITION', payload: { force: 1 } }, { forceTonightEdition: true }],
+    [
+      'tonight edition',
+      { type: 'FORCE_TONIGHT_EDITION', payload: { force: 1 } },
+      { forceTonightEdition: true },
+    ],
     ['font size', { type: 'ARTICLE_FONT_SIZE', payload: { fontSize: 3 } }, { articleFontSize: 3 }],
     ['topics file', { type: 'CREATE_LOCAL_TOPICS_FILE' }, { topicsListVersion: 1 }],
-    ['topics update', { type: 'UPDATE_TOPICS_SUCCESS', payload: { version: 6 } }, { topicsListVersion: 6 }],
-    ['cities update', { type: 'UPDATE_CITIES_SUCCESS', payload: { code: '33', version: 4 } }, { cities33Version: 4 }],
-    ['cities file outside the list', { type: 'CREATE_LOCAL_CITIES_FILE', payload: { code: '99' } }, { cities99Version: 1 }],
-    ['trace rate', { type: 'GET_TRACE_SAMPLE_RATE_SUCCESS', payload: 0.2 }, { tracesSampleRate: 0.2 }],
-    ['android authorization', { type: 'UPDATE_ANDROID_FIRST_AUTHORIZATION_STATUS' }, { androidFirstAuthorization: false }],
-    ['benefits', { type: 'FETCH_REMOTE_BENEFITS_SUCCESS', payload: { benefits: true } }, { hasBenefits: true, checkBackground: false }],
+    [
+      'topics update',
+      { type: 'UPDATE_TOPICS_SUCCESS', payload: { version: 6 } },
+      { topicsListVersion: 6 },
+    ],
+    [
+      'cities update',
+      { type: 'UPDATE_CITIES_SUCCESS', payload: { code: '33', version: 4 } },
+      { cities33Version: 4 },
+    ],
+    [
+      'cities file outside the list',
+      { type: 'CREATE_LOCAL_CITIES_FILE', payload: { code: '99' } },
+      { cities99Version: 1 },
+    ],
+    [
+      'trace rate',
+      { type: 'GET_TRACE_SAMPLE_RATE_SUCCESS', payload: 0.2 },
+      { tracesSampleRate: 0.2 },
+    ],
+    [
+      'android authorization',
+      { type: 'UPDATE_ANDROID_FIRST_AUTHORIZATION_STATUS' },
+      { androidFirstAuthorization: false },
+    ],
+    [
+      'benefits',
+      { type: 'FETCH_REMOTE_BENEFITS_SUCCESS', payload: { benefits: true } },
+      { hasBenefits: true, checkBackground: false },
+    ],
   ])('%s', (_label, action, expected) => {
     const next = localReducer(localInitialState, action);
     expect(next).toEqual({ ...localInitialState, ...expected });
@@ -56,8 +106,13 @@ describe('localState', () => {
 
   it('leaves the rights flags alone on an empty benefits payload and flips the developer flag back', () => {
     const withRights = { ...localInitialState, hasBenefits: true, checkBackground: true };
-    expect(localReducer(withRights, { type: 'FETCH_REMOTE_BENEFITS_SUCCESS', payload: {} })).toEqual(withRights);
-    const twice = [1, 2].reduce(s => localReducer(s, { type: 'USER_IS_DEVELOPER', payload: {} }), localInitialState);
+    expect(
+      localReducer(withRights, { type: 'FETCH_REMOTE_BENEFITS_SUCCESS', payload: {} }),
+    ).toEqual(withRights);
+    const twice = [1, 2].reduce(
+      s => localReducer(s, { type: 'USER_IS_DEVELOPER', payload: {} }),
+      localInitialState,
+    );
     expect(twice.userIsDeveloperProperty).toBe(false);
   });
 
@@ -66,12 +121,21 @@ describe('localState', () => {
       type: 'FETCH_ISSUES_SUCCESS',
       payload: {
         issues: [
-          { editions: [edition('a', '2026-12-01T00:00:00Z'), edition('b', '2026-12-02T00:00:00Z'), edition('c', '2026-12-05T00:00:00Z')] },
+          {
+            editions: [
+              edition('a', '2026-12-01T00:00:00Z'),
+              edition('b', '2026-12-02T00:00:00Z'),
+              edition('c', '2026-12-05T00:00:00Z'),
+            ],
+          },
         ],
       },
     });
     expect(next.downloadedEditions.a).toBe(withEditions.downloadedEditions.a);
-    expect(next.downloadedEditions.b).toEqual({ ...edition('b', '2026-12-02T00:00:00Z'), status: 'NOT_DOWNLOADED' });
+    expect(next.downloadedEditions.b).toEqual({
+      ...edition('b', '2026-12-02T00:00:00Z'),
+      status: 'NOT_DOWNLOADED',
+    });
     expect(next.downloadedEditions.c).toBeUndefined();
   });
 
@@ -80,7 +144,12 @@ describe('localState', () => {
   });
 
   it('removes one edition and lays the start-up snapshot over the slice', () => {
-    expect(Object.keys(localReducer(withEditions, { type: 'EDITION_REMOVED', payload: { id: 'a' } }).downloadedEditions)).toEqual(['b']);
+    expect(
+      Object.keys(
+        localReducer(withEditions, { type: 'EDITION_REMOVED', payload: { id: 'a' } })
+          .downloadedEditions,
+      ),
+    ).toEqual(['b']);
     const next = localReducer(localInitialState, {
       type: 'INIT_APP_SUCCESS',
       payload: { localState: { sessionsCount: 5, preprodMode: true } },
@@ -108,8 +177,15 @@ describe('localState', () => {
 describe('settings, tooltips and environment', () => {
   it('selects a city and replaces the theme choice whole', () => {
     const city = settingsReducer(settingsInitialState, selectCity('Vireloup', 'charente:vireloup'));
-    expect(city).toEqual({ ...settingsInitialState, city: 'Vireloup', cityPath: 'charente:vireloup' });
-    expect(settingsReducer(city, updateTheme(false, 'dark')).themeConfig).toEqual({ useSystemScheme: false, customTheme: 'dark' });
+    expect(city).toEqual({
+      ...settingsInitialState,
+      city: 'Vireloup',
+      cityPath: 'charente:vireloup',
+    });
+    expect(settingsReducer(city, updateTheme(false, 'dark')).themeConfig).toEqual({
+      useSystemScheme: false,
+      customTheme: 'dark',
+    });
     expect(settingsInitialState.themeConfig.useSystemScheme).toBe(true);
   });
 
@@ -121,7 +197,12 @@ describe('settings, tooltips and environment', () => {
 
   it('takes the chosen environment at start-up', () => {
     const env = { auth: { url: 'x' }, magApi: { url: 'y' } };
-    expect(envReducer(envInitialState, { type: 'INIT_APP_SUCCESS', payload: { envConfiguration: env } } as never)).toEqual(env);
+    expect(
+      envReducer(envInitialState, {
+        type: 'INIT_APP_SUCCESS',
+        payload: { envConfiguration: env },
+      } as never),
+    ).toEqual(env);
   });
 });
 
@@ -134,7 +215,9 @@ describe('remoteConfigState', () => {
     expect(next.homeNav).toEqual({ map: { isDisplay: true } });
     expect(next.sarSegment).toBe('b');
     expect(next.transition).toBe(remoteConfigInitialState.transition);
-    expect(remoteConfigReducer(next, { type: 'INIT_APP_SUCCESS', payload: { remoteConfig: undefined } })).toBe(next);
+    expect(
+      remoteConfigReducer(next, { type: 'INIT_APP_SUCCESS', payload: { remoteConfig: undefined } }),
+    ).toBe(next);
   });
 
   it('has Mag mode, no audience tracker and the deployment recommendation address by default', () => {
@@ -167,7 +250,11 @@ describe('loginState', () => {
       ...logged,
       status: 'logout',
       auth: {},
-      user: { ...nullUserType, customerId: 'C-1', webview_full_access_token: logged.user.webview_full_access_token },
+      user: {
+        ...nullUserType,
+        customerId: 'C-1',
+        webview_full_access_token: logged.user.webview_full_access_token,
+      },
     });
     expect(loginReducer(once, { type: 'LOGOUT' })).toEqual(once);
   });
@@ -176,7 +263,10 @@ describe('loginState', () => {
     ['', 'C-1'],
     ['C-9', 'C-9'],
   ])('a retrieved user with customer number %j ends with %j', (given, expected) => {
-    const next = loginReducer(logged, { type: 'RETRIEVE_USER_SUCCESS', payload: { user: { ...user, customerId: given } } } as never);
+    const next = loginReducer(logged, {
+      type: 'RETRIEVE_USER_SUCCESS',
+      payload: { user: { ...user, customerId: given } },
+    } as never);
     expect(next.user.customerId).toBe(expected);
     expect(next.status).toBe('retrieveUserSuccess');
   });
@@ -200,8 +290,13 @@ describe('loginState', () => {
       payload: { user: { ...user, customerId: 'C-3' } },
     } as never);
     expect(withCustomer.customerId).toBe('C-3');
-    expect(loginReducer(logged, { type: 'FETCH_REMOTE_WEBVIEW_TOKEN_SUCCESS', payload: {} } as never)).toBe(logged);
-    expect(loginReducer(logged, { type: 'DFP_TAGS_CHANGED', payload: { tags: { k: 1 } } } as never).dfpTags).toEqual({ k: 1 });
+    expect(
+      loginReducer(logged, { type: 'FETCH_REMOTE_WEBVIEW_TOKEN_SUCCESS', payload: {} } as never),
+    ).toBe(logged);
+    expect(
+      loginReducer(logged, { type: 'DFP_TAGS_CHANGED', payload: { tags: { k: 1 } } } as never)
+        .dfpTags,
+    ).toEqual({ k: 1 });
     expect(loginReducer(logged, { type: 'GET_AUTH_USER_FAILURE' }).auth).toEqual({});
   });
 });
@@ -217,7 +312,10 @@ describe('resetCache', () => {
     expect(recording.recording.callsTo('clear')).toEqual([['Milibris_unpack']]);
     expect(order).toEqual(['RESET_STATE after 1 clear']);
 
-    readerCache.install({ clear: () => Promise.reject(new Error('locked')), clearPDF: async () => {} });
+    readerCache.install({
+      clear: () => Promise.reject(new Error('locked')),
+      clearPDF: async () => {},
+    });
     const dispatched: string[] = [];
     await resetCache()(action => {
       dispatched.push(action.type);

@@ -34,7 +34,20 @@ import {
 
 /** Departments of the built-in catalogue, one catalogue version each. */
 export const CATALOGUE_DEPARTMENTS = [
-  '16', '17', '19', '23', '24', '32', '33', '40', '47', '64', '65', '79', '86', '87',
+  '16',
+  '17',
+  '19',
+  '23',
+  '24',
+  '32',
+  '33',
+  '40',
+  '47',
+  '64',
+  '65',
+  '79',
+  '86',
+  '87',
 ] as const;
 
 export interface PlatformPremiumLabels {
@@ -184,7 +197,10 @@ function refreshDownloadedEditions(
   return next;
 }
 
-export function localReducer(state: LocalState = localInitialState, action: AnyPayloadAction): LocalState {
+export function localReducer(
+  state: LocalState = localInitialState,
+  action: AnyPayloadAction,
+): LocalState {
   const payload = payloadRecord(action);
   switch (action.type) {
     case STORE_APP_VERSION:
@@ -250,11 +266,19 @@ export function localReducer(state: LocalState = localInitialState, action: AnyP
       if (!edition || edition.id === undefined) {
         return state;
       }
-      return { ...state, downloadedEditions: { ...state.downloadedEditions, [String(edition.id)]: edition } };
+      return {
+        ...state,
+        downloadedEditions: { ...state.downloadedEditions, [String(edition.id)]: edition },
+      };
     }
     case FETCH_ISSUES_SUCCESS: {
-      const downloadedEditions = refreshDownloadedEditions(state.downloadedEditions, payload.issues);
-      return downloadedEditions === state.downloadedEditions ? state : { ...state, downloadedEditions };
+      const downloadedEditions = refreshDownloadedEditions(
+        state.downloadedEditions,
+        payload.issues,
+      );
+      return downloadedEditions === state.downloadedEditions
+        ? state
+        : { ...state, downloadedEditions };
     }
     case EDITION_REMOVED: {
       const { [String(payload.id)]: _removed, ...rest } = state.downloadedEditions;

@@ -1,5 +1,10 @@
 import { Appearance } from 'react-native';
-import { SELECT_CITY, UPDATE_THEME, type SelectCityAction, type UpdateThemeAction } from './appActions';
+import {
+  SELECT_CITY,
+  UPDATE_THEME,
+  type SelectCityAction,
+  type UpdateThemeAction,
+} from './appActions';
 
 export interface ThemeConfig {
   useSystemScheme: boolean;

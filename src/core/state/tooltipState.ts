@@ -6,11 +6,16 @@ export interface TooltipState {
 
 export const tooltipInitialState: TooltipState = { tooltipList: [] };
 
-export function tooltipReducer(state: TooltipState = tooltipInitialState, action: { type: string }): TooltipState {
+export function tooltipReducer(
+  state: TooltipState = tooltipInitialState,
+  action: { type: string },
+): TooltipState {
   switch (action.type) {
     case MARK_AS_READ_TOOLTIP: {
       const id = (action as MarkAsReadTooltipAction).payload;
-      return state.tooltipList.includes(id) ? state : { ...state, tooltipList: [...state.tooltipList, id] };
+      return state.tooltipList.includes(id)
+        ? state
+        : { ...state, tooltipList: [...state.tooltipList, id] };
     }
     case RESET_STATE:
       return { tooltipList: [] };

@@ -35,7 +35,10 @@ export const persistMigrations: MigrationManifest = {
  * order. A record of the current version, or of a later one, is restored as
  * it is (key by key, like any other).
  */
-export async function migrateRecord(state: PersistedState, currentVersion: number): Promise<PersistedState> {
+export async function migrateRecord(
+  state: PersistedState,
+  currentVersion: number,
+): Promise<PersistedState> {
   if (!state) {
     return state;
   }

@@ -93,7 +93,10 @@ function loginWithSecrets(login: Json, secrets: AccountSecrets): Json {
       user.refreshToken = secrets.userRefreshToken;
     }
     if (isRecord(user.webview_full_access_token)) {
-      user.webview_full_access_token = { ...user.webview_full_access_token, token: secrets.webviewToken };
+      user.webview_full_access_token = {
+        ...user.webview_full_access_token,
+        token: secrets.webviewToken,
+      };
     }
     copy.user = user;
   }
@@ -108,7 +111,10 @@ function stripSavedArticles(saved: Json): Json {
     return { ...saved, savedArticles: entries.map(strip) };
   }
   if (isRecord(entries)) {
-    return { ...saved, savedArticles: Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, strip(v)])) };
+    return {
+      ...saved,
+      savedArticles: Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, strip(v)])),
+    };
   }
   return saved;
 }
@@ -153,7 +159,10 @@ function encodeRecord(slices: Record<string, unknown>): string {
   return JSON.stringify(outer);
 }
 
-function stripRecord(slices: Record<string, unknown>): { stripped: Record<string, unknown>; secrets: AccountSecrets } {
+function stripRecord(slices: Record<string, unknown>): {
+  stripped: Record<string, unknown>;
+  secrets: AccountSecrets;
+} {
   const stripped = { ...slices };
   let secrets = EMPTY_SECRETS;
   if (isRecord(stripped.loginState)) {
@@ -176,7 +185,10 @@ export const secretsKey = (key: string) => `${key}.secrets`;
  * application starts from its initial values and loses nothing for good.
  * A record written before tokens moved out is migrated on first read.
  */
-export function createPersistStorage(base: KeyValueStorage, secure: SecureStorage): KeyValueStorage {
+export function createPersistStorage(
+  base: KeyValueStorage,
+  secure: SecureStorage,
+): KeyValueStorage {
   let lastSecrets: string | undefined;
 
   async function writeSecrets(key: string, secrets: AccountSecrets): Promise<void> {

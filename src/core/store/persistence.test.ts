@@ -5,7 +5,11 @@ import { clearDebugEntries, debugEntries } from '../debug/debugLog';
 import { createAppStore } from './createAppStore';
 import { migrateRecord } from './persistConfig';
 import { secretsKey } from './persistStorage';
-import { createMemoryKeyValueStorage, decodePersistedRecord, encodePersistedRecord } from './testing';
+import {
+  createMemoryKeyValueStorage,
+  decodePersistedRecord,
+  encodePersistedRecord,
+} from './testing';
 import recordV2 from './__fixtures__/recordV2.json';
 
 const KEY = 'persist:root';
@@ -29,7 +33,10 @@ async function restore(initial: Record<string, string> = {}, secrets: Record<str
   return { ...app, storage, secure };
 }
 
-async function written(storage: ReturnType<typeof createMemoryKeyValueStorage>, persistor: { flush(): Promise<unknown> }) {
+async function written(
+  storage: ReturnType<typeof createMemoryKeyValueStorage>,
+  persistor: { flush(): Promise<unknown> },
+) {
   await persistor.flush();
   return decodePersistedRecord(storage.values.get(KEY) as string);
 }
@@ -47,7 +54,8 @@ describe('restoring the persisted record', () => {
 
   it('migrates a version 2 record: drops the old slice, keeps the rest, fills missing keys', async () => {
     const { store, storage, persistor } = await restore({ [KEY]: encodePersistedRecord(recordV2) });
-    const state = store.getState() as unknown as Record<string, unknown> & ReturnType<typeof store.getState>;
+    const state = store.getState() as unknown as Record<string, unknown> &
+      ReturnType<typeof store.getState>;
     expect(state.tokenarticlesState).toBeUndefined();
     expect(state.localState.sessionsCount).toBe(41);
     expect(state.localState.articleFontSize).toBe(3);
@@ -55,7 +63,9 @@ describe('restoring the persisted record', () => {
     expect(state.localState.tracesSampleRate).toBe(1);
     expect(state.localState.keepEditionsDuration).toBe(7);
     expect(state.localState.cities99Version).toBe(2);
-    expect((state.remoteConfigState.transition as { enableComments: boolean }).enableComments).toBe(true);
+    expect((state.remoteConfigState.transition as { enableComments: boolean }).enableComments).toBe(
+      true,
+    );
     expect(state.remoteConfigState.homeNav).toBeDefined();
     // slices that are not persisted start from scratch
     expect(state.articlesState).toEqual(articlesInitialState);
@@ -65,7 +75,7 @@ describe('restoring the persisted record', () => {
     expect(Object.keys(record)).not.toContain('articlesState');
   });
 
-  it('writes the persisted slices, and only those, in the record\'s fixed order', async () => {
+  it("writes the persisted slices, and only those, in the record's fixed order", async () => {
     const { store, storage, persistor } = await restore();
     store.dispatch({ type: 'STORE_APP_VERSION', payload: '5.0.0' });
     const record = await written(storage, persistor);
@@ -89,7 +99,8 @@ describe('restoring the persisted record', () => {
       someFutureSlice: { a: 1 },
     };
     const { store } = await restore({ [KEY]: encodePersistedRecord(later) });
-    const state = store.getState() as unknown as Record<string, unknown> & ReturnType<typeof store.getState>;
+    const state = store.getState() as unknown as Record<string, unknown> &
+      ReturnType<typeof store.getState>;
     expect(state.localState.sessionsCount).toBe(3);
     expect(state.localState.articleFontSize).toBe(2);
     expect(state.someFutureSlice).toBeUndefined();
@@ -97,20 +108,30 @@ describe('restoring the persisted record', () => {
 
   it.each([
     ['not JSON', '{"localState": '],
-    ['a slice that is not JSON', JSON.stringify({ localState: '{oops', _persist: '{"version":3}' })],
+    [
+      'a slice that is not JSON',
+      JSON.stringify({ localState: '{oops', _persist: '{"version":3}' }),
+    ],
     ['not a record', '[1,2,3]'],
-  ])('sets aside a record that does not read (%s) and starts from initial values', async (_label, raw) => {
-    const { store, storage } = await restore({ [KEY]: raw });
-    expect(store.getState().localState.sessionsCount).toBe(0);
-    const aside = [...storage.values.keys()].find(key => key.startsWith(`${KEY}.unreadable.`));
-    expect(aside && storage.values.get(aside)).toBe(raw);
-    expect(debugEntries().map(entry => entry.label)).toContain('persist: unreadable record set aside');
-  });
+  ])(
+    'sets aside a record that does not read (%s) and starts from initial values',
+    async (_label, raw) => {
+      const { store, storage } = await restore({ [KEY]: raw });
+      expect(store.getState().localState.sessionsCount).toBe(0);
+      const aside = [...storage.values.keys()].find(key => key.startsWith(`${KEY}.unreadable.`));
+      expect(aside && storage.values.get(aside)).toBe(raw);
+      expect(debugEntries().map(entry => entry.label)).toContain(
+        'persist: unreadable record set aside',
+      );
+    },
+  );
 });
 
 describe('account secrets', () => {
   it('moves the tokens of an old record to secure storage and keeps the reader logged in', async () => {
-    const { store, storage, secure, persistor } = await restore({ [KEY]: encodePersistedRecord(recordV2) });
+    const { store, storage, secure, persistor } = await restore({
+      [KEY]: encodePersistedRecord(recordV2),
+    });
     const login = store.getState().loginState;
     expect(login.user.userId).toBe('u-42');
     expect(login.user.accessToken).toBe('old-access');
@@ -124,7 +145,9 @@ describe('account secrets', () => {
     }
     expect(secure.values.get(secretsKey(KEY))).toContain('old-access');
     const record = await written(storage, persistor);
-    const saved = (record.savedArticlesState as { savedArticles: { user: Record<string, string> }[] }).savedArticles;
+    const saved = (
+      record.savedArticlesState as { savedArticles: { user: Record<string, string> }[] }
+    ).savedArticles;
     expect(saved[0].user.userId).toBe('u-42');
     expect(saved[0].user.accessToken).toBe('');
   });
@@ -133,18 +156,31 @@ describe('account secrets', () => {
     const first = await restore();
     first.store.dispatch({
       type: 'GET_AUTH_USER_SUCCESS',
-      payload: { auth: { access_token: 'fresh-access', refresh_token: 'fresh-refresh', token_type: 'Bearer' } },
+      payload: {
+        auth: {
+          access_token: 'fresh-access',
+          refresh_token: 'fresh-refresh',
+          token_type: 'Bearer',
+        },
+      },
     });
     await first.persistor.flush();
     const raw = first.storage.values.get(KEY) as string;
     expect(raw).not.toContain('fresh-');
 
-    const second = await restore(Object.fromEntries(first.storage.values), Object.fromEntries(first.secure.values));
-    expect((second.store.getState().loginState.auth as { access_token: string }).access_token).toBe('fresh-access');
+    const second = await restore(
+      Object.fromEntries(first.storage.values),
+      Object.fromEntries(first.secure.values),
+    );
+    expect((second.store.getState().loginState.auth as { access_token: string }).access_token).toBe(
+      'fresh-access',
+    );
   });
 
   it('removes the secrets once the reader has logged out', async () => {
-    const { store, storage, secure, persistor } = await restore({ [KEY]: encodePersistedRecord(recordV2) });
+    const { store, storage, secure, persistor } = await restore({
+      [KEY]: encodePersistedRecord(recordV2),
+    });
     store.dispatch({ type: 'LOGOUT', payload: {} });
     await persistor.flush();
     const stored = JSON.parse(secure.values.get(secretsKey(KEY)) ?? '{}') as Record<string, string>;
@@ -157,7 +193,11 @@ describe('account secrets', () => {
 
 describe('migrations', () => {
   const stored = (version: number) =>
-    ({ _persist: { version, rehydrated: true }, tokenarticlesState: { a: 1 }, localState: { sessionsCount: 2 } }) as never;
+    ({
+      _persist: { version, rehydrated: true },
+      tokenarticlesState: { a: 1 },
+      localState: { sessionsCount: 2 },
+    }) as never;
 
   it.each([
     [2, false],
@@ -165,7 +205,10 @@ describe('migrations', () => {
     [3, true],
     [5, true],
   ])('a record of version %i keeps the old slice: %s', async (version, kept) => {
-    const migrated = (await migrateRecord(stored(version), 3)) as unknown as Record<string, unknown>;
+    const migrated = (await migrateRecord(stored(version), 3)) as unknown as Record<
+      string,
+      unknown
+    >;
     expect('tokenarticlesState' in migrated).toBe(kept);
     expect(migrated.localState).toEqual({ sessionsCount: 2 });
   });

@@ -3,7 +3,10 @@ import { INIT_APP_SUCCESS, RESET_STATE, type InitAppSuccessPayload } from '../st
 import { nullArticle, nullDFP } from '../../articles/models/Article';
 import { articlesHistoryReducer } from '../../articles/state/articlesHistoryState';
 import { commentsReducer } from '../../articles/state/commentsState';
-import { savedArticlesReducer, type SavedArticlesState } from '../../articles/state/savedArticlesState';
+import {
+  savedArticlesReducer,
+  type SavedArticlesState,
+} from '../../articles/state/savedArticlesState';
 import { menuVousReducer } from '../../account/state/menuVousState';
 import { pushReducer } from '../../account/state/pushState';
 import { flashActuReducer } from '../../discovery/state/flashActuState';
@@ -25,21 +28,58 @@ const UNKNOWN = { type: 'SOME_UNRELATED_ACTION' };
 
 // name, reducer, expected initial value, whether RESET_STATE brings the slice back to it
 const slices: Array<[string, AnyReducer, unknown, boolean]> = [
-  ['flashActuState', flashActuReducer, { flashActu: { articles: [], dfp: nullDFP }, status: 'loading', flashActuLoadingType: 'ESSENTIAL' }, false],
+  [
+    'flashActuState',
+    flashActuReducer,
+    {
+      flashActu: { articles: [], dfp: nullDFP },
+      status: 'loading',
+      flashActuLoadingType: 'ESSENTIAL',
+    },
+    false,
+  ],
   ['cardsState', cardsReducer, { cards: {} }, false],
   [
     'citiesState',
     citiesReducer,
-    { departments: [], status: 'loading', allCities: [], allCitiesStatus: 'loading', trendsCities: [], trendingStatus: 'default' },
+    {
+      departments: [],
+      status: 'loading',
+      allCities: [],
+      allCitiesStatus: 'loading',
+      trendsCities: [],
+      trendingStatus: 'default',
+    },
     true,
   ],
-  ['commentsState', commentsReducer, { comments: [], status: 'loading', postStatus: 'default' }, false],
-  ['topicsState', topicsReducer, { topics: [], status: 'loading', trendsTopics: [], trendsTopicsStatus: 'default' }, true],
-  ['topicShowState', topicShowReducer, { topics: {}, services: null, selections: null, videoEditors: null }, false],
+  [
+    'commentsState',
+    commentsReducer,
+    { comments: [], status: 'loading', postStatus: 'default' },
+    false,
+  ],
+  [
+    'topicsState',
+    topicsReducer,
+    { topics: [], status: 'loading', trendsTopics: [], trendsTopicsStatus: 'default' },
+    true,
+  ],
+  [
+    'topicShowState',
+    topicShowReducer,
+    { topics: {}, services: null, selections: null, videoEditors: null },
+    false,
+  ],
   [
     'kioskState',
     kioskReducer,
-    { issues: [], status: 'loading', notices: [], noticesStatus: 'loading', remoteKiosk: getCurrentConfiguration().remoteKiosk },
+    {
+      issues: [],
+      status: 'loading',
+      notices: [],
+      noticesStatus: 'loading',
+      remoteKiosk: getCurrentConfiguration().remoteKiosk,
+    },
     true,
   ],
   [
@@ -95,7 +135,13 @@ const slices: Array<[string, AnyReducer, unknown, boolean]> = [
   [
     'weatherState',
     weatherReducer,
-    { weathers: {}, lastLocationWeather: {}, locationLoaded: false, location: null, locationLoadDate: null },
+    {
+      weathers: {},
+      lastLocationWeather: {},
+      locationLoaded: false,
+      location: null,
+      locationLoadDate: null,
+    },
     false,
   ],
   ['videoState', videoReducer, { videoList: [], status: 'loading' }, false],
@@ -106,30 +152,49 @@ const slices: Array<[string, AnyReducer, unknown, boolean]> = [
 ];
 
 // A value no initial state holds, to tell whether a reducer kept or replaced what it was given.
-const changed = (initial: unknown) => ({ ...(initial as object), marker: 'held before the action' });
+const changed = (initial: unknown) => ({
+  ...(initial as object),
+  marker: 'held before the action',
+});
 
 describe('slices that hold their initial value', () => {
   it.each(slices)('%s starts from its initial value', (_name, reducer, expected) => {
     expect(reducer(undefined, UNKNOWN)).toStrictEqual(expected);
   });
 
-  it.each(slices)('%s keeps the state it holds on an unrelated action', (_name, reducer, expected) => {
-    const held = changed(expected);
-    expect(reducer(held, UNKNOWN)).toBe(held);
-  });
+  it.each(slices)(
+    '%s keeps the state it holds on an unrelated action',
+    (_name, reducer, expected) => {
+      const held = changed(expected);
+      expect(reducer(held, UNKNOWN)).toBe(held);
+    },
+  );
 
-  it.each(slices.filter(([, , , resets]) => resets))('%s goes back to its initial value on RESET_STATE', (_name, reducer, expected) => {
-    expect(reducer(changed(expected), { type: RESET_STATE })).toStrictEqual(expected);
-  });
+  it.each(slices.filter(([, , , resets]) => resets))(
+    '%s goes back to its initial value on RESET_STATE',
+    (_name, reducer, expected) => {
+      expect(reducer(changed(expected), { type: RESET_STATE })).toStrictEqual(expected);
+    },
+  );
 
-  it.each(slices.filter(([, , , resets]) => !resets))('%s ignores RESET_STATE', (_name, reducer, expected) => {
-    const held = changed(expected);
-    expect(reducer(held, { type: RESET_STATE })).toBe(held);
-  });
+  it.each(slices.filter(([, , , resets]) => !resets))(
+    '%s ignores RESET_STATE',
+    (_name, reducer, expected) => {
+      const held = changed(expected);
+      expect(reducer(held, { type: RESET_STATE })).toBe(held);
+    },
+  );
 });
 
 describe('savedArticlesState on INIT_APP_SUCCESS', () => {
-  const entry = { id: 'a1', article: nullArticle, date: '2024-05-01T10:00:00.000Z', isClear: false, user: {}, status: 'loading' };
+  const entry = {
+    id: 'a1',
+    article: nullArticle,
+    date: '2024-05-01T10:00:00.000Z',
+    isClear: false,
+    user: {},
+    status: 'loading',
+  };
   const payload = (savedArticles: unknown, isClear: boolean): InitAppSuccessPayload => ({
     firebaseReader: { uid: 'reader' },
     tooltipState: { tooltipList: [] },
@@ -142,13 +207,19 @@ describe('savedArticlesState on INIT_APP_SUCCESS', () => {
   });
 
   it('takes the restored list and flag and marks the slice filled', () => {
-    const next = savedArticlesReducer(undefined, { type: INIT_APP_SUCCESS, payload: payload([entry], false) } as { type: string });
+    const next = savedArticlesReducer(undefined, {
+      type: INIT_APP_SUCCESS,
+      payload: payload([entry], false),
+    } as { type: string });
     expect(next).toStrictEqual({ savedArticles: [entry], isClear: false, status: 'success' });
   });
 
   it('keeps the list it holds when the restored list is not a list', () => {
     const held: SavedArticlesState = { savedArticles: [entry], isClear: false };
-    const next = savedArticlesReducer(held, { type: INIT_APP_SUCCESS, payload: payload({ broken: true }, true) } as { type: string });
+    const next = savedArticlesReducer(held, {
+      type: INIT_APP_SUCCESS,
+      payload: payload({ broken: true }, true),
+    } as { type: string });
     expect(next).toStrictEqual({ savedArticles: [entry], isClear: true, status: 'success' });
     expect(held).toStrictEqual({ savedArticles: [entry], isClear: false });
   });

@@ -5,7 +5,9 @@ import type { KeyValueStorage } from './persistStorage';
  * A device key-value store in memory, for tests of persistence: the same
  * map-backed store as the in-memory secure storage.
  */
-export function createMemoryKeyValueStorage(initial: Record<string, string> = {}): KeyValueStorage & {
+export function createMemoryKeyValueStorage(
+  initial: Record<string, string> = {},
+): KeyValueStorage & {
   values: Map<string, string>;
 } {
   return createMemorySecureStorage(initial);
@@ -13,7 +15,9 @@ export function createMemoryKeyValueStorage(initial: Record<string, string> = {}
 
 /** Encodes slices as redux-persist writes them: each slice as JSON text inside a JSON record. */
 export function encodePersistedRecord(slices: Record<string, unknown>): string {
-  return JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
+  return JSON.stringify(
+    Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])),
+  );
 }
 
 export function decodePersistedRecord(raw: string): Record<string, unknown> {

@@ -1,9 +1,18 @@
 import { runSaga, stdChannel, type Saga } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 import { clearDebugEntries, debugEntries } from '../debug/debugLog';
-import { firebaseRemoteConfigSaga, mergeRemoteConfigNode, remoteConfigSaga } from '../remoteConfig/remoteConfigSagas';
+import {
+  firebaseRemoteConfigSaga,
+  mergeRemoteConfigNode,
+  remoteConfigSaga,
+} from '../remoteConfig/remoteConfigSagas';
 import { parseRemoteTexts } from '../remoteConfig/remoteValues';
-import { connectionStateSaga, isDatabaseConnected, premiumLabelsSaga, traceSampleRateSaga } from './backgroundTasks';
+import {
+  connectionStateSaga,
+  isDatabaseConnected,
+  premiumLabelsSaga,
+  traceSampleRateSaga,
+} from './backgroundTasks';
 import { createFakeCoreDatabase } from './testing';
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
@@ -24,7 +33,10 @@ function run(saga: Saga, ...args: unknown[]) {
   return { task, dispatched, send: (action: UnknownAction) => channel.put(action) };
 }
 
-const labels = { android: { appLabels: { kioskButton: 'A' } }, ios: { appLabels: { kioskButton: 'I' } } };
+const labels = {
+  android: { appLabels: { kioskButton: 'A' } },
+  ios: { appLabels: { kioskButton: 'I' } },
+};
 
 beforeEach(() => clearDebugEntries());
 
@@ -34,16 +46,25 @@ describe('premium labels', () => {
     ['an absent node (empty record)', undefined, []],
     ['one platform only', { android: labels.android }, []],
   ])('with %s', async (_label, node, expected) => {
-    const database = createFakeCoreDatabase({ values: node === undefined ? {} : { premiumLabels: node } });
+    const database = createFakeCoreDatabase({
+      values: node === undefined ? {} : { premiumLabels: node },
+    });
     const { dispatched, send, task } = run(premiumLabelsSaga, database);
     send({ type: 'GET_ALL_PREMIUM_LABELS_START' });
     await flush();
-    expect(dispatched.filter(a => a.type === 'GET_ALL_PREMIUM_LABELS_SUCCESS').map(a => (a as { payload?: unknown }).payload)).toEqual(expected);
+    expect(
+      dispatched
+        .filter(a => a.type === 'GET_ALL_PREMIUM_LABELS_SUCCESS')
+        .map(a => (a as { payload?: unknown }).payload),
+    ).toEqual(expected);
     task.cancel();
   });
 
   it('gives nothing and logs when the read fails', async () => {
-    const { dispatched, send, task } = run(premiumLabelsSaga, createFakeCoreDatabase({ getFails: true }));
+    const { dispatched, send, task } = run(
+      premiumLabelsSaga,
+      createFakeCoreDatabase({ getFails: true }),
+    );
     send({ type: 'GET_ALL_PREMIUM_LABELS_START' });
     await flush();
     expect(dispatched).toEqual([]);
@@ -58,7 +79,10 @@ describe('trace sample rate', () => {
     ['an absent node', {}, false, undefined],
     ['a read error', {}, true, 1],
   ])('with %s', async (_label, values, getFails, expected) => {
-    const { dispatched, send, task } = run(traceSampleRateSaga, createFakeCoreDatabase({ values, getFails }));
+    const { dispatched, send, task } = run(
+      traceSampleRateSaga,
+      createFakeCoreDatabase({ values, getFails }),
+    );
     send({ type: 'LOAD_TRACE_SAMPLE_RATE', payload: {} });
     await flush();
     expect(dispatched).toEqual([{ type: 'GET_TRACE_SAMPLE_RATE_SUCCESS', payload: expected }]);
@@ -91,7 +115,14 @@ describe('connection watch', () => {
 describe('remote configuration', () => {
   it('lays the running version over the default entry of the node', () => {
     expect(
-      mergeRemoteConfigNode({ defaultConfig: { sarSegment: 'a', wording: { x: 1 } }, '5_0_0': { sarSegment: 'b' }, '4_0_0': { sarSegment: 'c' } }, '5_0_0'),
+      mergeRemoteConfigNode(
+        {
+          defaultConfig: { sarSegment: 'a', wording: { x: 1 } },
+          '5_0_0': { sarSegment: 'b' },
+          '4_0_0': { sarSegment: 'c' },
+        },
+        '5_0_0',
+      ),
     ).toEqual({ sarSegment: 'b', wording: { x: 1 } });
     expect(mergeRemoteConfigNode({ '5_0_0': { a: 1 } }, '5_0_0')).toEqual({ a: 1 });
     expect(mergeRemoteConfigNode(null, '5_0_0')).toBeNull();
@@ -135,12 +166,17 @@ describe('remote configuration', () => {
   });
 
   it('syncs an empty record when the service fails', async () => {
-    const { dispatched } = run(firebaseRemoteConfigSaga, createFakeCoreDatabase({ configFails: true }));
+    const { dispatched } = run(
+      firebaseRemoteConfigSaga,
+      createFakeCoreDatabase({ configFails: true }),
+    );
     await flush();
     expect(dispatched).toEqual([{ type: 'SYNC_REMOTE_CONFIG', payload: {} }]);
   });
 
   it('keeps texts whose default is a text, and values that are not texts', () => {
-    expect(parseRemoteTexts({ a: 'x', sarSegment: '{"no":1}', n: 3 }, { sarSegment: 'test' })).toEqual({ a: 'x', sarSegment: '{"no":1}', n: 3 });
+    expect(
+      parseRemoteTexts({ a: 'x', sarSegment: '{"no":1}', n: 3 }, { sarSegment: 'test' }),
+    ).toEqual({ a: 'x', sarSegment: '{"no":1}', n: 3 });
   });
 });

@@ -18,7 +18,10 @@ export function isDatabaseConnected(): boolean {
 }
 
 export function* connectionStateSaga(database: CoreDatabase) {
-  const channel: EventChannel<boolean> = yield call([database, database.createEmitter], '.info/connected');
+  const channel: EventChannel<boolean> = yield call(
+    [database, database.createEmitter],
+    '.info/connected',
+  );
   try {
     while (true) {
       const value: boolean = yield take(channel);

@@ -21,21 +21,35 @@ const title: StartupTitle = { apis: { prod, preprod } };
 
 const fakeClients = (label: string) =>
   Object.fromEntries(
-    ['api', 'apiMag', 'apiMaglegacyApi', 'legacyApi', 'profileApi', 'userReadApi', 'platformApi', 'apiMagplatformApi', 'sarApi'].map(
-      name => [name, { name: `${label}:${name}` }],
-    ),
+    [
+      'api',
+      'apiMag',
+      'apiMaglegacyApi',
+      'legacyApi',
+      'profileApi',
+      'userReadApi',
+      'platformApi',
+      'apiMagplatformApi',
+      'sarApi',
+    ].map(name => [name, { name: `${label}:${name}` }]),
   ) as unknown as ApiClients;
 
-function setup(options: {
-  preloaded?: Record<string, unknown>;
-  database?: ReturnType<typeof createFakeCoreDatabase>;
-  initFails?: boolean;
-} = {}) {
+function setup(
+  options: {
+    preloaded?: Record<string, unknown>;
+    database?: ReturnType<typeof createFakeCoreDatabase>;
+    initFails?: boolean;
+  } = {},
+) {
   const actions: UnknownAction[] = [];
   const seen: string[] = [];
   const database = options.database ?? createFakeCoreDatabase({ config: { sarSegment: 'remote' } });
   const started: { name: string; args: unknown[] }[] = [];
-  const row = (order: number, name: string, pick: (c: Parameters<DomainTaskRow['start']>[0]) => unknown): DomainTaskRow => ({
+  const row = (
+    order: number,
+    name: string,
+    pick: (c: Parameters<DomainTaskRow['start']>[0]) => unknown,
+  ): DomainTaskRow => ({
     order,
     name,
     start: context => [
@@ -83,7 +97,11 @@ function setup(options: {
     return next(action);
   };
   const saga = createSagaMiddleware();
-  const store = createStore(reducer, options.preloaded as never, applyMiddleware(record as never, saga));
+  const store = createStore(
+    reducer,
+    options.preloaded as never,
+    applyMiddleware(record as never, saga),
+  );
   saga.run(createRootSaga(deps));
   return { store, actions, seen, started, builtWith, database };
 }
@@ -98,14 +116,25 @@ describe('start-up', () => {
     const localState = {
       ...localInitialState,
       sessionsCount: 4,
-      downloadedEditions: { e1: { id: 'e1', status: 'DOWNLOADING' }, e2: { id: 'e2', status: 'DOWNLOAD_SUCCESS' } },
+      downloadedEditions: {
+        e1: { id: 'e1', status: 'DOWNLOADING' },
+        e2: { id: 'e2', status: 'DOWNLOAD_SUCCESS' },
+      },
     };
-    const user = { ...nullUserType, status: 'registered' as const, customerId: 'C-1', userId: 'u1' };
+    const user = {
+      ...nullUserType,
+      status: 'registered' as const,
+      customerId: 'C-1',
+      userId: 'u1',
+    };
     const { store, actions, seen, started } = setup({
       preloaded: {
         localState,
         loginState: { ...loginReducer(undefined, { type: '' }), user },
-        savedArticlesState: { savedArticles: [{ id: '1' }, { id: '2', status: 'success' }], isClear: false },
+        savedArticlesState: {
+          savedArticles: [{ id: '1' }, { id: '2', status: 'success' }],
+          isClear: false,
+        },
         tooltipState: { tooltipList: ['t1'] },
       },
     });
@@ -122,18 +151,36 @@ describe('start-up', () => {
       'INIT_APP_SUCCESS',
       'CREATE_LOCAL_FOLDER',
     ]);
-    const success = actions.find(a => a.type === 'INIT_APP_SUCCESS') as { payload: Record<string, unknown> } & UnknownAction;
+    const success = actions.find(a => a.type === 'INIT_APP_SUCCESS') as {
+      payload: Record<string, unknown>;
+    } & UnknownAction;
     expect(Object.keys(success.payload).sort()).toEqual(
-      ['envConfiguration', 'firebaseReader', 'isClear', 'localState', 'remoteConfig', 'savedArticles', 'tooltipState', 'user'].sort(),
+      [
+        'envConfiguration',
+        'firebaseReader',
+        'isClear',
+        'localState',
+        'remoteConfig',
+        'savedArticles',
+        'tooltipState',
+        'user',
+      ].sort(),
     );
     expect(success.payload.firebaseReader).toEqual({ uid: 'reader-1' });
     expect(success.payload.remoteConfig).toEqual({ sarSegment: 'remote' });
     expect(success.payload.envConfiguration).toBe(prod);
-    expect(success.payload.savedArticles).toEqual([{ id: '1', status: 'loading' }, { id: '2', status: 'success' }]);
+    expect(success.payload.savedArticles).toEqual([
+      { id: '1', status: 'loading' },
+      { id: '2', status: 'success' },
+    ]);
     expect((success.payload.localState as typeof localState).sessionsCount).toBe(5);
-    expect((success.payload.localState as typeof localState).downloadedEditions.e1.status).toBe('NOT_DOWNLOADED');
+    expect((success.payload.localState as typeof localState).downloadedEditions.e1.status).toBe(
+      'NOT_DOWNLOADED',
+    );
     expect(started.find(t => t.name === 'kioskSaga')?.args[0]).toEqual(
-      expect.objectContaining({ downloadedEditions: expect.objectContaining({ e1: { id: 'e1', status: 'NOT_DOWNLOADED' } }) }),
+      expect.objectContaining({
+        downloadedEditions: expect.objectContaining({ e1: { id: 'e1', status: 'NOT_DOWNLOADED' } }),
+      }),
     );
     const state = store.getState();
     expect(state.appStatusState).toBe('init:success');
@@ -149,7 +196,12 @@ describe('start-up', () => {
         localState: { ...localInitialState, preprodMode: true },
         remoteConfigState: {
           ...remoteConfigReducer(undefined, { type: '' }),
-          transition: { enableComments: false, enableLegacyReader: false, enableMag: false, enableMeteo: false },
+          transition: {
+            enableComments: false,
+            enableLegacyReader: false,
+            enableMag: false,
+            enableMeteo: false,
+          },
         },
       },
       database: createFakeCoreDatabase({ config: { transition: '{"enableMag":true}' } }),
@@ -157,7 +209,10 @@ describe('start-up', () => {
     store.dispatch(initApp());
     await flush();
     expect(builtWith[0]).toBe(preprod);
-    expect(builtWith[1]).toEqual({ environment: preprod, sarEndPoint: expect.stringMatching(/sar/) });
+    expect(builtWith[1]).toEqual({
+      environment: preprod,
+      sarEndPoint: expect.stringMatching(/sar/),
+    });
     expect(started.find(t => t.name === 'articleSaga')?.args[0]).toEqual({ name: 'preprod:api' });
     expect(store.getState().envState).toEqual(preprod);
     expect(debugEntries()).toContainEqual({ label: '---MAGConfiguration---', value: false });
@@ -174,7 +229,9 @@ describe('start-up', () => {
     const { store, actions } = setup({ database: createFakeCoreDatabase({ configFails: true }) });
     store.dispatch(initApp());
     await flush();
-    const success = actions.find(a => a.type === 'INIT_APP_SUCCESS') as UnknownAction & { payload: { remoteConfig: unknown } };
+    const success = actions.find(a => a.type === 'INIT_APP_SUCCESS') as UnknownAction & {
+      payload: { remoteConfig: unknown };
+    };
     expect(success.payload.remoteConfig).toBeUndefined();
     expect(store.getState().appStatusState).toBe('init:success');
   });

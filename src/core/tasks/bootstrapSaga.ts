@@ -30,7 +30,10 @@ export interface StartupDependencies {
 }
 
 /** The environment rule: pre-production when the developer switch is set. */
-export function chooseEnvironment(title: StartupTitle, localState: Pick<LocalState, 'preprodMode'>): unknown {
+export function chooseEnvironment(
+  title: StartupTitle,
+  localState: Pick<LocalState, 'preprodMode'>,
+): unknown {
   return localState.preprodMode ? title.apis.preprod : title.apis.prod;
 }
 
@@ -39,7 +42,9 @@ type SavedEntries = unknown;
 /** Saved entries without a status come back "loading" (a list or a keyed record). */
 export function repairSavedArticles(saved: SavedEntries): SavedEntries {
   const repair = (entry: unknown) =>
-    entry !== null && typeof entry === 'object' && !('status' in entry) ? { ...entry, status: 'loading' } : entry;
+    entry !== null && typeof entry === 'object' && !('status' in entry)
+      ? { ...entry, status: 'loading' }
+      : entry;
   if (Array.isArray(saved)) {
     return saved.map(repair);
   }
@@ -70,7 +75,10 @@ function* startupSequence(deps: StartupDependencies) {
     const state: RootState = yield select();
     const localState = state.localState;
     const user = state.loginState.user as User;
-    const { savedArticles, isClear } = state.savedArticlesState as { savedArticles: unknown; isClear: boolean };
+    const { savedArticles, isClear } = state.savedArticlesState as {
+      savedArticles: unknown;
+      isClear: boolean;
+    };
     const tooltipState = state.tooltipState;
 
     const environment = chooseEnvironment(deps.getConfiguration(), localState);
@@ -90,7 +98,8 @@ function* startupSequence(deps: StartupDependencies) {
     const repairedSaved = repairSavedArticles(savedArticles);
     const repairedLocal = repairLocalState(localState);
 
-    const sarEndPoint = (state.remoteConfigState.sarReco as { endPoint?: string } | undefined)?.endPoint;
+    const sarEndPoint = (state.remoteConfigState.sarReco as { endPoint?: string } | undefined)
+      ?.endPoint;
     const clients: ApiClients = yield call(deps.buildClients, environment, sarEndPoint);
 
     const isMag = isMagEnabled(state);

@@ -37,16 +37,32 @@ export const byMode = (context: DomainTaskContext, mag: ApiExecutor, legacy: Api
  * its row when it is built.
  */
 const coreRows: DomainTaskRow[] = [
-  { order: 1, name: 'connectionStateSaga', start: ({ database }) => [connectionStateSaga, database] },
+  {
+    order: 1,
+    name: 'connectionStateSaga',
+    start: ({ database }) => [connectionStateSaga, database],
+  },
   { order: 3, name: 'remoteConfigSaga', start: ({ database }) => [remoteConfigSaga, database] },
-  { order: 4, name: 'firebaseRemoteConfigSaga', start: ({ database }) => [firebaseRemoteConfigSaga, database] },
+  {
+    order: 4,
+    name: 'firebaseRemoteConfigSaga',
+    start: ({ database }) => [firebaseRemoteConfigSaga, database],
+  },
   {
     order: 9,
     name: 'articleSaga',
-    start: context => [articleSaga, byMode(context, context.clients.apiMag, context.clients.api), context.isMag],
+    start: context => [
+      articleSaga,
+      byMode(context, context.clients.apiMag, context.clients.api),
+      context.isMag,
+    ],
   },
   { order: 17, name: 'premiumLabelsSaga', start: ({ database }) => [premiumLabelsSaga, database] },
-  { order: 18, name: 'traceSampleRateSaga', start: ({ database }) => [traceSampleRateSaga, database] },
+  {
+    order: 18,
+    name: 'traceSampleRateSaga',
+    start: ({ database }) => [traceSampleRateSaga, database],
+  },
   {
     order: 19,
     name: 'recommendationSaga',

@@ -8,7 +8,9 @@ import { domainTasks } from './domainTasks';
 export const defaultStartupDependencies: StartupDependencies = {
   getConfiguration: getCurrentConfiguration,
   initFirebase: async environment => {
-    const { database, firestore } = await initFirebase(environment as Parameters<typeof initFirebase>[0]);
+    const { database, firestore } = await initFirebase(
+      environment as Parameters<typeof initFirebase>[0],
+    );
     return { database, firestore };
   },
   buildClients: (environment, sarEndPoint) =>

@@ -7,14 +7,16 @@ import type { CoreDatabase } from './types';
  * A cloud database in memory for the start-up and background-task tests:
  * values at paths, listeners that see later writes, injectable failures.
  */
-export function createFakeCoreDatabase(options: {
-  values?: Record<string, unknown>;
-  config?: Record<string, string> | undefined;
-  configFails?: boolean;
-  loginFails?: boolean;
-  getFails?: boolean;
-  uid?: string;
-} = {}) {
+export function createFakeCoreDatabase(
+  options: {
+    values?: Record<string, unknown>;
+    config?: Record<string, string> | undefined;
+    configFails?: boolean;
+    loginFails?: boolean;
+    getFails?: boolean;
+    uid?: string;
+  } = {},
+) {
   const values = new Map(Object.entries(options.values ?? {}));
   const listeners = new Map<string, Set<(value: unknown) => void>>();
   const calls: string[] = [];

@@ -1,6 +1,12 @@
 import React from 'react';
 import { getCurrentConfiguration } from '../configuration';
-import { completeTitleThemes, kvTheme, type Theme, type ThemeEntry, type TitleThemes } from './themes';
+import {
+  completeTitleThemes,
+  kvTheme,
+  type Theme,
+  type ThemeEntry,
+  type TitleThemes,
+} from './themes';
 
 export interface ThemeContextValue {
   theme: Theme;
@@ -14,7 +20,10 @@ let cached: { source: unknown; themes: TitleThemes } | undefined;
 export function currentTitleThemes(): TitleThemes {
   let source: { light?: ThemeEntry; dark?: ThemeEntry } | undefined;
   try {
-    source = getCurrentConfiguration().theme as unknown as { light?: ThemeEntry; dark?: ThemeEntry };
+    source = getCurrentConfiguration().theme as unknown as {
+      light?: ThemeEntry;
+      dark?: ThemeEntry;
+    };
   } catch {
     // The configuration module may still be loading when this module is first
     // evaluated (it may import the themes itself): use the default title's.

@@ -18,7 +18,11 @@ import {
   type ThemeContextValue,
 } from '.';
 
-const BUNDLE = { kv: 'com.kalvenne.kalvenne', vr: 'com.vireloup.vireloup', dal: 'com.dalmoray.dalmoray' };
+const BUNDLE = {
+  kv: 'com.kalvenne.kalvenne',
+  vr: 'com.vireloup.vireloup',
+  dal: 'com.dalmoray.dalmoray',
+};
 
 describe('chooseTheme', () => {
   it.each([
@@ -42,14 +46,23 @@ describe('the titles’ themes', () => {
     ['dal', dalTheme, Colors.BLUE_DAL_1],
   ])('%s carries its accent in both forms', (_t, themes, accent) => {
     for (const theme of [themes.light, themes.dark]) {
-      expect([theme.textcolor, theme.ButtonColor, theme.spinnerColor]).toEqual([accent, accent, accent]);
+      expect([theme.textcolor, theme.ButtonColor, theme.spinnerColor]).toEqual([
+        accent,
+        accent,
+        accent,
+      ]);
     }
     expect(themes.light.flashCounter).toBe(accent);
     expect(themes.dark.flashCounter).toBe('#FFFFFF');
   });
 
   it('dark themes turn the palette names that screens draw with', () => {
-    expect(vrTheme.dark).toMatchObject({ WHITE1: '#1F2022', BLACK1: 'white', BACKGROUND: '#101314', MAIN_BACKGROUND: '#101314' });
+    expect(vrTheme.dark).toMatchObject({
+      WHITE1: '#1F2022',
+      BLACK1: 'white',
+      BACKGROUND: '#101314',
+      MAIN_BACKGROUND: '#101314',
+    });
     expect(kvTheme.dark).toMatchObject({ GRAY_2: '#FFF', GRAY_6: '#696969' });
     expect(vrTheme.dark.GRAY_2).toBe(Colors.GRAY_2);
     expect(kvTheme.light.GRAY_3).toBe('#1F2022');
@@ -73,7 +86,9 @@ function storeWith(themeConfig: unknown) {
 function Probe({ onValue }: { onValue: (value: ThemeContextValue) => void }) {
   const value = useTheme();
   onValue(value);
-  return <Text testID="probe">{`${value.theme.themeName} ${value.theme.MAIN_BACKGROUND} ${value.theme.textcolor}`}</Text>;
+  return (
+    <Text testID="probe">{`${value.theme.themeName} ${value.theme.MAIN_BACKGROUND} ${value.theme.textcolor}`}</Text>
+  );
 }
 
 describe('ThemeProvider', () => {
@@ -126,7 +141,9 @@ describe('ThemeProvider', () => {
     const tree = (
       <Provider store={store}>
         <ThemeProvider>
-          <ThemeConsumer>{({ theme }) => <Text testID="consumer">{theme.themeName}</Text>}</ThemeConsumer>
+          <ThemeConsumer>
+            {({ theme }) => <Text testID="consumer">{theme.themeName}</Text>}
+          </ThemeConsumer>
         </ThemeProvider>
       </Provider>
     );
@@ -142,7 +159,9 @@ describe('ThemeProvider', () => {
     render(
       <Provider store={storeWith({ useSystemScheme: true })}>
         <ThemeProvider>
-          <ThemeConsumer>{({ theme }) => <Text testID="consumer">{theme.ButtonColor}</Text>}</ThemeConsumer>
+          <ThemeConsumer>
+            {({ theme }) => <Text testID="consumer">{theme.ButtonColor}</Text>}
+          </ThemeConsumer>
         </ThemeProvider>
       </Provider>,
     );

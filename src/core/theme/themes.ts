@@ -174,7 +174,13 @@ const kvDetails: TitleDetails = {
 
 /** The details of the titles other than the first: only the accent differs. */
 function accentDetails(accent: string): TitleDetails {
-  return { accent, lightEditionArrow: accent, lightTrends: accent, darkTrends: undefined, darkPalette: {} };
+  return {
+    accent,
+    lightEditionArrow: accent,
+    lightTrends: accent,
+    darkTrends: undefined,
+    darkPalette: {},
+  };
 }
 
 /** Kalvenne: red accent. */
@@ -220,7 +226,10 @@ export function completeTheme(entry: ThemeEntry | null | undefined, form: ThemeN
 export function completeTitleThemes(
   entries: { light?: ThemeEntry | null; dark?: ThemeEntry | null } | null | undefined,
 ): TitleThemes {
-  return { light: completeTheme(entries?.light, 'light'), dark: completeTheme(entries?.dark, 'dark') };
+  return {
+    light: completeTheme(entries?.light, 'light'),
+    dark: completeTheme(entries?.dark, 'dark'),
+  };
 }
 
 /** The title's theme of that name; a name without a theme gives the light one. */

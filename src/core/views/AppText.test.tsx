@@ -31,7 +31,11 @@ describe('AppText', () => {
   it('does not scale with the system text size, ends cut text with an ellipsis, 0 lines meaning no limit', () => {
     render(<AppText>Texte</AppText>);
     const text = screen.getByText('Texte');
-    expect(text.props).toMatchObject({ allowFontScaling: false, ellipsizeMode: 'tail', numberOfLines: 0 });
+    expect(text.props).toMatchObject({
+      allowFontScaling: false,
+      ellipsizeMode: 'tail',
+      numberOfLines: 0,
+    });
   });
 
   it('calls onPress without arguments, and takes no presses without it', () => {

@@ -54,8 +54,7 @@ function AppTextView({
       ellipsizeMode="tail"
       numberOfLines={numberOfLines}
       style={[styles.base, { fontFamily: fontFamilyOfWeight(weight) }, style]}
-      onPress={onPress ? () => onPress() : undefined}
-    >
+      onPress={onPress ? () => onPress() : undefined}>
       {children}
     </Text>
   );
@@ -68,7 +67,9 @@ function AppTextView({
 export const AppText = React.memo(
   AppTextView,
   (previous, next) =>
-    previous.style === next.style && previous.weight === next.weight && valueEqual(previous.children, next.children),
+    previous.style === next.style &&
+    previous.weight === next.weight &&
+    valueEqual(previous.children, next.children),
 );
 AppText.displayName = 'AppText';
 

@@ -33,11 +33,15 @@ export function EmptyState({
   const { theme } = useTheme();
   const askLogin = Boolean(user) && user?.status === UserStatus.UNREGISTERED && displayLoginAction;
   return (
-    <View testID="empty-state" style={[styles.container, { backgroundColor: theme.MAIN_BACKGROUND }]}>
+    <View
+      testID="empty-state"
+      style={[styles.container, { backgroundColor: theme.MAIN_BACKGROUND }]}>
       <AppText weight="Bold" style={[styles.mainTitle, { color: theme.BLACK1 }]}>
         {mainTitle}
       </AppText>
-      {subTitle ? <AppText style={[styles.subTitle, { color: theme.BLACK2 }]}>{subTitle}</AppText> : null}
+      {subTitle ? (
+        <AppText style={[styles.subTitle, { color: theme.BLACK2 }]}>{subTitle}</AppText>
+      ) : null}
       {icon ? (
         <View style={styles.iconArea}>
           <Image testID="empty-state-icon" source={icon} resizeMode="contain" />
@@ -45,7 +49,9 @@ export function EmptyState({
       ) : null}
       {askLogin ? (
         <View style={styles.login}>
-          <AppText style={[styles.loginText, { color: theme.BLACK1 }]}>{EMPTY_STATE_LOGIN_TEXT}</AppText>
+          <AppText style={[styles.loginText, { color: theme.BLACK1 }]}>
+            {EMPTY_STATE_LOGIN_TEXT}
+          </AppText>
           <RoundedButton
             label={EMPTY_STATE_LOGIN_LABEL}
             onPress={onShowLogin}
@@ -66,7 +72,9 @@ export function EmptyStateContainer(props: EmptyStateContainerProps): React.JSX.
   const user = useAppSelector(state => state.loginState.user);
   const dispatch = useAppDispatch();
   const onShowLogin = useCallback(() => {
-    navigate(LOGIN_SCENE_KEY, { authenticateWithCode: (code: string) => dispatch(authenticateWithCode(code)) });
+    navigate(LOGIN_SCENE_KEY, {
+      authenticateWithCode: (code: string) => dispatch(authenticateWithCode(code)),
+    });
   }, [dispatch]);
   return <EmptyState {...props} user={user} onShowLogin={onShowLogin} />;
 }

@@ -1,9 +1,25 @@
 import React, { useContext } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageStyle, type StyleProp } from 'react-native';
-import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { IsAndroid } from '../constants/appConstants';
 import { navigate as navigateFromRoot } from '../navigation/NavigationService';
-import { CARDS_SCENE_KEY, CONTACT_SCENE_KEY, DRAWER_HOME_ROUTE, HOME_TAB } from '../navigation/sceneKeys';
+import {
+  CARDS_SCENE_KEY,
+  CONTACT_SCENE_KEY,
+  DRAWER_HOME_ROUTE,
+  HOME_TAB,
+} from '../navigation/sceneKeys';
 import { useTheme } from '../theme';
 import { AppText } from './AppText';
 import oupsImage from '../../images/oups.png';
@@ -58,25 +74,32 @@ export function ErrorView({ onPress, message, imgStyle }: ErrorViewProps): React
   return (
     <View
       testID="error-view"
-      style={[styles.container, { backgroundColor: theme.MAIN_BACKGROUND }, IsAndroid && styles.androidMargin]}
-    >
+      style={[
+        styles.container,
+        { backgroundColor: theme.MAIN_BACKGROUND },
+        IsAndroid && styles.androidMargin,
+      ]}>
       <Image source={oupsImage} resizeMode="contain" style={[styles.image, imgStyle]} />
       <AppText weight="Bold" style={[styles.title, { color: theme.BLACK1 }]}>
         {ERROR_VIEW_TITLE}
       </AppText>
       <AppText style={[styles.text, { color: theme.BLACK1 }]}>{ERROR_VIEW_TEXT}</AppText>
-      {message ? <AppText style={[styles.message, { color: theme.BLACK1 }]}>{`( ${message} )`}</AppText> : null}
+      {message ? (
+        <AppText style={[styles.message, { color: theme.BLACK1 }]}>{`( ${message} )`}</AppText>
+      ) : null}
       <TouchableOpacity
         testID="error-view-button"
         accessibilityRole="button"
         style={[styles.button, { backgroundColor: theme.ButtonColor }]}
-        onPress={() => onButton()}
-      >
+        onPress={() => onButton()}>
         <AppText weight="Bold" style={styles.buttonLabel}>
           {onPress ? ERROR_VIEW_RETRY : ERROR_VIEW_HOME}
         </AppText>
       </TouchableOpacity>
-      <TouchableOpacity testID="error-view-contact" accessibilityRole="link" onPress={() => go(CONTACT_SCENE_KEY)}>
+      <TouchableOpacity
+        testID="error-view-contact"
+        accessibilityRole="link"
+        onPress={() => go(CONTACT_SCENE_KEY)}>
         <AppText style={[styles.contact, { color: theme.BLACK1 }]}>{ERROR_VIEW_CONTACT}</AppText>
       </TouchableOpacity>
     </View>
@@ -84,7 +107,13 @@ export function ErrorView({ onPress, message, imgStyle }: ErrorViewProps): React
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  container: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
   androidMargin: { marginBottom: 50 },
   image: { position: 'absolute', left: 0, bottom: 0, width: 120, height: 120 },
   title: { fontSize: 24, textAlign: 'center', marginBottom: 16 },

@@ -25,21 +25,34 @@ const barStyle = () => StyleSheet.flatten(screen.getByTestId('navigation-bar').p
 
 describe('NavigationBar', () => {
   it.each([
-    { route: WEATHER_DETAIL_KEY, background: kvTheme.light.WEATHER_DETAILS_BG, tint: kvTheme.light.WEATHER_TEXT },
-    { route: 'parametersShow', background: kvTheme.light.MAIN_BACKGROUND, tint: kvTheme.light.BLACK1 },
-  ])('on "$route" takes the background $background and the tint $tint', async ({ route, background, tint }) => {
-    renderOnRoute(route, { title: 'La météo' });
-    await screen.findByTestId('navigation-bar');
-    expect(barStyle().backgroundColor).toBe(background);
-    expect(StyleSheet.flatten(screen.getByText('La météo').props.style).color).toBe(tint);
-  });
+    {
+      route: WEATHER_DETAIL_KEY,
+      background: kvTheme.light.WEATHER_DETAILS_BG,
+      tint: kvTheme.light.WEATHER_TEXT,
+    },
+    {
+      route: 'parametersShow',
+      background: kvTheme.light.MAIN_BACKGROUND,
+      tint: kvTheme.light.BLACK1,
+    },
+  ])(
+    'on "$route" takes the background $background and the tint $tint',
+    async ({ route, background, tint }) => {
+      renderOnRoute(route, { title: 'La météo' });
+      await screen.findByTestId('navigation-bar');
+      expect(barStyle().backgroundColor).toBe(background);
+      expect(StyleSheet.flatten(screen.getByText('La météo').props.style).color).toBe(tint);
+    },
+  );
 
   it('shows the right button only with both its icon and its handler, else a balancing space', () => {
     const onRight = jest.fn();
     const { rerender } = render(<NavigationBar title="Titre" rightMenuIcon={rightIcon} />);
     expect(screen.queryByTestId('navigation-bar-right')).toBeNull();
     expect(screen.getByTestId('navigation-bar-balance')).toBeTruthy();
-    rerender(<NavigationBar title="Titre 2" rightMenuIcon={rightIcon} onRightButtonPressed={onRight} />);
+    rerender(
+      <NavigationBar title="Titre 2" rightMenuIcon={rightIcon} onRightButtonPressed={onRight} />,
+    );
     fireEvent.press(screen.getByTestId('navigation-bar-right'));
     expect(onRight).toHaveBeenCalledTimes(1);
   });
@@ -60,4 +73,3 @@ describe('NavigationBar', () => {
     expect(barStyle().opacity).toBe(0.5);
   });
 });
-

@@ -29,7 +29,10 @@ export interface NavigationBarProps {
 }
 
 /** Background and foreground of the bar on a route: the weather colours on the weather detail. */
-export function navigationBarColors(theme: Theme, routeName: string | undefined): { background: string; tint: string } {
+export function navigationBarColors(
+  theme: Theme,
+  routeName: string | undefined,
+): { background: string; tint: string } {
   return routeName === WEATHER_DETAIL_KEY
     ? { background: theme.WEATHER_DETAILS_BG, tint: theme.WEATHER_TEXT }
     : { background: theme.MAIN_BACKGROUND, tint: theme.BLACK1 };
@@ -52,24 +55,25 @@ function NavigationBarView({
       testID="navigation-bar"
       style={[
         styles.bar,
-        { backgroundColor: background, height, paddingTop: height - DeviceHelper.navBarHeightWithoutSafeArea() },
+        {
+          backgroundColor: background,
+          height,
+          paddingTop: height - DeviceHelper.navBarHeightWithoutSafeArea(),
+        },
         style,
-      ]}
-    >
+      ]}>
       <TouchableOpacity
         testID="navigation-bar-back"
         accessibilityRole="button"
         accessibilityLabel="Retour"
         style={styles.button}
-        onPress={onBackPressed}
-      >
+        onPress={onBackPressed}>
         <Image source={backIcon} style={[styles.icon, { tintColor: tint }]} resizeMode="contain" />
       </TouchableOpacity>
       <AppText
         weight="Bold"
         numberOfLines={2}
-        style={[styles.title, { color: tint, textAlign: IsIOS ? 'center' : 'left' }]}
-      >
+        style={[styles.title, { color: tint, textAlign: IsIOS ? 'center' : 'left' }]}>
         {title}
       </AppText>
       {showRight ? (
@@ -77,9 +81,12 @@ function NavigationBarView({
           testID="navigation-bar-right"
           accessibilityRole="button"
           style={styles.button}
-          onPress={onRightButtonPressed}
-        >
-          <Image source={rightMenuIcon} style={[styles.icon, { tintColor: tint }]} resizeMode="contain" />
+          onPress={onRightButtonPressed}>
+          <Image
+            source={rightMenuIcon}
+            style={[styles.icon, { tintColor: tint }]}
+            resizeMode="contain"
+          />
         </TouchableOpacity>
       ) : (
         <View testID="navigation-bar-balance" style={styles.button} />
@@ -94,7 +101,8 @@ function NavigationBarView({
  */
 export const NavigationBar = React.memo(
   NavigationBarView,
-  (previous, next) => previous.title === next.title && valueEqual(previous.rightMenuIcon, next.rightMenuIcon),
+  (previous, next) =>
+    previous.title === next.title && valueEqual(previous.rightMenuIcon, next.rightMenuIcon),
 );
 NavigationBar.displayName = 'NavigationBar';
 

@@ -16,7 +16,9 @@ const ROWS: Row[] = [
 
 function setup(overrides: Partial<PaginatedListProps<Row>> = {}) {
   const onFetchPage = jest.fn();
-  const renderRow = jest.fn((item: Row, _section: 0, _key: string, _index: number) => <Text>{item.title}</Text>);
+  const renderRow = jest.fn((item: Row, _section: 0, _key: string, _index: number) => (
+    <Text>{item.title}</Text>
+  ));
   const props: PaginatedListProps<Row> = {
     dataList: ROWS,
     status: 'success',
@@ -30,12 +32,15 @@ function setup(overrides: Partial<PaginatedListProps<Row>> = {}) {
   return { ...view, onFetchPage, renderRow, props };
 }
 
-const reachEnd = () => fireEvent(screen.getByTestId('paginated-list'), 'onEndReached', { distanceFromEnd: 10 });
+const reachEnd = () =>
+  fireEvent(screen.getByTestId('paginated-list'), 'onEndReached', { distanceFromEnd: 10 });
 
 describe('PaginatedList paging', () => {
   it('asks for the next page within 0.8 of the visible length of the end', () => {
     const { onFetchPage } = setup();
-    expect(screen.getByTestId('paginated-list').props.onEndReachedThreshold).toBe(END_REACHED_THRESHOLD);
+    expect(screen.getByTestId('paginated-list').props.onEndReachedThreshold).toBe(
+      END_REACHED_THRESHOLD,
+    );
     expect(END_REACHED_THRESHOLD).toBe(0.8);
     reachEnd();
     expect(onFetchPage).toHaveBeenCalledWith(2);
@@ -45,13 +50,16 @@ describe('PaginatedList paging', () => {
     { status: 'success', hasMore: true, asked: [[4]] },
     { status: 'loadingMore', hasMore: true, asked: [[4]] },
     { status: 'success', hasMore: false, asked: [] },
-  ])('with status $status and hasMore $hasMore, reaching the end asks $asked', ({ status, hasMore, asked }) => {
-    const onEndReached = jest.fn();
-    const { onFetchPage } = setup({ status, hasMore, page: 3, onEndReached });
-    reachEnd();
-    expect(onEndReached).toHaveBeenCalledTimes(1);
-    expect(onFetchPage.mock.calls).toEqual(asked);
-  });
+  ])(
+    'with status $status and hasMore $hasMore, reaching the end asks $asked',
+    ({ status, hasMore, asked }) => {
+      const onEndReached = jest.fn();
+      const { onFetchPage } = setup({ status, hasMore, page: 3, onEndReached });
+      reachEnd();
+      expect(onEndReached).toHaveBeenCalledTimes(1);
+      expect(onFetchPage.mock.calls).toEqual(asked);
+    },
+  );
 
   it('asks for nothing while the first load runs (no list is drawn then)', () => {
     const { onFetchPage } = setup({ status: 'loading' });
@@ -107,7 +115,9 @@ describe('PaginatedList rows, header and footer', () => {
   });
 
   it('lets its fixed settings win over the given list properties', () => {
-    setup({ paginatedViewProps: { onEndReachedThreshold: 0.1, scrollsToTop: true, horizontal: false } });
+    setup({
+      paginatedViewProps: { onEndReachedThreshold: 0.1, scrollsToTop: true, horizontal: false },
+    });
     const list = screen.getByTestId('paginated-list');
     expect(list.props.onEndReachedThreshold).toBe(0.8);
     expect(list.props.scrollsToTop).toBe(false);

@@ -1,9 +1,20 @@
 import React, { forwardRef, useCallback, useRef } from 'react';
-import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native';
 import { IsAndroid } from '../constants/appConstants';
 import { DeviceHelper } from '../device/DeviceHelper';
 import { StatusView, type LoadStatus } from './StatusView';
-import { END_REACHED_THRESHOLD, defaultKeyExtractor, listStatus, nextPageOnEndReached } from './pagingRules';
+import {
+  END_REACHED_THRESHOLD,
+  defaultKeyExtractor,
+  listStatus,
+  nextPageOnEndReached,
+} from './pagingRules';
 
 export interface PaginatedListProps<T> {
   dataList: readonly T[];
@@ -28,7 +39,10 @@ export interface PaginatedListProps<T> {
   testID?: string;
 }
 
-function PaginatedListView<T>(props: PaginatedListProps<T>, ref: React.ForwardedRef<FlatList<T>>): React.JSX.Element {
+function PaginatedListView<T>(
+  props: PaginatedListProps<T>,
+  ref: React.ForwardedRef<FlatList<T>>,
+): React.JSX.Element {
   const {
     dataList,
     status,
@@ -52,9 +66,12 @@ function PaginatedListView<T>(props: PaginatedListProps<T>, ref: React.Forwarded
   // The list view refuses a new visibility observer while mounted: one stable observer reads the latest.
   const visibleRowsObserver = useRef(onChangeVisibleRows);
   visibleRowsObserver.current = onChangeVisibleRows;
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
-    visibleRowsObserver.current?.(viewableItems.map(token => token.item));
-  }, []);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+      visibleRowsObserver.current?.(viewableItems.map(token => token.item));
+    },
+    [],
+  );
 
   const keyOf = keyExtractor ?? defaultKeyExtractor;
   const handleEndReached = () => {

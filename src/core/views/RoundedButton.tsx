@@ -1,5 +1,11 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Colors } from '../theme';
 import { AppText } from './AppText';
 import { Fonts } from './Fonts';
@@ -31,8 +37,7 @@ export function RoundedButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[style, { backgroundColor }]}
-    >
+      style={[style, { backgroundColor }]}>
       <AppText style={[Fonts.SYSTEM.REGULAR, styles.label, labelStyle]}>{label}</AppText>
     </TouchableOpacity>
   );

@@ -23,7 +23,11 @@ describe('StatusView', () => {
     rerender(<StatusView status="loadingMore" renderSuccess={renderSuccess} />);
     expect(screen.getByText('Contenu')).toBeTruthy();
     rerender(
-      <StatusView status="failure" renderSuccess={renderSuccess} renderFailure={() => <Text>Échec</Text>} />,
+      <StatusView
+        status="failure"
+        renderSuccess={renderSuccess}
+        renderFailure={() => <Text>Échec</Text>}
+      />,
     );
     expect(screen.getByText('Échec')).toBeTruthy();
   });
@@ -38,7 +42,9 @@ describe('StatusView', () => {
 
   it('draws the success face again when extraData changes by value, not for an equal copy', () => {
     const renderSuccess = jest.fn(() => <Text>Contenu</Text>);
-    const { rerender } = render(<StatusView status="success" renderSuccess={renderSuccess} extraData={{ n: 1 }} />);
+    const { rerender } = render(
+      <StatusView status="success" renderSuccess={renderSuccess} extraData={{ n: 1 }} />,
+    );
     rerender(<StatusView status="success" renderSuccess={renderSuccess} extraData={{ n: 1 }} />);
     expect(renderSuccess).toHaveBeenCalledTimes(1);
     rerender(<StatusView status="success" renderSuccess={renderSuccess} extraData={{ n: 2 }} />);

@@ -6,7 +6,8 @@ import { LoadingView } from './LoadingView';
 import { propsEqualByValue } from './valueEqual';
 
 /** The load states of a screen's data; "empty" is given by lists themselves. */
-export type LoadStatus = 'loading' | 'loadingMore' | 'success' | 'failure' | 'empty' | (string & {});
+export type LoadStatus =
+  'loading' | 'loadingMore' | 'success' | 'failure' | 'empty' | (string & {});
 
 export interface StatusViewProps {
   status: LoadStatus;

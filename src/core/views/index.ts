@@ -1,4 +1,10 @@
-export { AppText, APP_TEXT_WEIGHTS, fontFamilyOfWeight, type AppTextProps, type AppTextWeight } from './AppText';
+export {
+  AppText,
+  APP_TEXT_WEIGHTS,
+  fontFamilyOfWeight,
+  type AppTextProps,
+  type AppTextWeight,
+} from './AppText';
 export { Spinner } from './Spinner';
 export { LoadingView, type LoadingViewProps } from './LoadingView';
 export { Fonts } from './Fonts';
@@ -9,7 +15,12 @@ export {
   type NavigationBarContainerProps,
   type NavigationBarProps,
 } from './NavigationBar';
-export { EmptyState, EmptyStateContainer, type EmptyStateContainerProps, type EmptyStateProps } from './EmptyState';
+export {
+  EmptyState,
+  EmptyStateContainer,
+  type EmptyStateContainerProps,
+  type EmptyStateProps,
+} from './EmptyState';
 export { ErrorView, type ErrorViewProps } from './ErrorView';
 export { StatusView, statusFace, type LoadStatus, type StatusViewProps } from './StatusView';
 export { PaginatedList, type PaginatedListProps } from './PaginatedList';

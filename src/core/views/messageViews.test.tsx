@@ -79,29 +79,47 @@ describe('EmptyState', () => {
   const PROMPT = 'Pour profiter de ce service,\nvous devez être identifié';
 
   it.each([
-    { reader: 'an unregistered reader', status: UserStatus.UNREGISTERED, displayLoginAction: true, prompted: true },
+    {
+      reader: 'an unregistered reader',
+      status: UserStatus.UNREGISTERED,
+      displayLoginAction: true,
+      prompted: true,
+    },
     {
       reader: 'an unregistered reader, login action off',
       status: UserStatus.UNREGISTERED,
       displayLoginAction: false,
       prompted: false,
     },
-    { reader: 'a registered reader', status: UserStatus.REGISTERED, displayLoginAction: true, prompted: false },
-    { reader: 'a subscriber', status: UserStatus.SUBSCRIBED, displayLoginAction: true, prompted: false },
-  ])('for $reader the login prompt shows: $prompted', ({ status, displayLoginAction, prompted }) => {
-    render(
-      <EmptyState
-        mainTitle="Aucun résultat"
-        subTitle="Essayez une autre recherche"
-        user={{ status }}
-        displayLoginAction={displayLoginAction}
-      />,
-    );
-    expect(screen.getByText('Aucun résultat')).toBeTruthy();
-    expect(screen.getByText('Essayez une autre recherche')).toBeTruthy();
-    expect(screen.queryByText(PROMPT) !== null).toBe(prompted);
-    expect(screen.queryByText('ME CONNECTER') !== null).toBe(prompted);
-  });
+    {
+      reader: 'a registered reader',
+      status: UserStatus.REGISTERED,
+      displayLoginAction: true,
+      prompted: false,
+    },
+    {
+      reader: 'a subscriber',
+      status: UserStatus.SUBSCRIBED,
+      displayLoginAction: true,
+      prompted: false,
+    },
+  ])(
+    'for $reader the login prompt shows: $prompted',
+    ({ status, displayLoginAction, prompted }) => {
+      render(
+        <EmptyState
+          mainTitle="Aucun résultat"
+          subTitle="Essayez une autre recherche"
+          user={{ status }}
+          displayLoginAction={displayLoginAction}
+        />,
+      );
+      expect(screen.getByText('Aucun résultat')).toBeTruthy();
+      expect(screen.getByText('Essayez une autre recherche')).toBeTruthy();
+      expect(screen.queryByText(PROMPT) !== null).toBe(prompted);
+      expect(screen.queryByText('ME CONNECTER') !== null).toBe(prompted);
+    },
+  );
 
   it('draws its main title in capitals', () => {
     render(<EmptyState mainTitle="Aucun commentaire" />);
@@ -111,14 +129,18 @@ describe('EmptyState', () => {
   });
 
   it('"ME CONNECTER" opens the login screen, and the code it returns is dispatched', async () => {
-    const { store, dispatched } = createTestStore({ loginState: { user: { status: UserStatus.UNREGISTERED } } });
+    const { store, dispatched } = createTestStore({
+      loginState: { user: { status: UserStatus.UNREGISTERED } },
+    });
     renderInStack(() => <EmptyStateContainer mainTitle="Mes commentaires" />, store);
 
     fireEvent.press(await screen.findByText('ME CONNECTER'));
 
     const route = focusedRoute();
     expect(route?.name).toBe(LOGIN_SCENE_KEY);
-    const { authenticateWithCode } = route?.params as { authenticateWithCode: (code: string) => void };
+    const { authenticateWithCode } = route?.params as {
+      authenticateWithCode: (code: string) => void;
+    };
     authenticateWithCode('code-42');
     expect(dispatched.filter(action => action.type === LOGIN)).toEqual([
       { type: LOGIN, payload: { codeValue: 'code-42' } },

@@ -9,7 +9,11 @@ export function listStatus(itemCount: number, status: LoadStatus): LoadStatus {
 }
 
 /** The page to ask for when the end of the list comes near, if any. */
-export function nextPageOnEndReached(paging: { page: number; hasMore: boolean; status: LoadStatus }): number | undefined {
+export function nextPageOnEndReached(paging: {
+  page: number;
+  hasMore: boolean;
+  status: LoadStatus;
+}): number | undefined {
   return paging.hasMore && paging.status !== 'loading' ? paging.page + 1 : undefined;
 }
 

@@ -12,7 +12,12 @@ export function valueEqual(a: unknown, b: unknown): boolean {
     return false;
   }
   if (Array.isArray(a) || Array.isArray(b)) {
-    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => valueEqual(x, b[i]));
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((x, i) => valueEqual(x, b[i]))
+    );
   }
   if (!isPlainRecord(a) || !isPlainRecord(b)) {
     return false;

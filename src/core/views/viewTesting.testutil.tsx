@@ -15,7 +15,10 @@ export function createTestStore(overrides: DeepPartial<RootState> = {}) {
   const initial = rootReducer(undefined, { type: '@@test/INIT' });
   const preloaded = { ...initial } as Record<string, unknown>;
   for (const [slice, value] of Object.entries(overrides)) {
-    preloaded[slice] = { ...(initial as unknown as Record<string, object>)[slice], ...(value as object) };
+    preloaded[slice] = {
+      ...(initial as unknown as Record<string, object>)[slice],
+      ...(value as object),
+    };
   }
   const store = createStore(rootReducer, preloaded as RootState, applyMiddleware(record));
   return { store, dispatched };

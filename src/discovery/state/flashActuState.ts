@@ -22,5 +22,7 @@ export const flashActuInitialState: FlashActuState = {
   flashActuLoadingType: 'ESSENTIAL',
 };
 
-export const flashActuReducer = (state: FlashActuState = flashActuInitialState, _action: { type: string }): FlashActuState =>
-  state;
+export const flashActuReducer = (
+  state: FlashActuState = flashActuInitialState,
+  _action: { type: string },
+): FlashActuState => state;

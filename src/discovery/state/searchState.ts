@@ -37,4 +37,7 @@ export const searchInitialState: SearchState = {
   cities: { display: false },
 };
 
-export const searchReducer = (state: SearchState = searchInitialState, _action: { type: string }): SearchState => state;
+export const searchReducer = (
+  state: SearchState = searchInitialState,
+  _action: { type: string },
+): SearchState => state;

@@ -7,4 +7,7 @@ export interface VideoState {
 
 export const videoInitialState: VideoState = { videoList: [], status: 'loading' };
 
-export const videoReducer = (state: VideoState = videoInitialState, _action: { type: string }): VideoState => state;
+export const videoReducer = (
+  state: VideoState = videoInitialState,
+  _action: { type: string },
+): VideoState => state;

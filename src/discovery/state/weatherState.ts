@@ -17,5 +17,7 @@ export const weatherInitialState: WeatherState = {
   locationLoadDate: null,
 };
 
-export const weatherReducer = (state: WeatherState = weatherInitialState, _action: { type: string }): WeatherState =>
-  state;
+export const weatherReducer = (
+  state: WeatherState = weatherInitialState,
+  _action: { type: string },
+): WeatherState => state;

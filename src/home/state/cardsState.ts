@@ -12,4 +12,7 @@ export interface CardsState {
 
 export const cardsInitialState: CardsState = { cards: {} };
 
-export const cardsReducer = (state: CardsState = cardsInitialState, _action: { type: string }): CardsState => state;
+export const cardsReducer = (
+  state: CardsState = cardsInitialState,
+  _action: { type: string },
+): CardsState => state;

@@ -14,5 +14,7 @@ export interface MyTopicsState {
 export const myTopicsInitialState: MyTopicsState = { topicIds: null, lastUpdate: null };
 export const InitialMyTopicsState = myTopicsInitialState;
 
-export const myTopicsReducer = (state: MyTopicsState = myTopicsInitialState, _action: { type: string }): MyTopicsState =>
-  state;
+export const myTopicsReducer = (
+  state: MyTopicsState = myTopicsInitialState,
+  _action: { type: string },
+): MyTopicsState => state;

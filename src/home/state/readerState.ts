@@ -8,4 +8,7 @@ export interface ReaderState {
 
 export const readerInitialState: ReaderState = { status: 'loading', cards: [], menus: [] };
 
-export const readerReducer = (state: ReaderState = readerInitialState, _action: { type: string }): ReaderState => state;
+export const readerReducer = (
+  state: ReaderState = readerInitialState,
+  _action: { type: string },
+): ReaderState => state;

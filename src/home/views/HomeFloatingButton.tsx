@@ -28,7 +28,11 @@ export function goBackHome(navigation: NavigationProp<ParamListBase>): void {
   }
 }
 
-export function HomeFloatingButton({ isVisible }: { isVisible: boolean }): React.JSX.Element | null {
+export function HomeFloatingButton({
+  isVisible,
+}: {
+  isVisible: boolean;
+}): React.JSX.Element | null {
   const { theme } = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   if (!isVisible) {
@@ -40,8 +44,10 @@ export function HomeFloatingButton({ isVisible }: { isVisible: boolean }): React
       accessibilityRole="button"
       accessibilityLabel="Accueil"
       onPress={() => goBackHome(navigation)}
-      style={[styles.button, { backgroundColor: theme.ButtonColor, borderColor: theme.ButtonColor }]}
-    >
+      style={[
+        styles.button,
+        { backgroundColor: theme.ButtonColor, borderColor: theme.ButtonColor },
+      ]}>
       <Image source={homeIcon} style={styles.icon} resizeMode="contain" />
     </TouchableOpacity>
   );

@@ -22,7 +22,10 @@ export const kioskInitialState: KioskState = {
   remoteKiosk: { ...getCurrentConfiguration().remoteKiosk },
 };
 
-export function kioskReducer(state: KioskState = kioskInitialState, action: { type: string }): KioskState {
+export function kioskReducer(
+  state: KioskState = kioskInitialState,
+  action: { type: string },
+): KioskState {
   switch (action.type) {
     case RESET_STATE:
       return kioskInitialState;

@@ -2,7 +2,13 @@ import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-nati
 import { createFacility } from '../facility/createFacility';
 import { createMemoryCloudDatabase } from './memory';
 import { checkedPath } from './paths';
-import type { CloudAppOptions, CloudDatabase, CloudDocument, CloudSnapshot, CloudUser } from './types';
+import type {
+  CloudAppOptions,
+  CloudDatabase,
+  CloudDocument,
+  CloudSnapshot,
+  CloudUser,
+} from './types';
 
 export type * from './types';
 export { DEFAULT_APP } from './types';
@@ -53,11 +59,14 @@ function makeBridge(native: NativeCloudDatabase): CloudDatabase {
         onEvent(payload);
       }
     });
-    const errors = emitter.addListener('cloudDatabaseError', (payload: ListenerEvent & { message: string }) => {
-      if (payload.listenerId === listenerId) {
-        onError(new Error(payload.message));
-      }
-    });
+    const errors = emitter.addListener(
+      'cloudDatabaseError',
+      (payload: ListenerEvent & { message: string }) => {
+        if (payload.listenerId === listenerId) {
+          onError(new Error(payload.message));
+        }
+      },
+    );
     return () => {
       values.remove();
       errors.remove();

@@ -1,6 +1,16 @@
 import { createRecording, type Recording } from '../facility/createFacility';
 import { checkedPath, isConnectedPath } from './paths';
-import { joinPath, normalize, readNode, related, render, splitPath, valueAt, withValueAt, type Tree } from './tree';
+import {
+  joinPath,
+  normalize,
+  readNode,
+  related,
+  render,
+  splitPath,
+  valueAt,
+  withValueAt,
+  type Tree,
+} from './tree';
 import {
   DEFAULT_APP,
   type CloudAppOptions,
@@ -14,13 +24,7 @@ import {
 
 /** Operations a test can make fail. */
 export type CloudOperation =
-  | 'initializeApp'
-  | 'signIn'
-  | 'read'
-  | 'write'
-  | 'listen'
-  | 'remoteConfig'
-  | 'document';
+  'initializeApp' | 'signIn' | 'read' | 'write' | 'listen' | 'remoteConfig' | 'document';
 
 interface ValueListener {
   keys: string[];
@@ -62,7 +66,9 @@ export interface MemoryCloudDatabase extends CloudDatabase {
 }
 
 function snapshotOf(stored: Tree, orderByChild: string | undefined): CloudSnapshot {
-  return stored === null ? { exists: false, value: null } : { exists: true, value: readNode(stored, orderByChild) };
+  return stored === null
+    ? { exists: false, value: null }
+    : { exists: true, value: readNode(stored, orderByChild) };
 }
 
 /**
@@ -82,7 +88,9 @@ export function createMemoryCloudDatabase(
 ): MemoryCloudDatabase {
   const recording = createRecording();
   const record = (method: string, ...args: unknown[]) => recording.calls.push({ method, args });
-  const apps = new Map<string, CloudAppOptions>(initial.defaultApp === false ? [] : [[DEFAULT_APP, {}]]);
+  const apps = new Map<string, CloudAppOptions>(
+    initial.defaultApp === false ? [] : [[DEFAULT_APP, {}]],
+  );
   let root: Tree = normalize(initial.values);
   let connected = true;
   let persistence = false;
@@ -103,7 +111,8 @@ export function createMemoryCloudDatabase(
       if (!valueListeners.has(listener)) {
         continue;
       }
-      const concerned = changed === null ? isConnectedPath(listener.keys) : related(changed, listener.keys);
+      const concerned =
+        changed === null ? isConnectedPath(listener.keys) : related(changed, listener.keys);
       if (!concerned || (changed !== null && isConnectedPath(listener.keys))) {
         continue;
       }
@@ -254,9 +263,16 @@ export function createMemoryCloudDatabase(
     },
     onDocument(app, collection, id, onDocument, onError) {
       record('onDocument', app, collection, id);
-      const listener: DocumentListener = { key: documentKey(collection, id), id, onDocument, last: '' };
+      const listener: DocumentListener = {
+        key: documentKey(collection, id),
+        id,
+        onDocument,
+        last: '',
+      };
       let active = true;
-      const error = apps.has(app) ? failure('document') : new Error(`No cloud application named ${app}`);
+      const error = apps.has(app)
+        ? failure('document')
+        : new Error(`No cloud application named ${app}`);
       queueMicrotask(() => {
         if (!active) {
           return;

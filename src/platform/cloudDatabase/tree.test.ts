@@ -25,11 +25,21 @@ describe('database data rules', () => {
       g: { rank: false },
       h: { rank: 2 },
     });
-    expect(Object.keys(readNode(stored, 'rank') as object)).toEqual(['g', 'b', 'c', 'h', 'd', 'e', 'f']);
+    expect(Object.keys(readNode(stored, 'rank') as object)).toEqual([
+      'g',
+      'b',
+      'c',
+      'h',
+      'd',
+      'e',
+      'f',
+    ]);
   });
 
   it('applies a patch of relative paths', () => {
-    expect(render(withChanges(normalize({ a: { b: 1, c: 2 } }), ['a'], { b: null, 'd/e': 3 }))).toEqual({
+    expect(
+      render(withChanges(normalize({ a: { b: 1, c: 2 } }), ['a'], { b: null, 'd/e': 3 })),
+    ).toEqual({
       a: { c: 2, d: { e: 3 } },
     });
   });
@@ -39,7 +49,10 @@ describe('in-memory listeners', () => {
   it('hear writes at, above and below their node, once per change', async () => {
     const cloud = createMemoryCloudDatabase({ values: { a: { b: 1 } } });
     const heard: unknown[] = [];
-    cloud.ref('a').onValue(snapshot => heard.push(snapshot.value), () => {});
+    cloud.ref('a').onValue(
+      snapshot => heard.push(snapshot.value),
+      () => {},
+    );
     await Promise.resolve();
     cloud.putValue('a/b', 2);
     cloud.putValue('', { a: { b: 2 }, other: 1 });

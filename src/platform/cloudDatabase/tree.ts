@@ -94,7 +94,11 @@ export function withValueAt(node: Tree, path: readonly string[], value: Tree): T
   }
   const [key, ...rest] = path;
   const record: Record<string, unknown> = isRecord(node) ? { ...node } : {};
-  const child = withValueAt(Object.prototype.hasOwnProperty.call(record, key) ? record[key] : null, rest, value);
+  const child = withValueAt(
+    Object.prototype.hasOwnProperty.call(record, key) ? record[key] : null,
+    rest,
+    value,
+  );
   if (child === null) {
     delete record[key];
   } else {
@@ -195,7 +199,8 @@ export function renderOrderedByChild(stored: Tree, child: string): unknown {
   const childPath = splitPath(child);
   const keys = Object.keys(stored).sort(
     (a, b) =>
-      compareValues(valueAt(stored[a], childPath), valueAt(stored[b], childPath)) || compareKeys(a, b),
+      compareValues(valueAt(stored[a], childPath), valueAt(stored[b], childPath)) ||
+      compareKeys(a, b),
   );
   const ordered: Record<string, unknown> = {};
   for (const key of keys) {

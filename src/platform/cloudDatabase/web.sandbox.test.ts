@@ -1,7 +1,11 @@
 import { startTestSandbox } from '../../../sandbox/testSupport';
 import type { RunningSandbox } from '../../../sandbox/server';
 import { vrEnvironment } from '../../core/configuration';
-import { firebaseDatabase, getFirebaseData, initFirebase } from '../../core/services/firebase/firebaseDatabase';
+import {
+  firebaseDatabase,
+  getFirebaseData,
+  initFirebase,
+} from '../../core/services/firebase/firebaseDatabase';
 import { NodeEventSource } from './nodeEventSource.testutil';
 import { DEFAULT_APP, type CloudDatabase } from './types';
 import { createWebCloudDatabase } from './web';
@@ -62,7 +66,9 @@ describe('the cloud database facade on the sandbox', () => {
     const channel = database.createEmitter<{ title: string }>('menuVous');
     const values: Array<{ title: string }> = [];
     const next = () =>
-      new Promise<{ title: string }>(resolve => channel.take(value => resolve(value as { title: string })));
+      new Promise<{ title: string }>(resolve =>
+        channel.take(value => resolve(value as { title: string })),
+      );
     database.set('menuVous', { title: 'Vous' });
     values.push(await next());
     database.set('menuVous', { title: 'Encore' });
@@ -72,14 +78,23 @@ describe('the cloud database facade on the sandbox', () => {
 
     await database.dispatch('FOLLOW_TOPIC', 'reader-1', { id: 't1' });
     const events = (await database.get('events')) as Record<string, unknown>;
-    expect(Object.values(events)).toEqual([{ type: 'FOLLOW_TOPIC', deviceId: 'reader-1', payload: { id: 't1' }, version: 2 }]);
+    expect(Object.values(events)).toEqual([
+      { type: 'FOLLOW_TOPIC', deviceId: 'reader-1', payload: { id: 't1' }, version: 2 },
+    ]);
   });
 
   it('reads and watches a card document', async () => {
     const { firestore } = await initFirebase(vrEnvironment.conf, cloud);
-    await expect(firestore.get('cards', 'card-essentiel')).resolves.toHaveProperty('title', "L'essentiel");
+    await expect(firestore.get('cards', 'card-essentiel')).resolves.toHaveProperty(
+      'title',
+      "L'essentiel",
+    );
     await expect(firestore.get('cards', 'nothing')).resolves.toBeUndefined();
-    const channel = firestore.createEmitter('cards', 'card-essentiel', data => data?.title as string);
+    const channel = firestore.createEmitter(
+      'cards',
+      'card-essentiel',
+      data => data?.title as string,
+    );
     await expect(new Promise(resolve => channel.take(resolve))).resolves.toBe("L'essentiel");
     channel.close();
   });

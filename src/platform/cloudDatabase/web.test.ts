@@ -35,7 +35,8 @@ async function startFakeSandbox(): Promise<FakeSandbox> {
   };
   const valueAt = (path: string[]) =>
     path.reduce<unknown>(
-      (node, key) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined),
+      (node, key) =>
+        node && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined,
       sandbox.tree,
     ) ?? null;
 
@@ -59,7 +60,10 @@ async function startFakeSandbox(): Promise<FakeSandbox> {
         return;
       }
       if (url.pathname === '/auth/signUp' && req.method === 'POST') {
-        json(sandbox.refuseSignIn ? 400 : 200, sandbox.refuseSignIn ? { error: 'refused' } : { localId: 'anon-7', idToken: 't' });
+        json(
+          sandbox.refuseSignIn ? 400 : 200,
+          sandbox.refuseSignIn ? { error: 'refused' } : { localId: 'anon-7', idToken: 't' },
+        );
       } else if (url.pathname === '/remote-config') {
         json(200, { entries: { enableOnboarding: 'false', topicsListVersion: 3 } });
       } else if (url.pathname.startsWith('/firestore/')) {
@@ -95,7 +99,9 @@ async function startFakeSandbox(): Promise<FakeSandbox> {
     base: `http://127.0.0.1:${port}`,
     send(streamPath: string, event: string, data: unknown) {
       for (const res of streams.get(streamPath) ?? []) {
-        res.write(`event: ${event}\ndata: ${typeof data === 'string' ? data : JSON.stringify(data)}\n\n`);
+        res.write(
+          `event: ${event}\ndata: ${typeof data === 'string' ? data : JSON.stringify(data)}\n\n`,
+        );
       }
     },
     dropStreams() {
@@ -180,12 +186,17 @@ describe('browser cloud services over the sandbox', () => {
   it('reads and writes values in the REST form, with each key encoded', async () => {
     await cloud.ref('personnalisation/ab c').set(['t1', 't2']);
     expect(sandbox.seen).toContain('PUT /db/personnalisation/ab%20c.json');
-    await expect(cloud.ref('personnalisation/ab c').once()).resolves.toEqual({ exists: true, value: ['t1', 't2'] });
+    await expect(cloud.ref('personnalisation/ab c').once()).resolves.toEqual({
+      exists: true,
+      value: ['t1', 't2'],
+    });
     await expect(cloud.ref('nothing').once()).resolves.toEqual({ exists: false, value: null });
   });
 
   it('refuses a path that would reach outside its node', () => {
-    expect(() => cloud.ref('personnalisation/x.json?print=').once()).toThrow('Invalid database path');
+    expect(() => cloud.ref('personnalisation/x.json?print=').once()).toThrow(
+      'Invalid database path',
+    );
   });
 
   it('orders a read by a child', async () => {
@@ -196,11 +207,17 @@ describe('browser cloud services over the sandbox', () => {
 
   it('follows a node over its event stream: put and patch at any depth', async () => {
     const values: CloudSnapshot[] = [];
-    const stop = cloud.ref('remoteConfig').onValue(snapshot => values.push(snapshot), () => {});
+    const stop = cloud.ref('remoteConfig').onValue(
+      snapshot => values.push(snapshot),
+      () => {},
+    );
     await until(() => sandbox.openStreams('/db/remoteConfig.json') === 1);
     sandbox.send('/db/remoteConfig.json', 'put', { path: '/', data: { defaultConfig: { a: 1 } } });
     sandbox.send('/db/remoteConfig.json', 'put', { path: '/defaultConfig/b', data: 2 });
-    sandbox.send('/db/remoteConfig.json', 'patch', { path: '/defaultConfig', data: { a: null, c: 3 } });
+    sandbox.send('/db/remoteConfig.json', 'patch', {
+      path: '/defaultConfig',
+      data: { a: null, c: 3 },
+    });
     sandbox.send('/db/remoteConfig.json', 'keep-alive', null);
     sandbox.send('/db/remoteConfig.json', 'put', { path: '/', data: null });
     await until(() => values.length === 4);
@@ -216,7 +233,10 @@ describe('browser cloud services over the sandbox', () => {
 
   it('skips a malformed event with a debug line and keeps the value', async () => {
     const values: unknown[] = [];
-    const stop = cloud.ref('menuVous').onValue(snapshot => values.push(snapshot.value), () => {});
+    const stop = cloud.ref('menuVous').onValue(
+      snapshot => values.push(snapshot.value),
+      () => {},
+    );
     await until(() => sandbox.openStreams('/db/menuVous.json') === 1);
     sandbox.send('/db/menuVous.json', 'put', '{not json');
     sandbox.send('/db/menuVous.json', 'put', { data: 1 });
@@ -232,7 +252,10 @@ describe('browser cloud services over the sandbox', () => {
 
   it('reports a listener the database cancels', async () => {
     const errors: Error[] = [];
-    cloud.ref('secret').onValue(() => {}, error => errors.push(error));
+    cloud.ref('secret').onValue(
+      () => {},
+      error => errors.push(error),
+    );
     await until(() => sandbox.openStreams('/db/secret.json') === 1);
     sandbox.send('/db/secret.json', 'cancel', null);
     await until(() => errors.length === 1);
@@ -241,19 +264,31 @@ describe('browser cloud services over the sandbox', () => {
 
   it('derives ".info/connected" from its event stream: true while open, false after an error', async () => {
     const states: unknown[] = [];
-    const stop = cloud.ref('.info/connected').onValue(snapshot => states.push(snapshot.value), () => {});
+    const stop = cloud.ref('.info/connected').onValue(
+      snapshot => states.push(snapshot.value),
+      () => {},
+    );
     await until(() => states.length === 1);
     expect(sandbox.openStreams('/db/.info/connected.json')).toBe(1);
-    await expect(cloud.ref('.info/connected').once()).resolves.toEqual({ exists: true, value: true });
+    await expect(cloud.ref('.info/connected').once()).resolves.toEqual({
+      exists: true,
+      value: true,
+    });
     sandbox.dropStreams();
     await until(() => states.length === 2);
     expect(states).toEqual([true, false]);
-    await expect(cloud.ref('.info/connected').once()).resolves.toEqual({ exists: true, value: false });
+    await expect(cloud.ref('.info/connected').once()).resolves.toEqual({
+      exists: true,
+      value: false,
+    });
     stop();
   });
 
   it('reads and watches documents of an application', async () => {
-    await cloud.initializeApp({ name: 'firestore-prod', firestoreURL: `${sandbox.base}/firestore` }, 'firestore-prod');
+    await cloud.initializeApp(
+      { name: 'firestore-prod', firestoreURL: `${sandbox.base}/firestore` },
+      'firestore-prod',
+    );
     sandbox.documents['cards/card-1'] = { title: 'Une' };
     await expect(cloud.getDocument('firestore-prod', 'cards', 'card-1')).resolves.toEqual({
       exists: true,
@@ -267,18 +302,30 @@ describe('browser cloud services over the sandbox', () => {
     });
 
     const seen: unknown[] = [];
-    const stop = cloud.onDocument('firestore-prod', 'cards', 'card-1', document => seen.push(document.data), () => {});
+    const stop = cloud.onDocument(
+      'firestore-prod',
+      'cards',
+      'card-1',
+      document => seen.push(document.data),
+      () => {},
+    );
     await until(() => sandbox.openStreams('/firestore/cards/card-1') === 1);
-    sandbox.send('/firestore/cards/card-1', 'snapshot', { exists: true, id: 'card-1', data: { title: 'Deux' } });
+    sandbox.send('/firestore/cards/card-1', 'snapshot', {
+      exists: true,
+      id: 'card-1',
+      data: { title: 'Deux' },
+    });
     sandbox.send('/firestore/cards/card-1', 'snapshot', { exists: 'maybe' });
     sandbox.send('/firestore/cards/card-1', 'snapshot', { exists: false, id: 'card-1' });
     await until(() => seen.length === 2);
     expect(seen).toEqual([{ title: 'Deux' }, undefined]);
-    expect(debugEntries().map(entry => entry.label)).toEqual(['document store stream: malformed snapshot']);
+    expect(debugEntries().map(entry => entry.label)).toEqual([
+      'document store stream: malformed snapshot',
+    ]);
     stop();
   });
 
-  it('uses the default application\'s document store for an application without its own address', async () => {
+  it("uses the default application's document store for an application without its own address", async () => {
     await cloud.initializeApp({ name: 'other' }, 'other');
     sandbox.documents['cards/c'] = { a: 1 };
     await expect(cloud.getDocument('other', 'cards', 'c')).resolves.toMatchObject({ exists: true });
@@ -287,6 +334,9 @@ describe('browser cloud services over the sandbox', () => {
   it('activates the remote configuration as texts', async () => {
     await expect(cloud.getAllRemoteValues()).resolves.toEqual({});
     await cloud.fetchAndActivateRemoteConfig();
-    await expect(cloud.getAllRemoteValues()).resolves.toEqual({ enableOnboarding: 'false', topicsListVersion: '3' });
+    await expect(cloud.getAllRemoteValues()).resolves.toEqual({
+      enableOnboarding: 'false',
+      topicsListVersion: '3',
+    });
   });
 });

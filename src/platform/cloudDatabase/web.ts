@@ -1,6 +1,14 @@
 import { debugLog } from '../../core/debug/debugLog';
 import { checkedPath, isConnectedPath } from './paths';
-import { joinPath, normalize, readNode, splitPath, withChanges, withValueAt, type Tree } from './tree';
+import {
+  joinPath,
+  normalize,
+  readNode,
+  splitPath,
+  withChanges,
+  withValueAt,
+  type Tree,
+} from './tree';
 import {
   DEFAULT_APP,
   type CloudAppOptions,
@@ -106,7 +114,10 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
     }
   }
 
-  function option(app: string, key: 'databaseURL' | 'authURL' | 'firestoreURL' | 'remoteConfigURL'): string {
+  function option(
+    app: string,
+    key: 'databaseURL' | 'authURL' | 'firestoreURL' | 'remoteConfigURL',
+  ): string {
     ensureDefaultApp();
     const options = apps.get(app);
     if (!options) {
@@ -129,7 +140,11 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
     return (await response.json()) as unknown;
   }
 
-  function openStream(url: string, handlers: Record<string, (data: unknown) => void>, onError: (error: Error) => void) {
+  function openStream(
+    url: string,
+    handlers: Record<string, (data: unknown) => void>,
+    onError: (error: Error) => void,
+  ) {
     const source = new deps.EventSource(url);
     for (const [type, handle] of Object.entries(handlers)) {
       source.addEventListener(type, event => {
@@ -148,7 +163,10 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
     return source;
   }
 
-  function connectionListener(address: string, onValue: (snapshot: CloudSnapshot) => void): Unsubscribe {
+  function connectionListener(
+    address: string,
+    onValue: (snapshot: CloudSnapshot) => void,
+  ): Unsubscribe {
     let last: boolean | null = null;
     const report = (value: boolean) => {
       connected = value;
@@ -183,7 +201,11 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
         }
         await requestJson(
           address(),
-          { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(value ?? null) },
+          {
+            method: 'PUT',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(value ?? null),
+          },
           'Database write',
         );
       },
@@ -193,7 +215,9 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
           try {
             return connectionListener(address(), onValue);
           } catch (error) {
-            queueMicrotask(() => onError(error instanceof Error ? error : new Error(String(error))));
+            queueMicrotask(() =>
+              onError(error instanceof Error ? error : new Error(String(error))),
+            );
             return () => {};
           }
         }
@@ -201,21 +225,24 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
         let last: string | null = null;
         const deliver = () => {
           const snapshot: CloudSnapshot =
-            cache === null ? { exists: false, value: null } : { exists: true, value: readNode(cache, query.orderByChild) };
+            cache === null
+              ? { exists: false, value: null }
+              : { exists: true, value: readNode(cache, query.orderByChild) };
           const text = JSON.stringify(snapshot);
           if (text !== last) {
             last = text;
             onValue(snapshot);
           }
         };
-        const change = (apply: (event: { path: string[]; data: unknown }) => Tree) => (data: unknown) => {
-          if (!isRecord(data) || typeof data.path !== 'string') {
-            debugLog('cloud database stream: malformed event', { path: joinPath(keys) });
-            return;
-          }
-          cache = apply({ path: splitPath(data.path), data: data.data });
-          deliver();
-        };
+        const change =
+          (apply: (event: { path: string[]; data: unknown }) => Tree) => (data: unknown) => {
+            if (!isRecord(data) || typeof data.path !== 'string') {
+              debugLog('cloud database stream: malformed event', { path: joinPath(keys) });
+              return;
+            }
+            cache = apply({ path: splitPath(data.path), data: data.data });
+            deliver();
+          };
         let source: EventSourceLike;
         try {
           source = openStream(
@@ -255,7 +282,11 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
     async signInAnonymously() {
       const answer = await requestJson(
         `${option(DEFAULT_APP, 'authURL')}/signUp`,
-        { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ returnSecureToken: true }) },
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ returnSecureToken: true }),
+        },
         'Anonymous sign-in',
       );
       if (!isRecord(answer) || typeof answer.localId !== 'string' || !answer.localId) {
@@ -265,14 +296,22 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
     },
     ref: makeRef,
     async fetchAndActivateRemoteConfig() {
-      const answer = await requestJson(option(DEFAULT_APP, 'remoteConfigURL'), { method: 'GET' }, 'Remote configuration');
+      const answer = await requestJson(
+        option(DEFAULT_APP, 'remoteConfigURL'),
+        { method: 'GET' },
+        'Remote configuration',
+      );
       activated = readEntries(answer);
     },
     async getAllRemoteValues() {
       return { ...activated };
     },
     async getDocument(app, collection, id) {
-      const answer = await requestJson(documentAddress(app, collection, id), { method: 'GET' }, 'Document read');
+      const answer = await requestJson(
+        documentAddress(app, collection, id),
+        { method: 'GET' },
+        'Document read',
+      );
       const document = readDocument(answer, id);
       if (document === null) {
         throw new Error(`Malformed document answer for ${collection}/${id}`);

@@ -9,7 +9,11 @@ function makeWeb(): CrashReporting {
   return {
     recordError(error, context) {
       console.warn('[crash]', error.message);
-      postToCollector('crash', { name: error.name, message: error.message, context: context ?? null });
+      postToCollector('crash', {
+        name: error.name,
+        message: error.message,
+        context: context ?? null,
+      });
     },
   };
 }

@@ -14,7 +14,10 @@ export function createRecordingCrashReporting(): RecordingCrashReporting {
     errors,
     recordError(error, context) {
       errors.push(error);
-      recording.calls.push({ method: 'recordError', args: context === undefined ? [error] : [error, context] });
+      recording.calls.push({
+        method: 'recordError',
+        args: context === undefined ? [error] : [error, context],
+      });
     },
   };
 }

@@ -46,15 +46,18 @@ describe('browser dialog', () => {
   it.each([
     [true, 0, 1],
     [false, 1, 0],
-  ])('cancelable %s: a tap on the backdrop leaves %i dialog open, %i dismiss call', (cancelable, left, calls) => {
-    const onDismiss = jest.fn();
-    showAlert('Titre', undefined, undefined, { cancelable, onDismiss });
+  ])(
+    'cancelable %s: a tap on the backdrop leaves %i dialog open, %i dismiss call',
+    (cancelable, left, calls) => {
+      const onDismiss = jest.fn();
+      showAlert('Titre', undefined, undefined, { cancelable, onDismiss });
 
-    (document.querySelector('[data-testid="dialog-backdrop"]') as HTMLElement).click();
+      (document.querySelector('[data-testid="dialog-backdrop"]') as HTMLElement).click();
 
-    expect(dialogs()).toHaveLength(left);
-    expect(onDismiss).toHaveBeenCalledTimes(calls);
-  });
+      expect(dialogs()).toHaveLength(left);
+      expect(onDismiss).toHaveBeenCalledTimes(calls);
+    },
+  );
 
   it('keeps a second dialog above the first, each closing on its own', () => {
     showAlert('Premier');
@@ -69,7 +72,10 @@ describe('recording dialog', () => {
   it('records each dialog and presses a button of the top one', () => {
     const recording = createRecordingDialog();
     const onConfirm = jest.fn();
-    recording.alert('Déconnexion', 'Êtes-vous sûr ?', [{ text: 'Non' }, { text: 'Oui', onPress: onConfirm }]);
+    recording.alert('Déconnexion', 'Êtes-vous sûr ?', [
+      { text: 'Non' },
+      { text: 'Oui', onPress: onConfirm },
+    ]);
 
     recording.press('Oui');
 

@@ -16,6 +16,11 @@ function makeNative(): Dialog {
 export const dialog = createFacility<Dialog>('dialog', makeNative);
 
 /** Shows a modal message with buttons (see `Dialog`). */
-export function showAlert(title: string, message?: string, buttons?: DialogButton[], options?: DialogOptions): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: DialogButton[],
+  options?: DialogOptions,
+): void {
   dialog.get().alert(title, message, buttons, options);
 }

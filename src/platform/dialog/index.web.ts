@@ -62,14 +62,23 @@ export function createDomDialog(doc: Document = document): Dialog {
         doc.removeEventListener('keydown', onKey);
       };
       const onKey = (event: KeyboardEvent) => {
-        if (event.key === 'Escape' && options?.cancelable && backdrop === doc.body.lastElementChild) {
+        if (
+          event.key === 'Escape' &&
+          options?.cancelable &&
+          backdrop === doc.body.lastElementChild
+        ) {
           close();
           options.onDismiss?.();
         }
       };
 
       const row = doc.createElement('div');
-      Object.assign(row.style, { display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: '4px' });
+      Object.assign(row.style, {
+        display: 'flex',
+        justifyContent: 'flex-end',
+        flexWrap: 'wrap',
+        gap: '4px',
+      });
       shownButtons.forEach(button => {
         const element = doc.createElement('button');
         element.type = 'button';
@@ -109,6 +118,11 @@ export function createDomDialog(doc: Document = document): Dialog {
 export const dialog = createFacility<Dialog>('dialog', () => createDomDialog());
 
 /** Shows a modal message with buttons (see `Dialog`). */
-export function showAlert(title: string, message?: string, buttons?: DialogButton[], options?: DialogOptions): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: DialogButton[],
+  options?: DialogOptions,
+): void {
   dialog.get().alert(title, message, buttons, options);
 }

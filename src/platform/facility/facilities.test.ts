@@ -35,7 +35,10 @@ describe('recording implementations', () => {
     recordError(failure);
     recordError(new Error('native'), 'setNativeExceptionHandler');
     expect(recording.errors.map(e => e.message)).toEqual(['boom', 'native']);
-    expect(recording.recording.callsTo('recordError')).toEqual([[failure], [expect.any(Error), 'setNativeExceptionHandler']]);
+    expect(recording.recording.callsTo('recordError')).toEqual([
+      [failure],
+      [expect.any(Error), 'setNativeExceptionHandler'],
+    ]);
     crashReporting.reset();
   });
 
@@ -55,13 +58,16 @@ describe('recording implementations', () => {
   it.each([
     ['android', 33, 33],
     ['ios', 33, 0],
-  ] as const)('a fake %s device answers its API level as %i -> %i', (platform, apiLevel, expected) => {
-    const device = createFakeDeviceInfo({ platform, apiLevel, model: 'Test' });
-    expect(device.getPlatform()).toBe(platform);
-    expect(device.getApiLevel()).toBe(expected);
-    device.values.bundleId = 'com.vireloup.vireloup';
-    expect(device.getBundleId()).toBe('com.vireloup.vireloup');
-  });
+  ] as const)(
+    'a fake %s device answers its API level as %i -> %i',
+    (platform, apiLevel, expected) => {
+      const device = createFakeDeviceInfo({ platform, apiLevel, model: 'Test' });
+      expect(device.getPlatform()).toBe(platform);
+      expect(device.getApiLevel()).toBe(expected);
+      device.values.bundleId = 'com.vireloup.vireloup';
+      expect(device.getBundleId()).toBe('com.vireloup.vireloup');
+    },
+  );
 
   it('keep secrets in memory until removed', async () => {
     const secure = createMemorySecureStorage({ a: '1' });

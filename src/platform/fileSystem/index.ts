@@ -4,7 +4,13 @@ import { createMemoryFileSystem } from './memory';
 import { createProgressReporter } from './progress';
 import type { DownloadBegin, DownloadProgress, FileSystem } from './types';
 
-export type { DownloadBegin, DownloadOptions, DownloadProgress, DownloadResult, FileSystem } from './types';
+export type {
+  DownloadBegin,
+  DownloadOptions,
+  DownloadProgress,
+  DownloadResult,
+  FileSystem,
+} from './types';
 
 interface NativeDownloadResult {
   jobId: number;
@@ -76,7 +82,8 @@ function makeNative(): FileSystem {
     exists: p => native.exists(stripScheme(p)),
     mkdir: p => native.mkdir(stripScheme(p), {}).then(() => undefined),
     readFile: p => native.readFile(stripScheme(p)).then(base64ToUtf8),
-    writeFile: (p, contents) => native.writeFile(stripScheme(p), utf8ToBase64(contents), {}).then(() => undefined),
+    writeFile: (p, contents) =>
+      native.writeFile(stripScheme(p), utf8ToBase64(contents), {}).then(() => undefined),
     moveFile: async (from, to) => {
       // The iOS module refuses to move onto an existing file.
       if (await native.exists(stripScheme(to))) {
@@ -90,7 +97,9 @@ function makeNative(): FileSystem {
       const jobId = lastJobId;
       const report = createProgressReporter(options.progressDivider, options.progress);
       const subscriptions = [
-        events.addListener(`DownloadBegin-${jobId}`, (info: DownloadBegin) => options.begin?.(info)),
+        events.addListener(`DownloadBegin-${jobId}`, (info: DownloadBegin) =>
+          options.begin?.(info),
+        ),
         events.addListener(`DownloadProgress-${jobId}`, (info: DownloadProgress) =>
           report(info.bytesWritten, info.contentLength),
         ),

@@ -2,7 +2,13 @@ import { createFacility } from '../facility/createFacility';
 import { createProgressReporter, writeSliceSize } from './progress';
 import type { DownloadOptions, DownloadResult, FileSystem } from './types';
 
-export type { DownloadBegin, DownloadOptions, DownloadProgress, DownloadResult, FileSystem } from './types';
+export type {
+  DownloadBegin,
+  DownloadOptions,
+  DownloadProgress,
+  DownloadResult,
+  FileSystem,
+} from './types';
 
 const DATABASE = 'app-files';
 const STORE = 'entries';
@@ -64,7 +70,9 @@ export function createIndexedDbFileSystem(databaseName = DATABASE): FileSystem {
       return true;
     }
     const entry = await get(path);
-    return entry ? entry.kind === 'folder' : (await requestResult((await store('readonly')).count(below(path)))) > 0;
+    return entry
+      ? entry.kind === 'folder'
+      : (await requestResult((await store('readonly')).count(below(path)))) > 0;
   }
 
   async function mkdir(path: string): Promise<void> {
@@ -80,7 +88,9 @@ export function createIndexedDbFileSystem(databaseName = DATABASE): FileSystem {
       missing.push(p);
     }
     const writable = await store('readwrite');
-    await Promise.all(missing.map(p => requestResult(writable.put({ kind: 'folder' } satisfies Entry, p))));
+    await Promise.all(
+      missing.map(p => requestResult(writable.put({ kind: 'folder' } satisfies Entry, p))),
+    );
   }
 
   async function putFile(path: string, data: string | Blob): Promise<void> {
@@ -90,7 +100,9 @@ export function createIndexedDbFileSystem(databaseName = DATABASE): FileSystem {
     if ((await get(path))?.kind === 'folder') {
       throw new Error(`EISDIR: ${path} is a folder`);
     }
-    await requestResult((await store('readwrite')).put({ kind: 'file', data } satisfies Entry, path));
+    await requestResult(
+      (await store('readwrite')).put({ kind: 'file', data } satisfies Entry, path),
+    );
   }
 
   async function download(options: DownloadOptions): Promise<DownloadResult> {
@@ -98,7 +110,9 @@ export function createIndexedDbFileSystem(databaseName = DATABASE): FileSystem {
     const announced = Number(answer.headers.get('content-length') ?? NaN);
     // A compressed answer announces its compressed size, not what is read.
     const contentLength =
-      Number.isFinite(announced) && announced >= 0 && !answer.headers.get('content-encoding') ? announced : -1;
+      Number.isFinite(announced) && announced >= 0 && !answer.headers.get('content-encoding')
+        ? announced
+        : -1;
     options.begin?.({ statusCode: answer.status, contentLength });
     const report = createProgressReporter(options.progressDivider, options.progress);
     const slice = writeSliceSize(contentLength);
@@ -145,10 +159,15 @@ export function createIndexedDbFileSystem(databaseName = DATABASE): FileSystem {
         throw new Error(`ENOENT: nothing at ${path}`);
       }
       const writable = await store('readwrite');
-      await Promise.all([requestResult(writable.delete(path)), requestResult(writable.delete(below(path)))]);
+      await Promise.all([
+        requestResult(writable.delete(path)),
+        requestResult(writable.delete(below(path))),
+      ]);
     },
     downloadFile: download,
   };
 }
 
-export const fileSystem = createFacility<FileSystem>('fileSystem', () => createIndexedDbFileSystem());
+export const fileSystem = createFacility<FileSystem>('fileSystem', () =>
+  createIndexedDbFileSystem(),
+);

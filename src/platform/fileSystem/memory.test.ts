@@ -24,7 +24,12 @@ describe('in-memory file system', () => {
 
   it.each([
     { name: 'whole', answer: { body: 'x'.repeat(500) }, rejects: false, written: 500 },
-    { name: 'cut', answer: { body: 'x'.repeat(500), failAfterBytes: 200 }, rejects: true, written: 200 },
+    {
+      name: 'cut',
+      answer: { body: 'x'.repeat(500), failAfterBytes: 200 },
+      rejects: true,
+      written: 200,
+    },
   ])('serves a $name canned download', async ({ answer, rejects, written }) => {
     const files = createMemoryFileSystem('/docs');
     files.serve('https://cdn.fr/e.pdf', answer);
@@ -45,6 +50,8 @@ describe('in-memory file system', () => {
 
   it('fails a download of an address it has no answer for', async () => {
     const files = createMemoryFileSystem('/docs');
-    await expect(files.downloadFile({ fromUrl: 'https://cdn.fr/x', toFile: '/docs/x' })).rejects.toThrow();
+    await expect(
+      files.downloadFile({ fromUrl: 'https://cdn.fr/x', toFile: '/docs/x' }),
+    ).rejects.toThrow();
   });
 });

@@ -29,7 +29,9 @@ function makeNative(): FirebaseAnalytics {
   }
   return {
     logScreenView(screenName) {
-      ignoreRejection(native.logEvent('screen_view', { screen_name: screenName, screen_class: screenName }));
+      ignoreRejection(
+        native.logEvent('screen_view', { screen_name: screenName, screen_class: screenName }),
+      );
     },
     setUserProperty(name, value) {
       ignoreRejection(native.setUserProperty(name, value));

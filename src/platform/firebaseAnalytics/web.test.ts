@@ -27,7 +27,10 @@ describe('browser run: hits go to the sandbox collector', () => {
     expect(posted).toEqual([
       { url: '/__collect/firebase', body: { method: 'logScreenView', args: ['/drawer/index'] } },
       { url: '/__collect/firebase', body: { method: 'setUserProperty', args: ['user_sso', null] } },
-      { url: '/__collect/firebase', body: { method: 'logEvent', args: ['view_screen', { screen_name: '/drawer/index' }] } },
+      {
+        url: '/__collect/firebase',
+        body: { method: 'logEvent', args: ['view_screen', { screen_name: '/drawer/index' }] },
+      },
     ]);
   });
 

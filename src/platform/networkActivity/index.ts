@@ -20,4 +20,7 @@ function makeNative(): NetworkActivityIndicator {
   };
 }
 
-export const networkActivity = createFacility<NetworkActivityIndicator>('networkActivity', makeNative);
+export const networkActivity = createFacility<NetworkActivityIndicator>(
+  'networkActivity',
+  makeNative,
+);

@@ -31,7 +31,9 @@ function makeNative(): PushNotifications {
     optin: () => vendor.optin(),
     optout: () => vendor.optout(),
     hasNotificationPermission: () =>
-      vendor.hasNotificationPermission ? vendor.hasNotificationPermission() : Promise.resolve(false),
+      vendor.hasNotificationPermission
+        ? vendor.hasNotificationPermission()
+        : Promise.resolve(false),
     async requestPermissions(asked) {
       if (!system) {
         return { alert: false, badge: false, sound: false };

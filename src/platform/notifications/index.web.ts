@@ -30,14 +30,22 @@ function makeWeb(): PushNotifications {
     hasNotificationPermission: () => Promise.resolve(browserGranted()),
     async requestPermissions(asked) {
       let granted = browserGranted();
-      if (!granted && typeof Notification !== 'undefined' && Notification.permission === 'default') {
+      if (
+        !granted &&
+        typeof Notification !== 'undefined' &&
+        Notification.permission === 'default'
+      ) {
         try {
           granted = (await Notification.requestPermission()) === 'granted';
         } catch {
           granted = false;
         }
       }
-      return { alert: asked.alert && granted, badge: asked.badge && granted, sound: asked.sound && granted };
+      return {
+        alert: asked.alert && granted,
+        badge: asked.badge && granted,
+        sound: asked.sound && granted,
+      };
     },
     getInitialNotification: () => Promise.resolve(null),
   };

@@ -19,8 +19,8 @@ interface PublisherTagSettings {
 function makeWeb(): PublisherTag {
   return {
     libraryUrl() {
-      const configured = (window as unknown as { __APP_SETTINGS__?: PublisherTagSettings }).__APP_SETTINGS__
-        ?.publisherTagUrl;
+      const configured = (window as unknown as { __APP_SETTINGS__?: PublisherTagSettings })
+        .__APP_SETTINGS__?.publisherTagUrl;
       if (typeof configured === 'string' && /^https?:\/\//.test(configured)) {
         return configured;
       }

@@ -29,10 +29,14 @@ export function parseRuntimeSettings(
   file: Partial<RuntimeSettings> = {},
 ): RuntimeSettings {
   const base: RuntimeSettings = {
-    bundleId: typeof file.bundleId === 'string' && file.bundleId ? file.bundleId : defaultRuntimeSettings.bundleId,
+    bundleId:
+      typeof file.bundleId === 'string' && file.bundleId
+        ? file.bundleId
+        : defaultRuntimeSettings.bundleId,
     platform: parsePlatform(file.platform, defaultRuntimeSettings.platform),
     preprod: typeof file.preprod === 'boolean' ? file.preprod : defaultRuntimeSettings.preprod,
-    launchLink: typeof file.launchLink === 'string' ? file.launchLink : defaultRuntimeSettings.launchLink,
+    launchLink:
+      typeof file.launchLink === 'string' ? file.launchLink : defaultRuntimeSettings.launchLink,
   };
   const params = new URLSearchParams(query.startsWith('?') ? query.slice(1) : query);
   const bundleId = params.get('bundleId');

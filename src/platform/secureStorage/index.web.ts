@@ -24,7 +24,11 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
-function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest): Promise<T> {
+function idb<T>(
+  db: IDBDatabase,
+  mode: IDBTransactionMode,
+  run: (store: IDBObjectStore) => IDBRequest,
+): Promise<T> {
   return new Promise((resolve, reject) => {
     const request = run(db.transaction(STORE, mode).objectStore(STORE));
     request.onsuccess = () => resolve(request.result as T);
@@ -42,7 +46,10 @@ function masterKey(): Promise<CryptoKey> {
       if (known) {
         return known;
       }
-      const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await idb(db, 'readwrite', s => s.put(made, KEY_ID));
       return made;
     })();
@@ -88,7 +95,10 @@ function makeWeb(): SecureStorage {
         await masterKey(),
         new TextEncoder().encode(value) as BufferSource,
       );
-      window.localStorage.setItem(PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+      window.localStorage.setItem(
+        PREFIX + key,
+        `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`,
+      );
     },
     async removeItem(key) {
       window.localStorage.removeItem(PREFIX + key);

@@ -4,7 +4,9 @@ export interface MemorySecureStorage extends SecureStorage {
   values: Map<string, string>;
 }
 
-export function createMemorySecureStorage(initial: Record<string, string> = {}): MemorySecureStorage {
+export function createMemorySecureStorage(
+  initial: Record<string, string> = {},
+): MemorySecureStorage {
   const values = new Map(Object.entries(initial));
   return {
     values,

@@ -13,7 +13,9 @@ interface BrowserNavigator {
  * address (or the text) is copied to the clipboard. Fails when neither is
  * available or the reader refuses.
  */
-export function createBrowserShareSheet(nav: BrowserNavigator = navigator as unknown as BrowserNavigator): ShareSheet {
+export function createBrowserShareSheet(
+  nav: BrowserNavigator = navigator as unknown as BrowserNavigator,
+): ShareSheet {
   return {
     async share(content: ShareContent) {
       if (typeof nav.share === 'function') {

@@ -130,13 +130,14 @@ export function buildFramePage(html: string, options: FramePageOptions): string 
     lastBodyClose = match.index;
   }
   BODY_CLOSE.lastIndex = 0;
-  return lastBodyClose < 0 ? page + tail : page.slice(0, lastBodyClose) + tail + page.slice(lastBodyClose);
+  return lastBodyClose < 0
+    ? page + tail
+    : page.slice(0, lastBodyClose) + tail + page.slice(lastBodyClose);
 }
 
 /** A message record from a frame, or null for anything else. */
 export type FrameMessage =
-  | { kind: 'message'; data: string }
-  | { kind: 'navigate'; url: string; navigationType: string };
+  { kind: 'message'; data: string } | { kind: 'navigate'; url: string; navigationType: string };
 
 export function readFrameMessage(data: unknown): FrameMessage | null {
   if (data === null || typeof data !== 'object') {

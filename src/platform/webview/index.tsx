@@ -22,9 +22,15 @@ function makeNative(): WebViewFacility {
     return createRecordingWebView();
   }
   // Loaded only here: the library's module refuses to load without its native side.
-  const library = require('react-native-webview') as { WebView: React.ComponentType<Record<string, unknown>> };
+  const library = require('react-native-webview') as {
+    WebView: React.ComponentType<Record<string, unknown>>;
+  };
   const NativeWebView = library.WebView;
-  function DeviceWebView({ androidHardwareAccelerationDisabled, androidLayerType, ...props }: AppWebViewProps) {
+  function DeviceWebView({
+    androidHardwareAccelerationDisabled,
+    androidLayerType,
+    ...props
+  }: AppWebViewProps) {
     const layerType = androidHardwareAccelerationDisabled ? 'software' : androidLayerType;
     return <NativeWebView {...props} androidLayerType={layerType} />;
   }

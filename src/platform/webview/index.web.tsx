@@ -67,13 +67,14 @@ const frameStyle: React.CSSProperties = {
  * and only an allowed web address is then loaded in the frame.
  */
 function BrowserWebView(props: AppWebViewProps): React.JSX.Element {
-  const { source, injectedJavaScript, injectedJavaScriptBeforeContentLoaded, style, testID } = props;
+  const { source, injectedJavaScript, injectedJavaScriptBeforeContentLoaded, style, testID } =
+    props;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   const [navigatedTo, setNavigatedTo] = useState<string | null>(null);
 
   const html = 'html' in source ? source.html : null;
-  const baseUrl = 'html' in source ? source.baseUrl ?? 'about:blank' : null;
+  const baseUrl = 'html' in source ? (source.baseUrl ?? 'about:blank') : null;
   const uri = 'uri' in source ? source.uri : null;
 
   const page = useMemo(
@@ -146,4 +147,6 @@ function BrowserWebView(props: AppWebViewProps): React.JSX.Element {
   );
 }
 
-export const webView = createFacility<WebViewFacility>('webView', () => ({ WebView: BrowserWebView }));
+export const webView = createFacility<WebViewFacility>('webView', () => ({
+  WebView: BrowserWebView,
+}));

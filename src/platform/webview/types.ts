@@ -19,8 +19,7 @@ export interface WebViewMessageEvent {
 }
 
 export type WebViewSource =
-  | { html: string; baseUrl?: string }
-  | { uri: string; headers?: Record<string, string> };
+  { html: string; baseUrl?: string } | { uri: string; headers?: Record<string, string> };
 
 /**
  * The settings of one web view, after react-native-webview's. The browser

@@ -32,7 +32,11 @@ describe('kinds of topic paths', () => {
     ['a theme', 'kv:www:thema:sport', 'THEMA'],
     ['a tag address', 'tag:uri@example.org,2020:thema_sport', 'THEMA'],
     ['an empty path', '', 'THEMA'],
-    ['a folder path holding a commune marker (folder test first)', 'kv:www:dossiers:kv:www:communes:x', 'FOLDER'],
+    [
+      'a folder path holding a commune marker (folder test first)',
+      'kv:www:dossiers:kv:www:communes:x',
+      'FOLDER',
+    ],
   ])('%s', (_label, path, kind) => {
     expect(TopicUtils.topicContentType(path)).toBe(kind);
   });
@@ -61,7 +65,11 @@ describe('searchTopics', () => {
     ['"(", "/" and "#" of the query are ignored', '(municipales#', ['Élections (municipales)']],
     ['"/" inside a title is ignored too', 'rugby ca', []],
     ['"+" and "[" are plain characters', 'c++ et [', ['C++ et [code]']],
-    ['an empty query matches every titled topic', '', ['Élections (municipales)', 'C++ et [code]', 'Rugby / CA Brive']],
+    [
+      'an empty query matches every titled topic',
+      '',
+      ['Élections (municipales)', 'C++ et [code]', 'Rugby / CA Brive'],
+    ],
   ])('%s', (_label, query, titles) => {
     expect(TopicUtils.searchTopics(query, topics).map(topic => topic.title)).toEqual(titles);
   });
@@ -74,19 +82,41 @@ describe('follow button', () => {
   ];
 
   it.each([
-    ['a topic that may not be removed', { isRemovable: false, path: 'kv:www:thema:culture' }, false, null],
-    ['the target of the town card', { isRemovable: true, path: 'kv:www:communes:correze:brive' }, true, null],
+    [
+      'a topic that may not be removed',
+      { isRemovable: false, path: 'kv:www:thema:culture' },
+      false,
+      null,
+    ],
+    [
+      'the target of the town card',
+      { isRemovable: true, path: 'kv:www:communes:correze:brive' },
+      true,
+      null,
+    ],
     [
       'a followable topic not saved',
       { isRemovable: true, path: 'kv:www:thema:culture' },
       false,
-      { smallIcon: 'smallPictoPlus', fontColor: { color: Colors.BLACK1 }, titleButton: 'Ajouter à vos sujets', buttonStyle: { borderColor: Colors.BLACK1 }, isSaved: false },
+      {
+        smallIcon: 'smallPictoPlus',
+        fontColor: { color: Colors.BLACK1 },
+        titleButton: 'Ajouter à vos sujets',
+        buttonStyle: { borderColor: Colors.BLACK1 },
+        isSaved: false,
+      },
     ],
     [
       'a saved topic',
       { isRemovable: true, path: 'kv:www:thema:sport' },
       true,
-      { smallIcon: 'smallGreenCheck', fontColor: { color: Colors.GREEN2 }, titleButton: 'Retirer de vos sujets', buttonStyle: { borderColor: Colors.GREEN2 }, isSaved: true },
+      {
+        smallIcon: 'smallGreenCheck',
+        fontColor: { color: Colors.GREEN2 },
+        titleButton: 'Retirer de vos sujets',
+        buttonStyle: { borderColor: Colors.GREEN2 },
+        isSaved: true,
+      },
     ],
   ])('%s', (_label, topic, saved, expected) => {
     expect(TopicUtils.getFollowInfo(topic, stream, saved)).toEqual(expected);
@@ -95,7 +125,9 @@ describe('follow button', () => {
   it('isSaved is false for an unregistered reader even when the stream holds the path', () => {
     const topic = { path: 'KV:WWW:THEMA:SPORT' };
     expect(TopicUtils.isSaved(nullUser, topic, stream)).toBe(false);
-    expect(TopicUtils.isSaved({ ...nullUser, status: UserStatus.SUBSCRIBED }, topic, stream)).toBe(true);
+    expect(TopicUtils.isSaved({ ...nullUser, status: UserStatus.SUBSCRIBED }, topic, stream)).toBe(
+      true,
+    );
   });
 });
 
@@ -109,7 +141,11 @@ describe('small readers', () => {
   });
 
   it('getInseeCode reads the first tracking location', () => {
-    expect(TopicUtils.getInseeCode({ trackingInfo: { location: [{ inseeCode: '19031' }, { inseeCode: '1' }] } })).toBe('19031');
+    expect(
+      TopicUtils.getInseeCode({
+        trackingInfo: { location: [{ inseeCode: '19031' }, { inseeCode: '1' }] },
+      }),
+    ).toBe('19031');
     expect(TopicUtils.getInseeCode({ trackingInfo: { location: [] } })).toBe('');
     expect(TopicUtils.getInseeCode({})).toBe('');
   });
@@ -161,8 +197,16 @@ describe('areDefaultTopics', () => {
   it.each([
     ['the first list in another order', shuffled, true],
     ['the second list', [...DEFAULT_CARD_KEYS_SECOND], true],
-    ['the first list with one key swapped', [...DEFAULT_CARD_KEYS_FIRST.slice(1), 'ffffffffffffffffffffffffffffffff-1'], false],
-    ['the first list numbered as the second', DEFAULT_CARD_KEYS_SECOND.filter((_key, index) => index !== 10).slice(0, 26), false],
+    [
+      'the first list with one key swapped',
+      [...DEFAULT_CARD_KEYS_FIRST.slice(1), 'ffffffffffffffffffffffffffffffff-1'],
+      false,
+    ],
+    [
+      'the first list numbered as the second',
+      DEFAULT_CARD_KEYS_SECOND.filter((_key, index) => index !== 10).slice(0, 26),
+      false,
+    ],
     ['an empty list', [], false],
   ])('%s', (_label, keys, expected) => {
     expect(TopicUtils.areDefaultTopics(keys)).toBe(expected);
@@ -187,8 +231,16 @@ describe('openTopic', () => {
     TopicUtils.openTopic(topic);
     TopicUtils.openTopic(topic, false);
     expect(navigation.actions).toEqual([
-      { type: 'PUSH', name: 'topicShow', params: { topic, isRemovable: true, id: 'kv:www:thema:sport', hideTabBar: true } },
-      { type: 'PUSH', name: 'topicShow', params: { topic, isRemovable: false, id: 'kv:www:thema:sport', hideTabBar: true } },
+      {
+        type: 'PUSH',
+        name: 'topicShow',
+        params: { topic, isRemovable: true, id: 'kv:www:thema:sport', hideTabBar: true },
+      },
+      {
+        type: 'PUSH',
+        name: 'topicShow',
+        params: { topic, isRemovable: false, id: 'kv:www:thema:sport', hideTabBar: true },
+      },
     ]);
   });
 });

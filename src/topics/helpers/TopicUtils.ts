@@ -88,7 +88,10 @@ function openTopic(topic: Partial<Topic>, isRemovable = true): void {
  * The topics whose accent-free title holds the accent-free query as plain
  * text (case aside), in list order. An empty query matches every titled topic.
  */
-function searchTopics<T extends { title?: string }>(query: string | null | undefined, topics: readonly T[] | null | undefined): T[] {
+function searchTopics<T extends { title?: string }>(
+  query: string | null | undefined,
+  topics: readonly T[] | null | undefined,
+): T[] {
   const wanted = replaceAccentAndDiacriticChar(query ?? '');
   return (Array.isArray(topics) ? topics : []).filter(
     topic =>
@@ -118,21 +121,33 @@ function getColor(topic: TitledTopic | null | undefined): string {
   return topic?.style?.backgroundColor || '';
 }
 
-function canBeRemoved(isRemovable: boolean | null | undefined, path: string | undefined, stream: Stream): boolean {
+function canBeRemoved(
+  isRemovable: boolean | null | undefined,
+  path: string | undefined,
+  stream: Stream,
+): boolean {
   if (!isRemovable) {
     return false;
   }
   return removableExclusionForPath(path, stream);
 }
 
-function isSaved(user: Pick<User, 'status'> | null | undefined, topic: Partial<Topic> | null | undefined, stream: Stream): boolean {
+function isSaved(
+  user: Pick<User, 'status'> | null | undefined,
+  topic: Partial<Topic> | null | undefined,
+  stream: Stream,
+): boolean {
   if (!user || user.status === UserStatus.UNREGISTERED) {
     return false;
   }
   return topicIsInFavoriteCards(topic?.path, stream, user);
 }
 
-function getFollowInfo(topic: Partial<Topic> | null | undefined, stream: Stream, saved: boolean): FollowInfo | null {
+function getFollowInfo(
+  topic: Partial<Topic> | null | undefined,
+  stream: Stream,
+  saved: boolean,
+): FollowInfo | null {
   if (!canBeRemoved(topic?.isRemovable, topic?.path, stream)) {
     return null;
   }

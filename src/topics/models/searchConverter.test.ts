@@ -61,7 +61,17 @@ describe('convertSearchResultFromApiFormat', () => {
         status: 'loading',
         free: false,
         pictureId: 'pic',
-        topics: [{ title: 'Sport', path: 'kv:www:thema:sport', topicId: '5', topicCue: '', visible: true, style: {}, type: 'thema' }],
+        topics: [
+          {
+            title: 'Sport',
+            path: 'kv:www:thema:sport',
+            topicId: '5',
+            topicCue: '',
+            visible: true,
+            style: {},
+            type: 'thema',
+          },
+        ],
       },
     ]);
   });
@@ -76,11 +86,22 @@ describe('convertSearchResultFromApiFormat', () => {
             2: { id: 'c', title: 'C', path: 'pc', type: 'folder' },
           },
         },
-        towns: { hits: [{ id: 'v', title: 'Brive', path: 'kv:www:communes:correze:brive', type: 'folder' }] },
+        towns: {
+          hits: [
+            { id: 'v', title: 'Brive', path: 'kv:www:communes:correze:brive', type: 'folder' },
+          ],
+        },
       }),
     );
     expect(result.topics.map(hit => hit.id)).toEqual(['a', 'b']);
-    expect(result.topics[0]).toEqual({ id: 'a', title: 'A', path: 'pa', topicId: 't', zipCode: '19100', type: 'thema' });
+    expect(result.topics[0]).toEqual({
+      id: 'a',
+      title: 'A',
+      path: 'pa',
+      topicId: 't',
+      zipCode: '19100',
+      type: 'thema',
+    });
     expect(result.cities.map(hit => hit.id)).toEqual(['v']);
   });
 
@@ -89,7 +110,10 @@ describe('convertSearchResultFromApiFormat', () => {
     ['has a topic group without hits', answer({ topics: {} })],
     ['has a town group without hits', answer({ towns: {} })],
     ['has article hits as a keyed record', answer({ articles: { hits: { 0: articleHit() } } })],
-    ['has an article hit without topics', answer({ articles: { hits: [articleHit({ topics: undefined })] } })],
+    [
+      'has an article hit without topics',
+      answer({ articles: { hits: [articleHit({ topics: undefined })] } }),
+    ],
     ['is not a record', 'erreur'],
   ])('an answer that %s cannot be converted', (_label, value) => {
     expect(() => convertSearchResultFromApiFormat(value)).toThrow(/Unreadable search answer/);

@@ -126,7 +126,12 @@ export function convertSearchResultFromApiFormat(answer: unknown): SearchResult 
   const articleHits = hitsOf(answer, 'articles');
   const topicHits = hitsOf(answer, 'topics');
   const townHits = hitsOf(answer, 'towns');
-  if (topicHits === undefined || topicHits === null || townHits === undefined || townHits === null) {
+  if (
+    topicHits === undefined ||
+    topicHits === null ||
+    townHits === undefined ||
+    townHits === null
+  ) {
     throw new SearchAnswerError('topic or town group without hits');
   }
   return {

@@ -42,7 +42,10 @@ describe('convertFromApiFormat (topic page, copied without type check)', () => {
       path: 'kv:www:communes:correze:brive',
       title: 'Brive',
       next: '/topics/brive?page=2',
-      articles: [{ id: 1, title: 'a' }, { article_id: 2, title: 'b' }],
+      articles: [
+        { id: 1, title: 'a' },
+        { article_id: 2, title: 'b' },
+      ],
       style: { background_color: '#006693' },
       picto: 3,
     });
@@ -72,19 +75,37 @@ describe('convertFromApiFormat (topic page, copied without type check)', () => {
   });
 
   it.each([
-    ['no topic part', { page_type: 'topic', editor: 'KV' }, { pageType: 'topic', editor: 'KV', topic: {} }],
+    [
+      'no topic part',
+      { page_type: 'topic', editor: 'KV' },
+      { pageType: 'topic', editor: 'KV', topic: {} },
+    ],
     [
       'a topic part and locations',
       {
         page_type: 'topic',
         editor: 'KV',
-        topic: { path: 'p', title: 't', type: 'thema', tags: ['a'], xtpage: 'xt', style: { background_color: '#fff' } },
+        topic: {
+          path: 'p',
+          title: 't',
+          type: 'thema',
+          tags: ['a'],
+          xtpage: 'xt',
+          style: { background_color: '#fff' },
+        },
         location: [{ city: 'Brive', insee_code: '19031' }],
       },
       {
         pageType: 'topic',
         editor: 'KV',
-        topic: { path: 'p', title: 't', type: 'thema', tags: ['a'], xtPage: 'xt', style: { backgroundColor: '#fff' } },
+        topic: {
+          path: 'p',
+          title: 't',
+          type: 'thema',
+          tags: ['a'],
+          xtPage: 'xt',
+          style: { backgroundColor: '#fff' },
+        },
         location: [{ city: 'Brive', inseeCode: '19031' }],
       },
     ],
@@ -94,7 +115,12 @@ describe('convertFromApiFormat (topic page, copied without type check)', () => {
 
   it.each([
     ['an empty list', [], 'ios', undefined],
-    ['only the other platform', [{ name: 'promo-ios', campaigns: [{ url: 'u' }] }], 'android', undefined],
+    [
+      'only the other platform',
+      [{ name: 'promo-ios', campaigns: [{ url: 'u' }] }],
+      'android',
+      undefined,
+    ],
     ['no campaigns', [{ name: 'promo-android' }], 'android', undefined],
     [
       'the entry of the running platform',
@@ -113,7 +139,12 @@ describe('convertFromApiFormat (topic page, copied without type check)', () => {
 });
 
 describe('convertArticleTopicFromApiFormat', () => {
-  const entry = (fields: Record<string, unknown>) => ({ title: 'Sport', path: 'kv:www:thema:sport', visible: true, ...fields });
+  const entry = (fields: Record<string, unknown>) => ({
+    title: 'Sport',
+    path: 'kv:www:thema:sport',
+    visible: true,
+    ...fields,
+  });
 
   it.each([
     ['an absent list', undefined, []],
@@ -128,7 +159,11 @@ describe('convertArticleTopicFromApiFormat', () => {
   });
 
   it('converts one entry, and gives the null topic for none', () => {
-    expect(convertArticleTopicTemplateFromApiFormat(entry({ id: 3, style: { background_color: '#f00' } }))).toEqual({
+    expect(
+      convertArticleTopicTemplateFromApiFormat(
+        entry({ id: 3, style: { background_color: '#f00' } }),
+      ),
+    ).toEqual({
       id: '3',
       title: 'Sport',
       path: 'kv:www:thema:sport',
@@ -143,15 +178,37 @@ describe('convertArticleTopicFromApiFormat', () => {
 
 describe('topic templates (merged over nullTopicTemplate)', () => {
   it.each([
-    ['the name wins over the title', [{ name: 'Nom', title: 'Titre', path: 'p', visible: true }], [{ title: 'Nom', topicId: 'p' }]],
+    [
+      'the name wins over the title',
+      [{ name: 'Nom', title: 'Titre', path: 'p', visible: true }],
+      [{ title: 'Nom', topicId: 'p' }],
+    ],
     ['a hidden item is dropped', [{ title: 'T', path: 'p', visible: false }], []],
-    ['a keyed record is read in key order', { 1: { title: 'B', path: 'b', visible: true }, 0: { title: 'A', path: 'a', visible: true, topic_id: 7 } }, [{ title: 'A', topicId: '7' }, { title: 'B', topicId: 'b' }]],
+    [
+      'a keyed record is read in key order',
+      {
+        1: { title: 'B', path: 'b', visible: true },
+        0: { title: 'A', path: 'a', visible: true, topic_id: 7 },
+      },
+      [
+        { title: 'A', topicId: '7' },
+        { title: 'B', topicId: 'b' },
+      ],
+    ],
   ])('%s', (_label, list, expected) => {
     expect(convertTopicTemplatesFromApiFormat(list)).toMatchObject(expected);
   });
 
   it('a single item always has visible true and type "thema", mistyped values keep the defaults', () => {
-    expect(convertTopicTemplateFromApiFormat({ title: 5, path: 'p', visible: false, type: 'x', topicCue: 'tag:1' })).toEqual({
+    expect(
+      convertTopicTemplateFromApiFormat({
+        title: 5,
+        path: 'p',
+        visible: false,
+        type: 'x',
+        topicCue: 'tag:1',
+      }),
+    ).toEqual({
       ...nullTopicTemplate,
       path: 'p',
       topicId: 'p',
@@ -163,11 +220,27 @@ describe('topic templates (merged over nullTopicTemplate)', () => {
 
 describe('partial topics to open', () => {
   it.each([
-    ['a template', { topicId: 't1', title: 'Thème', path: 'kv:www:thema:x' }, { id: 't1', title: 'Thème', type: 'THEMA' }],
-    ['a search hit', { id: 'h1', name: 'Nom', title: 'Titre', path: 'kv:www:dossiers:y' }, { id: 'h1', title: 'Nom', type: 'FOLDER' }],
-    ['a commune', { path: 'kv:www:communes:correze:brive', title: 'Brive' }, { title: 'Brive', type: 'CITY' }],
+    [
+      'a template',
+      { topicId: 't1', title: 'Thème', path: 'kv:www:thema:x' },
+      { id: 't1', title: 'Thème', type: 'THEMA' },
+    ],
+    [
+      'a search hit',
+      { id: 'h1', name: 'Nom', title: 'Titre', path: 'kv:www:dossiers:y' },
+      { id: 'h1', title: 'Nom', type: 'FOLDER' },
+    ],
+    [
+      'a commune',
+      { path: 'kv:www:communes:correze:brive', title: 'Brive' },
+      { title: 'Brive', type: 'CITY' },
+    ],
   ])('from %s', (_label, source, expected) => {
-    expect(convertTopicTemplateToTopic(source)).toMatchObject({ ...expected, isRemovable: true, articles: [] });
+    expect(convertTopicTemplateToTopic(source)).toMatchObject({
+      ...expected,
+      isRemovable: true,
+      articles: [],
+    });
   });
 
   it('from a home card', () => {
@@ -179,9 +252,16 @@ describe('partial topics to open', () => {
       content: { 1: { id: 'b' }, 0: { id: 'a' } },
       editorChoices: { removable: true, style: { backgroundColor: '#123' } },
     });
-    expect(topic).toMatchObject({ path: 'kv:www:thema:sport', type: 'actu', isRemovable: true, style: { backgroundColor: '#123' } });
+    expect(topic).toMatchObject({
+      path: 'kv:www:thema:sport',
+      type: 'actu',
+      isRemovable: true,
+      style: { backgroundColor: '#123' },
+    });
     expect(topic.articles.map(article => article.id)).toEqual(['a', 'b']);
-    expect(convertActuCardToTopic({ target: 'x', editorChoices: { removable: null } })).toMatchObject({ isRemovable: false, style: {} });
+    expect(
+      convertActuCardToTopic({ target: 'x', editorChoices: { removable: null } }),
+    ).toMatchObject({ isRemovable: false, style: {} });
   });
 });
 
@@ -194,7 +274,9 @@ describe('orderTopicList', () => {
   });
 
   it('sorts communes by name and gives [] for an absent list', () => {
-    expect(orderTopicList([{ cityName: 'Tulle' }, { cityName: 'Brive' }]).map(item => item.cityName)).toEqual(['Brive', 'Tulle']);
+    expect(
+      orderTopicList([{ cityName: 'Tulle' }, { cityName: 'Brive' }]).map(item => item.cityName),
+    ).toEqual(['Brive', 'Tulle']);
     expect(orderTopicList(undefined)).toEqual([]);
   });
 });

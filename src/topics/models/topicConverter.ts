@@ -100,7 +100,9 @@ function findAutoPromo(promos: unknown, platform: string): AutoPromoCampaign[] |
 }
 
 function topicId(value: unknown): string | null {
-  return value === undefined || value === null || value === 0 || value === '' ? null : String(value);
+  return value === undefined || value === null || value === 0 || value === ''
+    ? null
+    : String(value);
 }
 
 /**
@@ -156,7 +158,9 @@ export function convertTopicTemplatesFromApiFormat(list: unknown): TopicTemplate
   return listValues(list)
     .filter(isRecord)
     .map(entry => (entry.name !== undefined ? { ...entry, title: entry.name } : entry))
-    .filter(entry => isPresentText(entry.title) && isPresentText(entry.path) && entry.visible === true)
+    .filter(
+      entry => isPresentText(entry.title) && isPresentText(entry.path) && entry.visible === true,
+    )
     .map(convertTopicTemplateFromApiFormat);
 }
 
@@ -189,7 +193,10 @@ export interface ActuCardLike {
   id?: unknown;
   title?: string;
   content?: unknown;
-  editorChoices?: { removable?: boolean | null; style?: { backgroundColor?: string } | null } | null;
+  editorChoices?: {
+    removable?: boolean | null;
+    style?: { backgroundColor?: string } | null;
+  } | null;
 }
 
 /** A partial topic from a followed-topic home card. */
@@ -244,7 +251,9 @@ export function orderTopicList<T extends OrderableTopic>(list: T[] | null | unde
   });
 }
 
-function streamList(stream: readonly StreamEntryLike[] | null | undefined): readonly StreamEntryLike[] {
+function streamList(
+  stream: readonly StreamEntryLike[] | null | undefined,
+): readonly StreamEntryLike[] {
   return Array.isArray(stream) ? stream : [];
 }
 
@@ -258,7 +267,8 @@ export function removableExclusionForPath(
 ): boolean {
   return !streamList(stream).some(
     entry =>
-      entry.target === path && (entry.cardType === MY_CITY_CARD || entry.cardType === ESSENTIAL_CARD),
+      entry.target === path &&
+      (entry.cardType === MY_CITY_CARD || entry.cardType === ESSENTIAL_CARD),
   );
 }
 

@@ -3,7 +3,12 @@
  * (`Topic`), the light topic reference (`TopicTemplate`), the kind of a topic
  * and the row kinds of a topic list.
  */
-import { nullDFP, type ArticlePreview, type DfpInfo, type TrackingLocation } from '../../articles/models/Article';
+import {
+  nullDFP,
+  type ArticlePreview,
+  type DfpInfo,
+  type TrackingLocation,
+} from '../../articles/models/Article';
 
 export const THEMA = 'THEMA';
 export const FOLDER = 'FOLDER';

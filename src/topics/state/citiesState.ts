@@ -19,7 +19,10 @@ export const citiesInitialState: CitiesState = {
   trendingStatus: 'default',
 };
 
-export function citiesReducer(state: CitiesState = citiesInitialState, action: { type: string }): CitiesState {
+export function citiesReducer(
+  state: CitiesState = citiesInitialState,
+  action: { type: string },
+): CitiesState {
   switch (action.type) {
     case RESET_STATE:
       return citiesInitialState;

@@ -15,7 +15,10 @@ export const topicsInitialState: TopicsState = {
   trendsTopicsStatus: 'default',
 };
 
-export function topicsReducer(state: TopicsState = topicsInitialState, action: { type: string }): TopicsState {
+export function topicsReducer(
+  state: TopicsState = topicsInitialState,
+  action: { type: string },
+): TopicsState {
   switch (action.type) {
     case RESET_STATE:
       return topicsInitialState;

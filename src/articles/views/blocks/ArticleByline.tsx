@@ -13,7 +13,13 @@ export function openAuthorPage(path: string): void {
   push(TOPIC_SCENE_KEY, { topic: { path }, isRemovable: true, hideTabBar: true });
 }
 
-export function ArticleByline({ article, style }: { article: Article; style?: StyleProp<ViewStyle> }): React.JSX.Element | null {
+export function ArticleByline({
+  article,
+  style,
+}: {
+  article: Article;
+  style?: StyleProp<ViewStyle>;
+}): React.JSX.Element | null {
   const { theme } = useTheme();
   if (article.status !== 'success') {
     return null;
@@ -29,8 +35,7 @@ export function ArticleByline({ article, style }: { article: Article; style?: St
               weight="SemiBold"
               accessibilityRole="link"
               style={[styles.link, color]}
-              onPress={() => openAuthorPage(piece.path)}
-            >
+              onPress={() => openAuthorPage(piece.path)}>
               {piece.text}
             </AppText>
           ) : (

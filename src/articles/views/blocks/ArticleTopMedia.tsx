@@ -4,7 +4,14 @@
  * and its credit line.
  */
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { DeviceHelper } from '../../../core/device/DeviceHelper';
 import { useTheme } from '../../../core/theme';
 import { AppText, LoadingView } from '../../../core/views';
@@ -45,7 +52,12 @@ function HeadVideo({ html }: { html: string }): React.JSX.Element {
   );
 }
 
-export function ArticleTopMedia({ article, onPress, isFocus, style }: ArticleTopMediaProps): React.JSX.Element {
+export function ArticleTopMedia({
+  article,
+  onPress,
+  isFocus,
+  style,
+}: ArticleTopMediaProps): React.JSX.Element {
   const { theme } = useTheme();
   const content = topMediaContent(article, isFocus);
   if (content.kind === 'loader') {
@@ -58,8 +70,11 @@ export function ArticleTopMedia({ article, onPress, isFocus, style }: ArticleTop
       </View>
     );
   }
-  const placeholder = ArticleHelper.getArticleImagePlaceHolder() as React.ComponentProps<typeof Image>['source'];
-  const source = ArticleHelper.getPictureUri(article, 'golden') as React.ComponentProps<typeof Image>['source'] | null;
+  const placeholder = ArticleHelper.getArticleImagePlaceHolder() as React.ComponentProps<
+    typeof Image
+  >['source'];
+  const source = ArticleHelper.getPictureUri(article, 'golden') as
+    React.ComponentProps<typeof Image>['source'] | null;
   return (
     <View style={style}>
       <TouchableOpacity
@@ -68,9 +83,13 @@ export function ArticleTopMedia({ article, onPress, isFocus, style }: ArticleTop
         activeOpacity={0.9}
         disabled={!content.pressable}
         onPress={onPress}
-        style={styles.pictureFrame}
-      >
-        <PlaceholderImage source={source ?? placeholder} defaultSource={placeholder} resizeMode="cover" style={styles.picture} />
+        style={styles.pictureFrame}>
+        <PlaceholderImage
+          source={source ?? placeholder}
+          defaultSource={placeholder}
+          resizeMode="cover"
+          style={styles.picture}
+        />
         {content.pictureCount > 1 && (
           <View style={styles.counter} testID="article-pictures-counter">
             <Image source={picturesIcon} style={styles.counterIcon} />
@@ -94,7 +113,11 @@ export function ArticleTopMedia({ article, onPress, isFocus, style }: ArticleTop
   );
 }
 
-const shadow = { textShadowColor: 'rgba(0, 0, 0, 0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
+const shadow = {
+  textShadowColor: 'rgba(0, 0, 0, 0.75)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+};
 
 const styles = StyleSheet.create({
   loader: { height: 270, flex: 0 },

@@ -16,7 +16,10 @@ export function ArticleTopicHeader({ article, style }: ArticleTopicHeaderProps):
   const { theme } = useTheme();
   return (
     <View style={[styles.block, style]}>
-      <AppText weight="Bold" testID="article-topic-name" style={[styles.name, { color: theme.BLACK1 }]}>
+      <AppText
+        weight="Bold"
+        testID="article-topic-name"
+        style={[styles.name, { color: theme.BLACK1 }]}>
         {ArticleHelper.getTopicName(article).toUpperCase()}
       </AppText>
       <FollowTopicButtonContainer article={article} />

@@ -19,14 +19,23 @@ export interface AssociatedTopicsProps {
   articleRelatedTopicClick: (topicPath: string) => void;
 }
 
-export function AssociatedTopics({ topics, prefetchTopic, articleRelatedTopicClick }: AssociatedTopicsProps): React.JSX.Element {
+export function AssociatedTopics({
+  topics,
+  prefetchTopic,
+  articleRelatedTopicClick,
+}: AssociatedTopicsProps): React.JSX.Element {
   const { theme } = useTheme();
   return (
-    <View style={[styles.block, { backgroundColor: theme.SELECTED_EDITION_BG }]} testID="associated-topics">
+    <View
+      style={[styles.block, { backgroundColor: theme.SELECTED_EDITION_BG }]}
+      testID="associated-topics">
       <AppText weight="Bold" style={[styles.heading, { color: theme.BLACK1 }]}>
         {ASSOCIATED_TOPICS_HEADING}
       </AppText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}>
         {topics.map((topic, index) => (
           <TouchableOpacity
             key={`${topic.path}-${index}`}
@@ -37,8 +46,7 @@ export function AssociatedTopics({ topics, prefetchTopic, articleRelatedTopicCli
               prefetchTopic(topic);
               articleRelatedTopicClick(topic.path);
               openTopic(topic as unknown as Partial<Topic>);
-            }}
-          >
+            }}>
             <AppText weight="SemiBold" style={[styles.chipText, { color: theme.BLACK1 }]}>
               {topic.title}
             </AppText>
@@ -49,17 +57,39 @@ export function AssociatedTopics({ topics, prefetchTopic, articleRelatedTopicCli
   );
 }
 
-export function AssociatedTopicsContainer({ topics }: { topics: readonly ArticleTopic[] }): React.JSX.Element {
+export function AssociatedTopicsContainer({
+  topics,
+}: {
+  topics: readonly ArticleTopic[];
+}): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const prefetchTopic = useCallback((topic: ArticleTopic) => dispatch(addRemovableTopic(topic)), [dispatch]);
-  const onRelatedTopicClick = useCallback((path: string) => dispatch(relatedTopicClick(path)), [dispatch]);
-  return <AssociatedTopics topics={topics} prefetchTopic={prefetchTopic} articleRelatedTopicClick={onRelatedTopicClick} />;
+  const prefetchTopic = useCallback(
+    (topic: ArticleTopic) => dispatch(addRemovableTopic(topic)),
+    [dispatch],
+  );
+  const onRelatedTopicClick = useCallback(
+    (path: string) => dispatch(relatedTopicClick(path)),
+    [dispatch],
+  );
+  return (
+    <AssociatedTopics
+      topics={topics}
+      prefetchTopic={prefetchTopic}
+      articleRelatedTopicClick={onRelatedTopicClick}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   block: { marginTop: 16, paddingVertical: 16 },
   heading: { fontSize: 14, marginHorizontal: 16, marginBottom: 12 },
   chips: { paddingHorizontal: 12 },
-  chip: { marginHorizontal: 4, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1 },
+  chip: {
+    marginHorizontal: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+  },
   chipText: { fontSize: 13 },
 });

@@ -20,7 +20,10 @@ export function premiumTextShows({
   articleIsFree,
   userIsPremium,
   article,
-}: Pick<PremiumTextBannerProps, 'isActivate' | 'articleIsFree' | 'userIsPremium' | 'article'>): boolean {
+}: Pick<
+  PremiumTextBannerProps,
+  'isActivate' | 'articleIsFree' | 'userIsPremium' | 'article'
+>): boolean {
   return isActivate && articleIsFree && !userIsPremium && ArticleHelper.displayPremiumText(article);
 }
 
@@ -29,7 +32,11 @@ export function PremiumTextBanner(props: PremiumTextBannerProps): React.JSX.Elem
     return <View style={styles.empty} />;
   }
   return (
-    <TouchableOpacity testID="premium-text-banner" accessibilityRole="button" style={styles.banner} onPress={props.onPress}>
+    <TouchableOpacity
+      testID="premium-text-banner"
+      accessibilityRole="button"
+      style={styles.banner}
+      onPress={props.onPress}>
       <AppText weight="SemiBold" style={styles.text}>
         {props.text}
       </AppText>
@@ -39,6 +46,12 @@ export function PremiumTextBanner(props: PremiumTextBannerProps): React.JSX.Elem
 
 const styles = StyleSheet.create({
   empty: { marginTop: 12 },
-  banner: { marginTop: 12, marginHorizontal: 16, padding: 16, borderRadius: 8, backgroundColor: Colors.PREMIUM },
+  banner: {
+    marginTop: 12,
+    marginHorizontal: 16,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: Colors.PREMIUM,
+  },
   text: { fontSize: 18, lineHeight: 25, color: Colors.BLACK1 },
 });

@@ -24,14 +24,21 @@ export function SeeAlso({ seeAlso, hearderTitle, openArticle }: SeeAlsoProps): R
       {seeAlso.map((item, index) => {
         const preview = seeAlsoPreview(item);
         return (
-          <SeeAlsoArticleCard key={`${String(preview.id)}-${index}`} article={preview} onPress={() => openArticle(String(preview.id))} />
+          <SeeAlsoArticleCard
+            key={`${String(preview.id)}-${index}`}
+            article={preview}
+            onPress={() => openArticle(String(preview.id))}
+          />
         );
       })}
     </View>
   );
 }
 
-export function SeeAlsoContainer({ seeAlso, hearderTitle }: Omit<SeeAlsoProps, 'openArticle'>): React.JSX.Element {
+export function SeeAlsoContainer({
+  seeAlso,
+  hearderTitle,
+}: Omit<SeeAlsoProps, 'openArticle'>): React.JSX.Element {
   const { openArticle } = useSeeAlsoBindings();
   return <SeeAlso seeAlso={seeAlso} hearderTitle={hearderTitle} openArticle={openArticle} />;
 }

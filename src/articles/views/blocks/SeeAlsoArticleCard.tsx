@@ -1,6 +1,12 @@
 /** One card of the editors' see-also list: the picture over the title's placeholder, then the title. */
 import React from 'react';
-import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useConfiguration } from '../../../core/configuration';
 import { DeviceHelper } from '../../../core/device/DeviceHelper';
 import { useTheme } from '../../../core/theme';
@@ -18,7 +24,11 @@ export interface SeeAlsoArticleCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function SeeAlsoArticleCardView({ article, onPress, style }: SeeAlsoArticleCardProps): React.JSX.Element | null {
+function SeeAlsoArticleCardView({
+  article,
+  onPress,
+  style,
+}: SeeAlsoArticleCardProps): React.JSX.Element | null {
   const { theme } = useTheme();
   const configuration = useConfiguration();
   if (!article) {
@@ -32,7 +42,11 @@ function SeeAlsoArticleCardView({ article, onPress, style }: SeeAlsoArticleCardP
     tabletBig: styles.tablet,
   });
   return (
-    <TapTouchable testID="see-also-card" activeOpacity={0.9} onPress={onPress} style={[styles.card, style]}>
+    <TapTouchable
+      testID="see-also-card"
+      activeOpacity={0.9}
+      onPress={onPress}
+      style={[styles.card, style]}>
       <ArticleImage
         style={[styles.frame, height]}
         imageStyle={[styles.image, height]}
@@ -55,7 +69,9 @@ function SeeAlsoArticleCardView({ article, onPress, style }: SeeAlsoArticleCardP
 }
 
 /** Drawn again only when one of its properties changes. */
-export const SeeAlsoArticleCard = React.memo(SeeAlsoArticleCardView, (previous, next) => valueEqual(previous, next));
+export const SeeAlsoArticleCard = React.memo(SeeAlsoArticleCardView, (previous, next) =>
+  valueEqual(previous, next),
+);
 SeeAlsoArticleCard.displayName = 'SeeAlsoArticleCard';
 
 const styles = StyleSheet.create({

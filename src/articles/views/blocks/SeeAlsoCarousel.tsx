@@ -30,14 +30,30 @@ export function SeeAlsoCarousel({
   openRecommendEvent,
 }: SeeAlsoCarouselProps): React.JSX.Element {
   const { theme } = useTheme();
-  const first = useRef({ seeAlso, sourceArticle, user, readerId, sarSegment, displayRecommendEvent });
+  const first = useRef({
+    seeAlso,
+    sourceArticle,
+    user,
+    readerId,
+    sarSegment,
+    displayRecommendEvent,
+  });
   useEffect(() => {
     const shown = first.current;
     const { count, premiumCount } = recommendationCounts(shown.seeAlso);
-    shown.displayRecommendEvent(shown.user, shown.sourceArticle, shown.readerId, shown.sarSegment, count, premiumCount);
+    shown.displayRecommendEvent(
+      shown.user,
+      shown.sourceArticle,
+      shown.readerId,
+      shown.sarSegment,
+      count,
+      premiumCount,
+    );
   }, []);
   return (
-    <View style={[styles.block, { backgroundColor: theme.SELECTED_EDITION_BG }]} testID="see-also-carousel">
+    <View
+      style={[styles.block, { backgroundColor: theme.SELECTED_EDITION_BG }]}
+      testID="see-also-carousel">
       <AppText weight="Bold" style={[styles.heading, { color: theme.BLACK1 }]}>
         {RECOMMENDATIONS_HEADING}
       </AppText>
@@ -49,12 +65,22 @@ export function SeeAlsoCarousel({
           style={styles.row}
           onPress={() => {
             openArticle(String(article.id));
-            openRecommendEvent(user, sourceArticle, article, readerId, sarSegment, index, getCurrentConfiguration().properties.sarSiteId);
-          }}
-        >
+            openRecommendEvent(
+              user,
+              sourceArticle,
+              article,
+              readerId,
+              sarSegment,
+              index,
+              getCurrentConfiguration().properties.sarSiteId,
+            );
+          }}>
           <View
             testID={article.free === false ? 'recommendation-premium-bar' : undefined}
-            style={[styles.bar, { backgroundColor: article.free === false ? Colors.PREMIUM : Colors.CLEAR }]}
+            style={[
+              styles.bar,
+              { backgroundColor: article.free === false ? Colors.PREMIUM : Colors.CLEAR },
+            ]}
           />
           <AppText weight="Bold" numberOfLines={2} style={[styles.title, { color: theme.BLACK1 }]}>
             {article.title}
@@ -65,7 +91,10 @@ export function SeeAlsoCarousel({
   );
 }
 
-export function SeeAlsoCarouselContainer(props: { seeAlso: readonly RecommendedArticle[]; sourceArticle: Article }): React.JSX.Element {
+export function SeeAlsoCarouselContainer(props: {
+  seeAlso: readonly RecommendedArticle[];
+  sourceArticle: Article;
+}): React.JSX.Element {
   const bindings = useSeeAlsoBindings();
   return <SeeAlsoCarousel {...bindings} {...props} />;
 }

@@ -3,7 +3,15 @@
  * kind (loader, video frame or picture), the video frame's inline page, the
  * byline's pieces, the see-also previews and the recommendation counts.
  */
-import { nullArticle, nullDataContent, nullPicture, type Article, type RecommendedArticle, type SeeAlsoItem, type VideoMedia } from '../../models/Article';
+import {
+  nullArticle,
+  nullDataContent,
+  nullPicture,
+  type Article,
+  type RecommendedArticle,
+  type SeeAlsoItem,
+  type VideoMedia,
+} from '../../models/Article';
 import { ArticleHelper, computeImageUri } from '../../helpers/ArticleHelper';
 import { isFalsyFlag } from '../../models/serviceValues';
 import { YOUTUBE_VIDEO_TYPE } from '../../models/Article';
@@ -53,7 +61,12 @@ export function videoFramePage(video: Pick<VideoMedia, 'type' | 'id' | 'uri'>): 
 export type TopMediaContent =
   | { kind: 'loader' }
   | { kind: 'video'; html: string }
-  | { kind: 'picture'; pressable: boolean; pictureCount: number; credit: { legend: string; author: string } | null };
+  | {
+      kind: 'picture';
+      pressable: boolean;
+      pictureCount: number;
+      credit: { legend: string; author: string } | null;
+    };
 
 /** The top media: a loader off screen or while loading, else the head video, else the picture. */
 export function topMediaContent(article: Article, isFocus: boolean): TopMediaContent {
@@ -89,12 +102,18 @@ export type BylinePiece = { text: string; path?: undefined } | { text: string; p
  * "Par" and the single author; else "Par la rédaction".
  */
 export function bylinePieces(article: Pick<Article, 'authors' | 'author'>): BylinePiece[] {
-  const authors = Array.isArray(article.authors) ? article.authors.filter(entry => entry && typeof entry === 'object') : [];
+  const authors = Array.isArray(article.authors)
+    ? article.authors.filter(entry => entry && typeof entry === 'object')
+    : [];
   if (authors.some(entry => typeof entry.path === 'string' && entry.path !== '')) {
     const pieces: BylinePiece[] = [{ text: 'Par ' }];
     authors.forEach((entry, index) => {
       const name = `${typeof entry.author === 'string' ? entry.author : ''}${NO_BREAK_SPACE}`;
-      pieces.push(typeof entry.path === 'string' && entry.path !== '' ? { text: name, path: entry.path } : { text: name });
+      pieces.push(
+        typeof entry.path === 'string' && entry.path !== ''
+          ? { text: name, path: entry.path }
+          : { text: name },
+      );
       if (index < authors.length - 1) {
         pieces.push({ text: `et${NO_BREAK_SPACE}` });
       }
@@ -130,7 +149,10 @@ export function seeAlsoPreview(item: SeeAlsoItem): Article {
     title: typeof item.title === 'string' ? item.title : '',
     free: isFalsyFlag(item.premiumStatus),
     topics: Array.isArray(item.topics) ? (item.topics as Article['topics']) : [],
-    data: { ...nullDataContent, headMedia: uri === null ? [] : [{ ...nullPicture, type: 'picture', uri }] },
+    data: {
+      ...nullDataContent,
+      headMedia: uri === null ? [] : [{ ...nullPicture, type: 'picture', uri }],
+    },
   };
 }
 
@@ -138,10 +160,18 @@ export function seeAlsoPreview(item: SeeAlsoItem): Article {
 export function previewPictureUri(preview: Article): string | null {
   const head = preview.data?.headMedia;
   const first = Array.isArray(head) ? head[0] : undefined;
-  return first && 'uri' in first && typeof first.uri === 'string' && first.uri !== '' ? first.uri : null;
+  return first && 'uri' in first && typeof first.uri === 'string' && first.uri !== ''
+    ? first.uri
+    : null;
 }
 
 /** The recommended articles and how many of them are premium. */
-export function recommendationCounts(list: readonly RecommendedArticle[]): { count: number; premiumCount: number } {
-  return { count: list.length, premiumCount: list.filter(article => article.free === false).length };
+export function recommendationCounts(list: readonly RecommendedArticle[]): {
+  count: number;
+  premiumCount: number;
+} {
+  return {
+    count: list.length,
+    premiumCount: list.filter(article => article.free === false).length,
+  };
 }

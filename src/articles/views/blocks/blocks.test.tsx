@@ -39,9 +39,21 @@ const video = (overrides: Partial<VideoMedia>): VideoMedia => ({
 
 describe('head video frame', () => {
   it.each([
-    ['a YouTube id', video({ id: 'dQw4w9WgXcQ' }), 'https://www.youtube.com/embed/dQw4w9WgXcQ?controls=0'],
-    ['a YouTube id that would leave its path segment', video({ id: 'x/../../evil?a=1#b' }), 'https://www.youtube.com/embed/x%2F..%2F..%2Fevil%3Fa%3D1%23b?controls=0'],
-    ['a Digiteka video', video({ type: 'info_video_digiteka', uri: 'https://www.ultimedia.com/deliver/x' }), 'https://www.ultimedia.com/deliver/x'],
+    [
+      'a YouTube id',
+      video({ id: 'dQw4w9WgXcQ' }),
+      'https://www.youtube.com/embed/dQw4w9WgXcQ?controls=0',
+    ],
+    [
+      'a YouTube id that would leave its path segment',
+      video({ id: 'x/../../evil?a=1#b' }),
+      'https://www.youtube.com/embed/x%2F..%2F..%2Fevil%3Fa%3D1%23b?controls=0',
+    ],
+    [
+      'a Digiteka video',
+      video({ type: 'info_video_digiteka', uri: 'https://www.ultimedia.com/deliver/x' }),
+      'https://www.ultimedia.com/deliver/x',
+    ],
   ])('shows %s', (_label, media, address) => {
     expect(videoFrameAddress(media)).toBe(address);
     expect(videoFramePage(media)).toContain(`src="${address.replace(/&/g, '&amp;')}"`);
@@ -49,9 +61,14 @@ describe('head video frame', () => {
 
   it('keeps an address with quotes and brackets inside the frame’s attribute', () => {
     const page = videoFramePage(
-      video({ type: 'info_video_digiteka', uri: 'https://v.example/p?a=1&b="><script>alert(1)</script>' }),
+      video({
+        type: 'info_video_digiteka',
+        uri: 'https://v.example/p?a=1&b="><script>alert(1)</script>',
+      }),
     );
-    expect(page).toContain('src="https://v.example/p?a=1&amp;b=&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;"');
+    expect(page).toContain(
+      'src="https://v.example/p?a=1&amp;b=&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;"',
+    );
     expect(page).not.toContain('<script>');
     expect(page.match(/<iframe/g)).toHaveLength(1);
   });
@@ -59,7 +76,9 @@ describe('head video frame', () => {
   it('allows the frame full screen and the player’s features, without border or margin', () => {
     const page = videoFramePage(video({}));
     expect(page).toContain('allowfullscreen');
-    expect(page).toContain('allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture"');
+    expect(page).toContain(
+      'allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture"',
+    );
     expect(page).toMatch(/body\{margin:0/);
     expect(page).toMatch(/iframe\{[^}]*border:0/);
   });
@@ -69,7 +88,12 @@ describe('top media', () => {
   const withVideo = loadedArticle({ data: { headMedia: [video({ id: 'yt-1' })] } });
   it.each([
     ['a page off screen: the loader', loadedArticle(), false, 'loader'],
-    ['a loading article: the loader', { ...loadedArticle(), status: 'loading' as const }, true, 'loader'],
+    [
+      'a loading article: the loader',
+      { ...loadedArticle(), status: 'loading' as const },
+      true,
+      'loader',
+    ],
     ['a head video: the video frame', withVideo, true, 'video'],
     ['otherwise: the picture', loadedArticle(), true, 'picture'],
   ])('%s', (_label, article, isFocus, kind) => {
@@ -82,7 +106,11 @@ describe('top media', () => {
   ])('counts %i pictures on the picture (counter shown: %p)', (count, shown) => {
     const pictures = Array.from({ length: count }, (_, i) => picture(`p${i}`));
     renderInReader(
-      <ArticleTopMedia article={loadedArticle({ data: { headMedia: [pictures[0]], media: pictures.slice(1) } })} onPress={jest.fn()} isFocus />,
+      <ArticleTopMedia
+        article={loadedArticle({ data: { headMedia: [pictures[0]], media: pictures.slice(1) } })}
+        onPress={jest.fn()}
+        isFocus
+      />,
     );
     expect(screen.queryByTestId('article-pictures-counter') !== null).toBe(shown);
     if (shown) {
@@ -101,7 +129,13 @@ describe('top media', () => {
   });
 
   it('has no credit line without a head picture', () => {
-    renderInReader(<ArticleTopMedia article={loadedArticle({ data: { headMedia: [] } })} onPress={jest.fn()} isFocus />);
+    renderInReader(
+      <ArticleTopMedia
+        article={loadedArticle({ data: { headMedia: [] } })}
+        onPress={jest.fn()}
+        isFocus
+      />,
+    );
     expect(screen.queryByTestId('article-photo-credit')).toBeNull();
   });
 });
@@ -110,7 +144,13 @@ describe('byline', () => {
   it.each([
     [
       'two authors, the first with a page',
-      { authors: [{ author: 'Nadia Ferrand', path: 'kv:www:personnalites:nadia-ferrand' }, { author: 'Paul Dumas' }], author: 'x' },
+      {
+        authors: [
+          { author: 'Nadia Ferrand', path: 'kv:www:personnalites:nadia-ferrand' },
+          { author: 'Paul Dumas' },
+        ],
+        author: 'x',
+      },
       [
         { text: 'Par ' },
         { text: `Nadia Ferrand${NBSP}`, path: 'kv:www:personnalites:nadia-ferrand' },
@@ -118,7 +158,11 @@ describe('byline', () => {
         { text: `Paul Dumas${NBSP}` },
       ],
     ],
-    ['authors without a page, and an author', { authors: [{ author: 'A' }], author: 'Nadia Ferrand' }, [{ text: `Par${NBSP}Nadia Ferrand` }]],
+    [
+      'authors without a page, and an author',
+      { authors: [{ author: 'A' }], author: 'Nadia Ferrand' },
+      [{ text: `Par${NBSP}Nadia Ferrand` }],
+    ],
     ['no author at all', { authors: [], author: '' }, [{ text: 'Par la rédaction' }]],
     ['no authors list', { author: undefined }, [{ text: 'Par la rédaction' }]],
   ])('%s', (_label, article, pieces) => {
@@ -128,7 +172,10 @@ describe('byline', () => {
   it('gives only the publication line when the article was never updated', () => {
     const article = loadedArticle({ updatedAt: '2025-03-16T07:30:00+01:00' });
     expect(bylineDates(article)).toEqual(['Publié le 16 mars 2025 à 7:30']);
-    expect(bylineDates(loadedArticle())).toEqual(['Publié le 16 mars 2025 à 7:30', 'Mis à jour le 16 mars 2025 à 8:05']);
+    expect(bylineDates(loadedArticle())).toEqual([
+      'Publié le 16 mars 2025 à 7:30',
+      'Mis à jour le 16 mars 2025 à 8:05',
+    ]);
   });
 
   it('opens the topic page of an author with a page', () => {
@@ -141,7 +188,11 @@ describe('byline', () => {
     fireEvent.press(screen.getByText(`Nadia Ferrand${NBSP}`));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'topicShow',
-      params: { topic: { path: 'kv:www:personnalites:nadia-ferrand' }, isRemovable: true, hideTabBar: true },
+      params: {
+        topic: { path: 'kv:www:personnalites:nadia-ferrand' },
+        isRemovable: true,
+        hideTabBar: true,
+      },
     });
   });
 
@@ -152,13 +203,22 @@ describe('byline', () => {
 });
 
 describe('premium invitation', () => {
-  const base = { isActivate: true, articleIsFree: true, userIsPremium: false, article: loadedArticle({ source: 'AFP' }) };
+  const base = {
+    isActivate: true,
+    articleIsFree: true,
+    userIsPremium: false,
+    article: loadedArticle({ source: 'AFP' }),
+  };
   it.each([
     ['shows on a free newsroom article for a reader who is not premium', base, true],
     ['never on a premium article', { ...base, articleIsFree: false }, false],
     ['never to a premium reader', { ...base, userIsPremium: true }, false],
     ['never with an inactive label', { ...base, isActivate: false }, false],
-    ['never for a source that is not the newsroom’s', { ...base, article: loadedArticle({ source: 'partenaire' }) }, false],
+    [
+      'never for a source that is not the newsroom’s',
+      { ...base, article: loadedArticle({ source: 'partenaire' }) },
+      false,
+    ],
   ])('%s', (_label, props, shown) => {
     expect(premiumTextShows(props)).toBe(shown);
   });
@@ -166,7 +226,14 @@ describe('premium invitation', () => {
   it('opens the subscription page on a press', () => {
     const onPress = jest.fn();
     renderInReader(
-      <PremiumTextBanner text="Abonnez-vous" isActivate articleIsFree userIsPremium={false} onPress={onPress} article={loadedArticle({ source: 'AFP' })} />,
+      <PremiumTextBanner
+        text="Abonnez-vous"
+        isActivate
+        articleIsFree
+        userIsPremium={false}
+        onPress={onPress}
+        article={loadedArticle({ source: 'AFP' })}
+      />,
     );
     fireEvent.press(screen.getByText('Abonnez-vous'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -189,7 +256,10 @@ describe('related topics', () => {
     fireEvent.press(screen.getByText('Économie'));
     expect(test.dispatched.map(a => a.type)).toEqual([ADD_REMOVABLE_TOPIC, TOPIC_RELATED_CLICK]);
     expect(test.dispatched[1]).toMatchObject({ payload: { topicPath: 'kv:www:thema:economie' } });
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'topicShow', params: { topic, id: topic.path } });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'topicShow',
+      params: { topic, id: topic.path },
+    });
   });
 });
 
@@ -203,7 +273,9 @@ describe('editors’ see-also list', () => {
     const free = seeAlsoPreview(items[0]);
     expect(free).toMatchObject({ id: '1008', title: 'Voile', free: true });
     expect(free.data.headMedia).toEqual([
-      expect.objectContaining({ uri: `${getCurrentConfiguration().apis.prod.URLMedia.url}/1008/1000x500/port.jpg` }),
+      expect.objectContaining({
+        uri: `${getCurrentConfiguration().apis.prod.URLMedia.url}/1008/1000x500/port.jpg`,
+      }),
     ]);
     const premium = seeAlsoPreview(items[1]);
     expect(premium).toMatchObject({ id: '1020', free: false });
@@ -215,7 +287,10 @@ describe('editors’ see-also list', () => {
     const Article = () => null;
     renderRoutes(
       [
-        { name: 'cardsIndex', element: <SeeAlsoContainer seeAlso={items} hearderTitle="LA RÉDACTION VOUS CONSEILLE" /> },
+        {
+          name: 'cardsIndex',
+          element: <SeeAlsoContainer seeAlso={items} hearderTitle="LA RÉDACTION VOUS CONSEILLE" />,
+        },
         { name: 'articleShow', component: Article },
       ],
       test,
@@ -235,7 +310,8 @@ describe('editors’ see-also list', () => {
 });
 
 describe('recommendation list', () => {
-  const recommended = (id: string, free: boolean) => ({ id, title: `Article ${id}`, free }) as RecommendedArticle;
+  const recommended = (id: string, free: boolean) =>
+    ({ id, title: `Article ${id}`, free }) as RecommendedArticle;
   const list = [recommended('2001', true), recommended('2002', false), recommended('2003', true)];
 
   it('counts the recommended and the premium ones', () => {
@@ -244,12 +320,18 @@ describe('recommendation list', () => {
 
   it('reports one display, then a press on the second row with its index, in the events’ order', () => {
     const user = reader();
-    const test = createTestStore({ loginState: { user, readerId: 'reader-9' }, remoteConfigState: { sarSegment: 'test' } });
+    const test = createTestStore({
+      loginState: { user, readerId: 'reader-9' },
+      remoteConfigState: { sarSegment: 'test' },
+    });
     const source = loadedArticle();
     const Article = () => null;
     renderRoutes(
       [
-        { name: 'cardsIndex', element: <SeeAlsoCarouselContainer seeAlso={list} sourceArticle={source} /> },
+        {
+          name: 'cardsIndex',
+          element: <SeeAlsoCarouselContainer seeAlso={list} sourceArticle={source} />,
+        },
         { name: 'articleShow', component: Article },
       ],
       test,
@@ -290,7 +372,11 @@ describe('recommendation list', () => {
       },
     });
     expect(test.dispatched[3]).toMatchObject({
-      payload: { firebaseId: 'reader-9', userSarSegment: 'test', siteId: getCurrentConfiguration().properties.sarSiteId },
+      payload: {
+        firebaseId: 'reader-9',
+        userSarSegment: 'test',
+        siteId: getCurrentConfiguration().properties.sarSiteId,
+      },
     });
   });
 });

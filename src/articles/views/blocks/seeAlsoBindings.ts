@@ -8,7 +8,12 @@ import type { User } from '../../../account/models/User';
 import { recoOpeningHit } from '../../../analytics/state/analyticsEvents';
 import { mergeIntoDefault } from '../../../core/helpers/DataHelper';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { FROM_ARTICLE, nullArticle, nullArticleShowOptions, type Article } from '../../models/Article';
+import {
+  FROM_ARTICLE,
+  nullArticle,
+  nullArticleShowOptions,
+  type Article,
+} from '../../models/Article';
 import { selectReaderId, selectSarSegment, selectUser } from '../../screens/readerSelectors';
 import { fetchArticle, showArticle } from '../../state/articleActions';
 import {

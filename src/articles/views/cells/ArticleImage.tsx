@@ -35,9 +35,16 @@ export function ArticleImage({
 }: ArticleImageProps): React.JSX.Element {
   return (
     <View style={[styles.frame, style]}>
-      <PlaceholderImage style={imageStyle} source={source} defaultSource={defaultSource} resizeMode={resizeMode} />
+      <PlaceholderImage
+        style={imageStyle}
+        source={source}
+        defaultSource={defaultSource}
+        resizeMode={resizeMode}
+      />
       {isVideo && (
-        <View style={[imageStyle, styles.markLayer, isRow && styles.markLayerRow]} testID="article-video-mark">
+        <View
+          style={[imageStyle, styles.markLayer, isRow && styles.markLayerRow]}
+          testID="article-video-mark">
           <Image source={videoMark} style={styles.mark} />
         </View>
       )}

@@ -8,7 +8,13 @@ import { AppText } from '../../../core/views/AppText';
 import type { Article } from '../../models/Article';
 import { ArticleImage } from './ArticleImage';
 import { ArticleTitleLine } from './ArticleTitleLine';
-import { isLiveArticle, isVideoArticle, pictureSource, placeholderSource, topicLabel } from './articleMarks';
+import {
+  isLiveArticle,
+  isVideoArticle,
+  pictureSource,
+  placeholderSource,
+  topicLabel,
+} from './articleMarks';
 import { TapTouchable } from './TapTouchable';
 
 export interface ArticleCellProps {
@@ -24,7 +30,11 @@ const PICTURE_HEIGHTS = {
   tabletBig: { height: 304 },
 };
 
-function ArticleLargeCellBase({ article, style, onPress }: ArticleCellProps): React.JSX.Element | null {
+function ArticleLargeCellBase({
+  article,
+  style,
+  onPress,
+}: ArticleCellProps): React.JSX.Element | null {
   const { theme } = useTheme();
   const configuration = useConfiguration();
   if (!article) {
@@ -33,7 +43,11 @@ function ArticleLargeCellBase({ article, style, onPress }: ArticleCellProps): Re
   const topic = topicLabel(article);
   const pictureStyle = [styles.picture, DeviceHelper.getStyleByDevice(PICTURE_HEIGHTS)];
   return (
-    <TapTouchable activeOpacity={0.9} style={style} onPress={() => onPress?.()} testID="article-large-cell">
+    <TapTouchable
+      activeOpacity={0.9}
+      style={style}
+      onPress={() => onPress?.()}
+      testID="article-large-cell">
       <ArticleImage
         imageStyle={pictureStyle}
         source={pictureSource(article, 'widescreen')}
@@ -43,7 +57,10 @@ function ArticleLargeCellBase({ article, style, onPress }: ArticleCellProps): Re
       />
       <View style={styles.texts}>
         {topic !== '' && (
-          <AppText weight="Bold" numberOfLines={1} style={[styles.topic, { color: theme.ButtonColor }]}>
+          <AppText
+            weight="Bold"
+            numberOfLines={1}
+            style={[styles.topic, { color: theme.ButtonColor }]}>
             {topic}
           </AppText>
         )}

@@ -27,7 +27,11 @@ import { TapTouchable } from './TapTouchable';
 export const SMALL_CELL_HEIGHT = 145;
 export const NATIVE_AD_CELL_HEIGHT = 120;
 
-function ArticleSmallCellBase({ article, style, onPress }: ArticleCellProps): React.JSX.Element | null {
+function ArticleSmallCellBase({
+  article,
+  style,
+  onPress,
+}: ArticleCellProps): React.JSX.Element | null {
   const { theme } = useTheme();
   const configuration = useConfiguration();
   if (!article) {
@@ -43,19 +47,24 @@ function ArticleSmallCellBase({ article, style, onPress }: ArticleCellProps): Re
         style,
       ]}
       onPress={() => onPress?.()}
-      testID={isNativeAd ? 'article-small-cell-publi' : 'article-small-cell'}
-    >
+      testID={isNativeAd ? 'article-small-cell-publi' : 'article-small-cell'}>
       {isNativeAd && <View style={styles.bar} testID="article-small-cell-bar" />}
       <View style={styles.content}>
         {topic !== '' && (
-          <AppText weight="Bold" numberOfLines={1} style={[styles.topic, { color: theme.ButtonColor }]}>
+          <AppText
+            weight="Bold"
+            numberOfLines={1}
+            style={[styles.topic, { color: theme.ButtonColor }]}>
             {topic}
           </AppText>
         )}
         <View style={styles.row}>
           <View style={styles.texts}>
             {isNativeAd && (
-              <AppText weight="Bold" numberOfLines={1} style={[styles.publiInfo, { color: theme.PUBLI_INFO }]}>
+              <AppText
+                weight="Bold"
+                numberOfLines={1}
+                style={[styles.publiInfo, { color: theme.PUBLI_INFO }]}>
                 PUBLI-INFO
               </AppText>
             )}
@@ -88,7 +97,12 @@ ArticleSmallCell.displayName = 'ArticleSmallCell';
 
 const styles = StyleSheet.create({
   block: { height: SMALL_CELL_HEIGHT, paddingHorizontal: 16, paddingVertical: 12 },
-  nativeAd: { height: NATIVE_AD_CELL_HEIGHT, flexDirection: 'row', paddingVertical: 12, paddingRight: 16 },
+  nativeAd: {
+    height: NATIVE_AD_CELL_HEIGHT,
+    flexDirection: 'row',
+    paddingVertical: 12,
+    paddingRight: 16,
+  },
   bar: { width: 3, backgroundColor: Colors.PUBLI_INFO, marginRight: 13 },
   content: { flex: 1 },
   topic: { fontSize: 12, lineHeight: 16, marginBottom: 6 },

@@ -23,7 +23,11 @@ export function ArticleTitleLine({
   style,
 }: ArticleTitleLineProps): React.JSX.Element {
   return (
-    <AppText weight="SemiBold" numberOfLines={numberOfLines} style={style} testID="article-cell-title">
+    <AppText
+      weight="SemiBold"
+      numberOfLines={numberOfLines}
+      style={style}
+      testID="article-cell-title">
       {premium && <Image testID="article-premium-icon" source={premiumIcon} style={styles.icon} />}
       {premium && '  '}
       {live && <Image testID="article-live-mark" source={liveMark} style={styles.icon} />}

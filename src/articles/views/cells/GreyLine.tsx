@@ -18,7 +18,10 @@ export function GreyLine({ greyPercent, height = 19, style }: GreyLineProps): Re
   const grey = share(greyPercent);
   return (
     <View style={[styles.row, style]}>
-      <View testID="grey-line-grey" style={{ height, width: `${grey * 100}%`, backgroundColor: theme.ROW_IMAGE }} />
+      <View
+        testID="grey-line-grey"
+        style={{ height, width: `${grey * 100}%`, backgroundColor: theme.ROW_IMAGE }}
+      />
       <View style={{ height, width: `${(1 - grey) * 100}%`, backgroundColor: 'transparent' }} />
     </View>
   );

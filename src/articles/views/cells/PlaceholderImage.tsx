@@ -5,7 +5,13 @@
  * level 21 a plain picture.
  */
 import React, { useState } from 'react';
-import { Image, ImageBackground, StyleSheet, type ImageProps, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  type ImageProps,
+  type ImageSourcePropType,
+} from 'react-native';
 import { DeviceHelper } from '../../../core/device/DeviceHelper';
 import { valueEqual } from '../../../core/views/valueEqual';
 
@@ -14,10 +20,24 @@ export interface PlaceholderImageProps extends Omit<ImageProps, 'source' | 'defa
   defaultSource?: ImageSourcePropType;
 }
 
-function PlaceholderImageBase({ source, defaultSource, style, onLoadEnd, ...props }: PlaceholderImageProps): React.JSX.Element {
+function PlaceholderImageBase({
+  source,
+  defaultSource,
+  style,
+  onLoadEnd,
+  ...props
+}: PlaceholderImageProps): React.JSX.Element {
   const [waiting, setWaiting] = useState(true);
   if (DeviceHelper.isLowerAndroidSDK(21)) {
-    return <Image {...props} source={source ?? undefined} defaultSource={defaultSource as ImageProps['defaultSource']} style={style} onLoadEnd={onLoadEnd} />;
+    return (
+      <Image
+        {...props}
+        source={source ?? undefined}
+        defaultSource={defaultSource as ImageProps['defaultSource']}
+        style={style}
+        onLoadEnd={onLoadEnd}
+      />
+    );
   }
   const flat = StyleSheet.flatten(style);
   return (
@@ -28,15 +48,21 @@ function PlaceholderImageBase({ source, defaultSource, style, onLoadEnd, ...prop
       onLoadEnd={() => {
         setWaiting(false);
         onLoadEnd?.();
-      }}
-    >
+      }}>
       {waiting && defaultSource !== undefined && (
-        <Image testID="placeholder-image-default" source={defaultSource} resizeMode="contain" style={flat} />
+        <Image
+          testID="placeholder-image-default"
+          source={defaultSource}
+          resizeMode="contain"
+          style={flat}
+        />
       )}
     </ImageBackground>
   );
 }
 
 /** Drawn again only when one of its properties changes. */
-export const PlaceholderImage = React.memo(PlaceholderImageBase, (previous, next) => valueEqual(previous, next));
+export const PlaceholderImage = React.memo(PlaceholderImageBase, (previous, next) =>
+  valueEqual(previous, next),
+);
 PlaceholderImage.displayName = 'PlaceholderImage';

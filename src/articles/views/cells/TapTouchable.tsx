@@ -4,7 +4,11 @@
  * release.
  */
 import React, { useRef } from 'react';
-import { TouchableOpacity, type GestureResponderEvent, type TouchableOpacityProps } from 'react-native';
+import {
+  TouchableOpacity,
+  type GestureResponderEvent,
+  type TouchableOpacityProps,
+} from 'react-native';
 
 /** Largest movement, in points each way, of a press. */
 export const TAP_SLOP = 2;
@@ -18,7 +22,12 @@ function pagePoint(event: GestureResponderEvent | undefined): { x: number; y: nu
     : null;
 }
 
-export function TapTouchable({ onPress, onPressIn, onPressOut, ...props }: TapTouchableProps): React.JSX.Element {
+export function TapTouchable({
+  onPress,
+  onPressIn,
+  onPressOut,
+  ...props
+}: TapTouchableProps): React.JSX.Element {
   const start = useRef<{ x: number; y: number } | null>(null);
   return (
     <TouchableOpacity
@@ -31,7 +40,11 @@ export function TapTouchable({ onPress, onPressIn, onPressOut, ...props }: TapTo
       onPress={event => {
         const from = start.current;
         const to = pagePoint(event);
-        if (from && to && (Math.abs(to.x - from.x) > TAP_SLOP || Math.abs(to.y - from.y) > TAP_SLOP)) {
+        if (
+          from &&
+          to &&
+          (Math.abs(to.x - from.x) > TAP_SLOP || Math.abs(to.y - from.y) > TAP_SLOP)
+        ) {
           return;
         }
         onPress?.(event);

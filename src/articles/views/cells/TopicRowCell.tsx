@@ -1,6 +1,13 @@
 /** A topic row: a raised card 48 points high with the topic's name and an arrow; a press opens the topic. */
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useTheme } from '../../../core/theme';
 import { AppText } from '../../../core/views/AppText';
 import arrow from './icons/right_black_arrow.png';
@@ -11,16 +18,23 @@ export interface TopicRowCellProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function TopicRowCell({ topicName, openTopic, style }: TopicRowCellProps): React.JSX.Element {
+export function TopicRowCell({
+  topicName,
+  openTopic,
+  style,
+}: TopicRowCellProps): React.JSX.Element {
   const { theme } = useTheme();
   return (
     <TouchableOpacity style={style} onPress={() => openTopic()} testID="topic-row-cell">
       <View
         style={[
           styles.row,
-          { backgroundColor: theme.MAIN_BACKGROUND, borderColor: theme.FILET, shadowColor: theme.SHADOW },
-        ]}
-      >
+          {
+            backgroundColor: theme.MAIN_BACKGROUND,
+            borderColor: theme.FILET,
+            shadowColor: theme.SHADOW,
+          },
+        ]}>
         <AppText weight="SemiBold" numberOfLines={1} style={[styles.name, { color: theme.BLACK1 }]}>
           {topicName}
         </AppText>

@@ -4,18 +4,27 @@ import type { TitleConfiguration } from '../../../core/configuration';
 import { ArticleHelper } from '../../helpers/ArticleHelper';
 import type { Article } from '../../models/Article';
 
-function pictoName(article: Partial<Article>, configuration: TitleConfiguration): string | undefined {
+function pictoName(
+  article: Partial<Article>,
+  configuration: TitleConfiguration,
+): string | undefined {
   const picto = article.picto;
   return typeof picto === 'number' && picto !== 0 ? configuration.article.picto[picto] : undefined;
 }
 
 /** An article whose picto the title's table names "video". */
-export function isVideoArticle(article: Partial<Article>, configuration: TitleConfiguration): boolean {
+export function isVideoArticle(
+  article: Partial<Article>,
+  configuration: TitleConfiguration,
+): boolean {
   return pictoName(article, configuration) === 'video';
 }
 
 /** An article whose picto the title's table names "live". */
-export function isLiveArticle(article: Partial<Article>, configuration: TitleConfiguration): boolean {
+export function isLiveArticle(
+  article: Partial<Article>,
+  configuration: TitleConfiguration,
+): boolean {
   return pictoName(article, configuration) === 'live';
 }
 
@@ -25,7 +34,10 @@ export function topicLabel(article: Partial<Article>): string {
 }
 
 /** The article's head picture in a format, as a picture source. */
-export function pictureSource(article: Partial<Article>, format: string): ImageSourcePropType | null {
+export function pictureSource(
+  article: Partial<Article>,
+  format: string,
+): ImageSourcePropType | null {
   return (ArticleHelper.getPictureUri(article, format) ?? null) as ImageSourcePropType | null;
 }
 

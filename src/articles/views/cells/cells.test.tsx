@@ -17,7 +17,13 @@ const economy: ArticleTopic = { ...nullArticleTopic, id: '7', title: 'Économie'
 const hidden: ArticleTopic = { ...nullArticleTopic, id: '8', title: 'Caché', visible: false };
 
 function cellArticle(overrides: Partial<Article> = {}): Article {
-  return testArticle({ title: 'Les loyers montent', free: true, picto: null, topics: [economy], ...overrides });
+  return testArticle({
+    title: 'Les loyers montent',
+    free: true,
+    picto: null,
+    topics: [economy],
+    ...overrides,
+  });
 }
 
 /** The title line as drawn: its marks by test id, then the texts. */
@@ -33,9 +39,21 @@ describe.each([
   ['ArticleSmallCell', ArticleSmallCell, 'article-small-cell'],
 ])('%s', (_name, Cell, testID) => {
   it.each<[string, Partial<Article>, string[]]>([
-    ['a premium live article: premium icon, live mark, title', { free: false, picto: 2 }, ['article-premium-icon', '  ', 'article-live-mark', '  ', 'Les loyers montent']],
-    ['a free article with a picto the title does not name: the title alone', { free: true, picto: 9 }, ['Les loyers montent']],
-    ['a premium article: premium icon, title', { free: false }, ['article-premium-icon', '  ', 'Les loyers montent']],
+    [
+      'a premium live article: premium icon, live mark, title',
+      { free: false, picto: 2 },
+      ['article-premium-icon', '  ', 'article-live-mark', '  ', 'Les loyers montent'],
+    ],
+    [
+      'a free article with a picto the title does not name: the title alone',
+      { free: true, picto: 9 },
+      ['Les loyers montent'],
+    ],
+    [
+      'a premium article: premium icon, title',
+      { free: false },
+      ['article-premium-icon', '  ', 'Les loyers montent'],
+    ],
   ])('%s', (_case, overrides, expected) => {
     render(<Cell article={cellArticle(overrides)} />);
     expect(titleLine()).toEqual(expected);
@@ -45,7 +63,9 @@ describe.each([
     const { rerender } = render(<Cell article={cellArticle()} />);
     expect(screen.getByText('ÉCONOMIE')).toBeTruthy();
     rerender(<Cell article={cellArticle({ topics: [hidden] })} />);
-    expect(screen.UNSAFE_getAllByType(Text).map(node => node.props.children)).not.toContainEqual('CACHÉ');
+    expect(screen.UNSAFE_getAllByType(Text).map(node => node.props.children)).not.toContainEqual(
+      'CACHÉ',
+    );
   });
 
   it('marks a video article', () => {
@@ -74,7 +94,12 @@ describe.each([
 describe('ArticleSmallCell of a native ad', () => {
   it('is the sponsored row: 120 high, with its bar, the "PUBLI-INFO" label and the ad’s own picture', () => {
     const ad = testArticle(
-      { type: 'dfpNativeContent', title: 'Un partenaire', free: true, topics: [{ ...economy, visible: false }] },
+      {
+        type: 'dfpNativeContent',
+        title: 'Un partenaire',
+        free: true,
+        topics: [{ ...economy, visible: false }],
+      },
       { headMedia: { uri: 'https://ads.test/visuel.jpg' } },
     );
     render(<ArticleSmallCell article={ad} />);
@@ -82,7 +107,9 @@ describe('ArticleSmallCell of a native ad', () => {
     expect(StyleSheet.flatten(row.props.style).height).toBe(120);
     expect(screen.getByTestId('article-small-cell-bar')).toBeTruthy();
     expect(screen.getByText('PUBLI-INFO')).toBeTruthy();
-    const sources = screen.UNSAFE_root.findAll(node => node.props.source !== undefined).map(node => node.props.source);
+    const sources = screen.UNSAFE_root.findAll(node => node.props.source !== undefined).map(
+      node => node.props.source,
+    );
     expect(sources).toContainEqual({ uri: 'https://ads.test/visuel.jpg' });
   });
 });
@@ -98,16 +125,26 @@ describe('TapTouchable', () => {
     const onPressIn = jest.fn();
     render(<TapTouchable testID="tap" onPress={onPress} onPressIn={onPressIn} />);
     fireEvent(screen.getByTestId('tap'), 'pressIn', { nativeEvent: { pageX: 10, pageY: 10 } });
-    fireEvent(screen.getByTestId('tap'), 'press', { nativeEvent: { pageX: 10 + dx, pageY: 10 + dy } });
+    fireEvent(screen.getByTestId('tap'), 'press', {
+      nativeEvent: { pageX: 10 + dx, pageY: 10 + dy },
+    });
     expect([onPress.mock.calls.length, onPressIn.mock.calls.length]).toEqual([presses, 1]);
   });
 });
 
 describe('PlaceholderImage', () => {
   it('removes the placeholder for good once the picture has finished loading, loaded or failed', () => {
-    render(<PlaceholderImage source={{ uri: 'https://media.test/a.jpg' }} defaultSource={{ uri: 'placeholder' }} style={{ width: 150, height: 82 }} />);
+    render(
+      <PlaceholderImage
+        source={{ uri: 'https://media.test/a.jpg' }}
+        defaultSource={{ uri: 'placeholder' }}
+        style={{ width: 150, height: 82 }}
+      />,
+    );
     expect(screen.getByTestId('placeholder-image-default')).toBeTruthy();
-    const picture = screen.UNSAFE_root.find(node => typeof node.type === 'string' && node.props.onLoadEnd !== undefined);
+    const picture = screen.UNSAFE_root.find(
+      node => typeof node.type === 'string' && node.props.onLoadEnd !== undefined,
+    );
     act(() => {
       picture.props.onLoadEnd();
     });
@@ -131,12 +168,16 @@ describe('ListPlaceholder', () => {
   it('draws five rows of four lines beside a grey block', () => {
     render(<ListPlaceholder />);
     expect(screen.getAllByTestId('list-placeholder-lines')).toHaveLength(5);
-    expect(screen.getAllByTestId('grey-line-grey').map(node => StyleSheet.flatten(node.props.style).width)).toEqual(
-      Array.from({ length: 5 }, () => ['50%', '100%', '70%', '80%']).flat(),
-    );
-    expect(screen.getAllByTestId('list-placeholder-block').map(node => StyleSheet.flatten(node.props.style).height)).toEqual([
-      80, 80, 80, 80, 80,
-    ]);
+    expect(
+      screen
+        .getAllByTestId('grey-line-grey')
+        .map(node => StyleSheet.flatten(node.props.style).width),
+    ).toEqual(Array.from({ length: 5 }, () => ['50%', '100%', '70%', '80%']).flat());
+    expect(
+      screen
+        .getAllByTestId('list-placeholder-block')
+        .map(node => StyleSheet.flatten(node.props.style).height),
+    ).toEqual([80, 80, 80, 80, 80]);
   });
 });
 
@@ -167,7 +208,11 @@ describe('PulseView', () => {
     });
     const { unmount } = render(<PulseView />);
     expect(legs).toEqual([1, 0.7, 1, 0.7]);
-    expect(timing.mock.calls[0][1]).toMatchObject({ duration: 500, useNativeDriver: true, isInteraction: false });
+    expect(timing.mock.calls[0][1]).toMatchObject({
+      duration: 500,
+      useNativeDriver: true,
+      isInteraction: false,
+    });
     unmount();
     expect(stops).toHaveBeenCalledTimes(1);
     timing.mockRestore();

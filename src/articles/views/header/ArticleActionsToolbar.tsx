@@ -32,7 +32,12 @@ export interface ArticleActionsToolbarProps {
   enableComments: boolean;
   onOpenComments: (article: Article) => void;
   onShareArticle: (article: Article) => void;
-  onSaveArticleForLater: (article: Article, saved: boolean, userLogged: boolean, origin: string) => void;
+  onSaveArticleForLater: (
+    article: Article,
+    saved: boolean,
+    userLogged: boolean,
+    origin: string,
+  ) => void;
   onDiscoverPremium: () => void;
 }
 
@@ -52,7 +57,12 @@ function IconButton({
   children?: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.button} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.button}
+      onPress={onPress}>
       <Image source={icon} style={[styles.icon, { tintColor: tint }]} resizeMode="contain" />
       {children}
     </TouchableOpacity>
@@ -73,19 +83,39 @@ export function ArticleActionsToolbar({
 }: ArticleActionsToolbarProps): React.JSX.Element {
   const { theme } = useTheme();
   const hasArticlesRight = userHasRole(user, 'articles');
-  const buttons = toolbarButtons({ narrow: DeviceHelper.isSmallLargeSmartphone(), enableComments, hasArticlesRight });
+  const buttons = toolbarButtons({
+    narrow: DeviceHelper.isSmallLargeSmartphone(),
+    enableComments,
+    hasArticlesRight,
+  });
   const tint = theme.BLACK1;
 
   const draw = (button: ToolbarButton): React.JSX.Element => {
     switch (button) {
       case 'fontSize':
         return (
-          <IconButton key={button} testID="toolbar-font-size" label="Taille du texte" icon={textSizeIcon} tint={tint} onPress={fontSliderTouch} />
+          <IconButton
+            key={button}
+            testID="toolbar-font-size"
+            label="Taille du texte"
+            icon={textSizeIcon}
+            tint={tint}
+            onPress={fontSliderTouch}
+          />
         );
       case 'comments':
         return (
-          <IconButton key={button} testID="toolbar-comments" label="Commentaires" icon={commentsIcon} tint={tint} onPress={() => onOpenComments(article)}>
-            <AppText weight="Bold" testID="toolbar-comments-count" style={[styles.count, { color: tint }]}>
+          <IconButton
+            key={button}
+            testID="toolbar-comments"
+            label="Commentaires"
+            icon={commentsIcon}
+            tint={tint}
+            onPress={() => onOpenComments(article)}>
+            <AppText
+              weight="Bold"
+              testID="toolbar-comments-count"
+              style={[styles.count, { color: tint }]}>
               {ArticleHelper.getCommentCount(article)}
             </AppText>
           </IconButton>
@@ -123,8 +153,7 @@ export function ArticleActionsToolbar({
             testID="toolbar-subscribe"
             accessibilityRole="button"
             style={styles.pill}
-            onPressIn={onDiscoverPremium}
-          >
+            onPressIn={onDiscoverPremium}>
             <AppText weight="Bold" style={styles.pillText}>
               {SUBSCRIBE_LABEL}
             </AppText>
@@ -162,7 +191,13 @@ export function ArticleActionsToolbarContainer({
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 4 },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingRight: 4,
+  },
   button: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
   count: { position: 'absolute', top: 13, fontSize: 8, textAlign: 'center', width: 22 },

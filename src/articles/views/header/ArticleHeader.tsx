@@ -40,18 +40,29 @@ export function ReadingProgressBar({
 }: Omit<ArticleHeaderProps, 'article'> & { color: string }): React.JSX.Element {
   const filled = useMemo(() => scrollY.interpolate(NOT_NEGATIVE), [scrollY]);
   const left = useMemo(
-    () => Animated.subtract(Animated.subtract(contentHeight, visibleHeight), scrollY).interpolate(NOT_NEGATIVE),
+    () =>
+      Animated.subtract(Animated.subtract(contentHeight, visibleHeight), scrollY).interpolate(
+        NOT_NEGATIVE,
+      ),
     [contentHeight, visibleHeight, scrollY],
   );
   return (
     <View style={styles.progress}>
-      <Animated.View testID="reading-progress-filled" style={{ flex: filled, backgroundColor: color }} />
+      <Animated.View
+        testID="reading-progress-filled"
+        style={{ flex: filled, backgroundColor: color }}
+      />
       <Animated.View testID="reading-progress-empty" style={{ flex: left }} />
     </View>
   );
 }
 
-export function ArticleHeader({ article, scrollY, contentHeight, visibleHeight }: ArticleHeaderProps): React.JSX.Element {
+export function ArticleHeader({
+  article,
+  scrollY,
+  contentHeight,
+  visibleHeight,
+}: ArticleHeaderProps): React.JSX.Element {
   const { theme } = useTheme();
   const navigation = useNavigation();
   const [sliderVisible, setSliderVisible] = useState(false);
@@ -63,17 +74,19 @@ export function ArticleHeader({ article, scrollY, contentHeight, visibleHeight }
         styles.header,
         { backgroundColor: theme.MAIN_BACKGROUND, borderBottomColor: theme.FILET },
         DeviceHelper.isAndroid() && styles.raised,
-      ]}
-    >
+      ]}>
       <View style={styles.row}>
         <TouchableOpacity
           testID="article-header-back"
           accessibilityRole="button"
           accessibilityLabel="Retour"
           style={styles.back}
-          onPress={() => navigation.goBack()}
-        >
-          <Image source={backIcon} style={[styles.backIcon, { tintColor: theme.BLACK1 }]} resizeMode="contain" />
+          onPress={() => navigation.goBack()}>
+          <Image
+            source={backIcon}
+            style={[styles.backIcon, { tintColor: theme.BLACK1 }]}
+            resizeMode="contain"
+          />
         </TouchableOpacity>
         <ArticleActionsToolbarContainer article={article} fontSliderTouch={fontSliderTouch} />
       </View>

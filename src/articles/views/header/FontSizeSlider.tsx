@@ -21,7 +21,13 @@ const THUMB = 24;
  * from half a thumb inside the left end to half a thumb inside the right
  * end; the value is the nearest step, held within the bounds.
  */
-export function sliderValueAt(x: number, width: number, min: number, max: number, step = 1): number {
+export function sliderValueAt(
+  x: number,
+  width: number,
+  min: number,
+  max: number,
+  step = 1,
+): number {
   const travel = width - THUMB;
   if (!(travel > 0) || !Number.isFinite(x)) {
     return min;
@@ -71,7 +77,8 @@ export function StepSlider({
     setWidth(event.nativeEvent.layout.width);
   }, []);
   const valueOf = useCallback(
-    (event: GestureResponderEvent) => sliderValueAt(event.nativeEvent.locationX, widthRef.current, min, max, step),
+    (event: GestureResponderEvent) =>
+      sliderValueAt(event.nativeEvent.locationX, widthRef.current, min, max, step),
     [min, max, step],
   );
 
@@ -95,8 +102,7 @@ export function StepSlider({
         setDragged(null);
         onSlidingComplete(released);
       }}
-      onResponderTerminate={() => setDragged(null)}
-    >
+      onResponderTerminate={() => setDragged(null)}>
       <View pointerEvents="none" style={[styles.track, { backgroundColor: trackColor }]} />
       <View
         pointerEvents="none"
@@ -116,12 +122,17 @@ export function FontSizeSlider({ sliderVisible }: FontSizeSliderProps): React.JS
   const dispatch = useAppDispatch();
   const fontSize = useAppSelector(selectFontSize);
   const { theme } = useTheme();
-  const onSlidingComplete = useCallback((released: number) => dispatch(updateFontSize(released)), [dispatch]);
+  const onSlidingComplete = useCallback(
+    (released: number) => dispatch(updateFontSize(released)),
+    [dispatch],
+  );
   if (!sliderVisible) {
     return null;
   }
   return (
-    <View testID="font-size-slider" style={[styles.row, { backgroundColor: theme.MAIN_BACKGROUND }]}>
+    <View
+      testID="font-size-slider"
+      style={[styles.row, { backgroundColor: theme.MAIN_BACKGROUND }]}>
       <AppText style={[styles.small, { color: theme.BLACK1 }]}>A</AppText>
       <StepSlider
         testID="font-size-slider-track"

@@ -5,11 +5,16 @@ import { ARTICLE_FONT_SIZE } from '../../../core/state/appActions';
 import { createTestStore } from '../../../core/views/viewTesting.testutil';
 import { loadedArticle, premiumReader, reader } from '../../helpers/readerFixtures.testutil';
 import { renderInReader } from '../../screens/readerTesting.testutil';
-import { ArticleActionsToolbar, SUBSCRIBE_LABEL, type ArticleActionsToolbarProps } from './ArticleActionsToolbar';
+import {
+  ArticleActionsToolbar,
+  SUBSCRIBE_LABEL,
+  type ArticleActionsToolbarProps,
+} from './ArticleActionsToolbar';
 import { ArticleHeader, ReadingProgressBar } from './ArticleHeader';
 import { FontSizeSlider, sliderValueAt } from './FontSizeSlider';
 
-const flexOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).flex as number;
+const flexOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).flex as number;
 
 describe('reading-progress bar', () => {
   it('is empty at the top of the article and full at its end', () => {
@@ -17,13 +22,24 @@ describe('reading-progress bar', () => {
     const contentHeight = new Animated.Value(2400);
     const visibleHeight = new Animated.Value(800);
     renderInReader(
-      <ReadingProgressBar scrollY={scrollY} contentHeight={contentHeight} visibleHeight={visibleHeight} color="black" />,
+      <ReadingProgressBar
+        scrollY={scrollY}
+        contentHeight={contentHeight}
+        visibleHeight={visibleHeight}
+        color="black"
+      />,
     );
-    expect([flexOf('reading-progress-filled'), flexOf('reading-progress-empty')]).toEqual([0, 1600]);
+    expect([flexOf('reading-progress-filled'), flexOf('reading-progress-empty')]).toEqual([
+      0, 1600,
+    ]);
     act(() => scrollY.setValue(400));
-    expect([flexOf('reading-progress-filled'), flexOf('reading-progress-empty')]).toEqual([400, 1200]);
+    expect([flexOf('reading-progress-filled'), flexOf('reading-progress-empty')]).toEqual([
+      400, 1200,
+    ]);
     act(() => scrollY.setValue(1600));
-    expect([flexOf('reading-progress-filled'), flexOf('reading-progress-empty')]).toEqual([1600, 0]);
+    expect([flexOf('reading-progress-filled'), flexOf('reading-progress-empty')]).toEqual([
+      1600, 0,
+    ]);
   });
 
   it('never gives a part a negative share (a bounce past either end)', () => {
@@ -61,7 +77,8 @@ describe('text-size slider', () => {
     });
   }
   const at = (locationX: number) => ({ nativeEvent: { locationX, locationY: 20 } });
-  const fontSizeActions = (dispatched: { type: string }[]) => dispatched.filter(a => a.type === ARTICLE_FONT_SIZE);
+  const fontSizeActions = (dispatched: { type: string }[]) =>
+    dispatched.filter(a => a.type === ARTICLE_FONT_SIZE);
 
   it('stores the value only when the reader lets go of the thumb', () => {
     const test = createTestStore({ localState: { articleFontSize: 1 } });
@@ -74,7 +91,9 @@ describe('text-size slider', () => {
     expect(fontSizeActions(test.dispatched)).toEqual([]);
     expect(track.props.accessibilityValue).toMatchObject({ now: 3 });
     fireEvent(track, 'responderRelease', at(190));
-    expect(fontSizeActions(test.dispatched)).toEqual([{ type: ARTICLE_FONT_SIZE, payload: { fontSize: 3 } }]);
+    expect(fontSizeActions(test.dispatched)).toEqual([
+      { type: ARTICLE_FONT_SIZE, payload: { fontSize: 3 } },
+    ]);
     expect(test.store.getState().localState.articleFontSize).toBe(3);
   });
 
@@ -151,7 +170,12 @@ describe('header bar', () => {
   it('opens and closes the slider from the toolbar’s text-size button', () => {
     const values = () => new Animated.Value(0);
     renderInReader(
-      <ArticleHeader article={loadedArticle()} scrollY={values()} contentHeight={values()} visibleHeight={values()} />,
+      <ArticleHeader
+        article={loadedArticle()}
+        scrollY={values()}
+        contentHeight={values()}
+        visibleHeight={values()}
+      />,
     );
     expect(screen.queryByTestId('font-size-slider')).toBeNull();
     fireEvent.press(screen.getByTestId('toolbar-font-size'));

@@ -88,7 +88,13 @@ export function findNonObjectValues(list: readonly unknown[] | null | undefined)
   if (!Array.isArray(list)) {
     return [];
   }
-  return list.filter(value => value !== null && typeof value !== 'object' && typeof value !== 'function' && value !== undefined);
+  return list.filter(
+    value =>
+      value !== null &&
+      typeof value !== 'object' &&
+      typeof value !== 'function' &&
+      value !== undefined,
+  );
 }
 
 export const DeepLinkHelper = {

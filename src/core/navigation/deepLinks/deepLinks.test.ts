@@ -12,7 +12,10 @@ import {
   navigateDeeplink,
   notificationTypeFromDeeplink,
 } from './index';
-import { attachRecordingNavigation, type RecordingNavigation } from './recordingNavigation.testutil';
+import {
+  attachRecordingNavigation,
+  type RecordingNavigation,
+} from './recordingNavigation.testutil';
 
 let navigation: RecordingNavigation;
 
@@ -34,7 +37,11 @@ describe('notificationTypeFromDeeplink', () => {
   it.each<[string, () => string, string]>([
     ['an article', () => `${S()}://article/123`, 'Article'],
     ['the map', () => `${S()}://page/carte`, 'carte'],
-    ['an evening-edition page of the own site', () => `${S()}://web/${eveningSite()}`, 'EveningWebview'],
+    [
+      'an evening-edition page of the own site',
+      () => `${S()}://web/${eveningSite()}`,
+      'EveningWebview',
+    ],
     ['an own-site page', () => `${S()}://web/${ownSite()}/a.php`, 'Webview'],
     ['another site', () => `${S()}://web/https://example.org/a`, 'ExternalWebview'],
     ['a topic', () => `${S()}://topic/kv:www:thema:sport`, 'Topic'],
@@ -51,7 +58,11 @@ describe('notificationTypeFromDeeplink', () => {
     ['the tips', () => `${S()}://page/conseils`, 'conseils'],
     ['a link of another scheme', () => 'autreappli://article/123', 'Simple'],
     ['an empty link', () => '', 'Simple'],
-    ['an article and a map link: the first rule wins', () => `${S()}://page/carte?x=${S()}://article/1`, 'Article'],
+    [
+      'an article and a map link: the first rule wins',
+      () => `${S()}://page/carte?x=${S()}://article/1`,
+      'Article',
+    ],
     ['a page held anywhere in the link', () => `https://x/?go=${S()}://page/kiosk`, 'Kiosk'],
   ])('%s', (_label, link, type) => {
     expect(notificationTypeFromDeeplink(link())).toBe(type);
@@ -70,7 +81,12 @@ describe('notificationTypeFromDeeplink', () => {
       DeepLinkHelper.DEEPLINK_ARTICLE_MENU_SERVICES,
       DeepLinkHelper.DEEPLINK_PREMIUM,
       DeepLinkHelper.DEEPLINK_ACCOUNT,
-    ]).toEqual(['comkalvenne://article/', 'comkalvenne://articles/', 'comkalvenne://page/premium', 'comkalvenne://page/compte']);
+    ]).toEqual([
+      'comkalvenne://article/',
+      'comkalvenne://articles/',
+      'comkalvenne://page/premium',
+      'comkalvenne://page/compte',
+    ]);
   });
 });
 
@@ -90,25 +106,53 @@ describe('consumeDeepLink', () => {
   }
 
   it.each<[string, () => string, Array<[string, string | undefined]>]>([
-    ['"page/compte" goes to the settings menu', () => `${S()}://page/compte`, [['NAVIGATE', 'parametersShow']]],
-    ['"page/account" goes to the settings menu', () => `${S()}://page/account`, [['NAVIGATE', 'parametersShow']]],
+    [
+      '"page/compte" goes to the settings menu',
+      () => `${S()}://page/compte`,
+      [['NAVIGATE', 'parametersShow']],
+    ],
+    [
+      '"page/account" goes to the settings menu',
+      () => `${S()}://page/account`,
+      [['NAVIGATE', 'parametersShow']],
+    ],
     ['"page/parametres"', () => `${S()}://page/parametres`, [['NAVIGATE', 'parametersShow']]],
     ['"page/parameters"', () => `${S()}://page/parameters`, [['NAVIGATE', 'parametersShow']]],
     ['the kiosk', () => `${S()}://page/kiosk`, [['NAVIGATE', 'kioskShow']]],
     ['the map', () => `${S()}://page/carte`, [['NAVIGATE', 'map']]],
-    ['the flash news page link goes to its tab', () => `${S()}://page/flash`, [['NAVIGATE', 'flashActuTab']]],
+    [
+      'the flash news page link goes to its tab',
+      () => `${S()}://page/flash`,
+      [['NAVIGATE', 'flashActuTab']],
+    ],
     ['the topic order', () => `${S()}://page/sortable`, [['NAVIGATE', 'sortableTopicsShow']]],
     ['the onboarding', () => `${S()}://page/onboarding`, [['NAVIGATE', 'onboardingShow']]],
     ['the tips', () => `${S()}://page/conseils`, [['NAVIGATE', 'tutorialShow']]],
     ['the notifications given directly open nothing', () => `${S()}://page/notifs`, []],
-    ['the notifications inside "url=" open their screen', () => `https://x/?url=${S()}://page/notifs`, [['NAVIGATE', 'notificationsSetup']]],
-    ['the flash news inside "url=" open the flash screen', () => `url=${S()}://page/flash`, [['NAVIGATE', 'flashActu']]],
+    [
+      'the notifications inside "url=" open their screen',
+      () => `https://x/?url=${S()}://page/notifs`,
+      [['NAVIGATE', 'notificationsSetup']],
+    ],
+    [
+      'the flash news inside "url=" open the flash screen',
+      () => `url=${S()}://page/flash`,
+      [['NAVIGATE', 'flashActu']],
+    ],
     ['"kiosque" inside "url="', () => `url=${S()}://page/kiosque`, [['NAVIGATE', 'kioskShow']]],
     ['an unknown page inside "url="', () => `url=${S()}://page/ailleurs`, []],
     ['the premium page', () => `${S()}://page/premium`, []],
     ['an evening-edition web link', () => `${S()}://web/${eveningSite()}`, []],
-    ['a web link given directly (no "//webview/" in it)', () => `${S()}://web/https://example.org/a`, []],
-    ['a web link inside "url="', () => `url=${S()}://web/https://example.org/a`, [['PUSH', 'webViewLink']]],
+    [
+      'a web link given directly (no "//webview/" in it)',
+      () => `${S()}://web/https://example.org/a`,
+      [],
+    ],
+    [
+      'a web link inside "url="',
+      () => `url=${S()}://web/https://example.org/a`,
+      [['PUSH', 'webViewLink']],
+    ],
     ['a topic', () => `${S()}://topic/kv:www:thema:sport`, [['PUSH', 'topicShow']]],
     ['a topic link without a path', () => `${S()}://topic/`, []],
     ['an address inside "url="', () => 'url=https://example.org/p', [['PUSH', 'webViewLink']]],
@@ -132,19 +176,30 @@ describe('consumeDeepLink', () => {
 
   it('opens a topic reference whose id and path are the text after "//topic/"', () => {
     route(`${S()}://topic/kv:www:thema:sport`);
-    expect(navigation.actions[0].params?.topic).toEqual({ id: 'kv:www:thema:sport', path: 'kv:www:thema:sport', articles: [] });
+    expect(navigation.actions[0].params?.topic).toEqual({
+      id: 'kv:www:thema:sport',
+      path: 'kv:www:thema:sport',
+      articles: [],
+    });
   });
 
   it('loads and opens an article with the auto-promotion origin', () => {
     const { dispatched } = route(`${S()}://article/123`);
     expect(dispatched).toEqual([
-      { type: 'FETCH_ARTICLE_LOADING', payload: { articleId: '123', previewArticle: expect.objectContaining({ id: '123' }) } },
+      {
+        type: 'FETCH_ARTICLE_LOADING',
+        payload: { articleId: '123', previewArticle: expect.objectContaining({ id: '123' }) },
+      },
     ]);
     expect(navigation.actions).toEqual([
       {
         type: 'PUSH',
         name: 'articleShow',
-        params: expect.objectContaining({ origin: 'FROM_AUTOPROMO', startPosition: 0, trackingPush: {} }),
+        params: expect.objectContaining({
+          origin: 'FROM_AUTOPROMO',
+          startPosition: 0,
+          trackingPush: {},
+        }),
       },
     ]);
   });

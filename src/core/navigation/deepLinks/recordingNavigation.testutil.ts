@@ -21,8 +21,15 @@ export function attachRecordingNavigation(): RecordingNavigation {
   const actions: RecordedNavigation[] = [];
   const container = {
     isReady: () => true,
-    dispatch: (action: { type: string; payload?: { name?: string; params?: Record<string, unknown> } }) => {
-      actions.push({ type: action.type, name: action.payload?.name, params: action.payload?.params });
+    dispatch: (action: {
+      type: string;
+      payload?: { name?: string; params?: Record<string, unknown> };
+    }) => {
+      actions.push({
+        type: action.type,
+        name: action.payload?.name,
+        params: action.payload?.params,
+      });
     },
     addListener: () => () => undefined,
     removeListener: () => undefined,

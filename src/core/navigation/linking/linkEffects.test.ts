@@ -25,14 +25,22 @@ describe('runLinkEffects', () => {
 
   it('exchanges a code whose state matches a pending login, with its referer', async () => {
     const d = deps(true);
-    await runLinkEffects([{ kind: 'loginReturn', code: 'C0DE', state: 's1', referer: 'FROM_ONBOARDING' }], d.value);
+    await runLinkEffects(
+      [{ kind: 'loginReturn', code: 'C0DE', state: 's1', referer: 'FROM_ONBOARDING' }],
+      d.value,
+    );
     expect(d.checked).toEqual(['s1']);
-    expect(d.dispatched).toEqual([{ type: 'LOGIN', payload: { codeValue: 'C0DE', referer: { name: 'FROM_ONBOARDING' } } }]);
+    expect(d.dispatched).toEqual([
+      { type: 'LOGIN', payload: { codeValue: 'C0DE', referer: { name: 'FROM_ONBOARDING' } } },
+    ]);
   });
 
   it('exchanges a matching code without referer when none was found', async () => {
     const d = deps(true);
-    await runLinkEffects([{ kind: 'loginReturn', code: 'C0DE', state: 's1', referer: undefined }], d.value);
+    await runLinkEffects(
+      [{ kind: 'loginReturn', code: 'C0DE', state: 's1', referer: undefined }],
+      d.value,
+    );
     expect(d.dispatched).toEqual([{ type: 'LOGIN', payload: { codeValue: 'C0DE' } }]);
   });
 
@@ -41,7 +49,10 @@ describe('runLinkEffects', () => {
     ['a failing check', new Error('storage down')],
   ])('starts nothing on %s and logs neither code nor state', async (_label, valid) => {
     const d = deps(valid);
-    await runLinkEffects([{ kind: 'loginReturn', code: 'SECRET-CODE', state: 'SECRET-STATE', referer: undefined }], d.value);
+    await runLinkEffects(
+      [{ kind: 'loginReturn', code: 'SECRET-CODE', state: 'SECRET-STATE', referer: undefined }],
+      d.value,
+    );
     expect(d.dispatched).toEqual([]);
     const logged = JSON.stringify(debugEntries());
     expect(logged).toContain('login return refused');

@@ -25,7 +25,9 @@ async function loginReturn(
     debugLog('login return refused: no pending login for this link');
     return;
   }
-  deps.dispatch(authenticateWithCode(effect.code, effect.referer ? { name: effect.referer } : undefined));
+  deps.dispatch(
+    authenticateWithCode(effect.code, effect.referer ? { name: effect.referer } : undefined),
+  );
 }
 
 /**
@@ -34,7 +36,10 @@ async function loginReturn(
  * application started; otherwise nothing starts, and the log names no code or
  * state. Resolves once every effect is done.
  */
-export async function runLinkEffects(effects: readonly LinkEffect[], deps: LinkEffectDeps): Promise<void> {
+export async function runLinkEffects(
+  effects: readonly LinkEffect[],
+  deps: LinkEffectDeps,
+): Promise<void> {
   const pending: Promise<void>[] = [];
   for (const effect of effects) {
     switch (effect.kind) {

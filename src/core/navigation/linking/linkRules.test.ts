@@ -18,8 +18,20 @@ describe('resolveLinkPath: the path table', () => {
     ['page/conseils', 'profileTab', 'profileSceneTab', 'tutorialShow', undefined],
     ['page/flash', 'flashActuTab', 'flashActu', 'flashActu', undefined],
     ['page/carte', 'homeTab', 'cardsIndex', 'map', undefined],
-    ['topic/kv:www:thema:sport', 'homeTab', 'cardsIndex', 'topicShow', { path: 'kv:www:thema:sport' }],
-    ['Webview/www.site.fr_-_page', 'homeTab', 'cardsIndex', 'Webview', { link: 'https://www.site.fr/page' }],
+    [
+      'topic/kv:www:thema:sport',
+      'homeTab',
+      'cardsIndex',
+      'topicShow',
+      { path: 'kv:www:thema:sport' },
+    ],
+    [
+      'Webview/www.site.fr_-_page',
+      'homeTab',
+      'cardsIndex',
+      'Webview',
+      { link: 'https://www.site.fr/page' },
+    ],
     [
       'EveningWebview/soir.kalvenne.localhost_-_a_-_b.html',
       'homeTab',
@@ -32,7 +44,9 @@ describe('resolveLinkPath: the path table', () => {
   ])('%s opens %s > %s > %s', (path, tab, firstScreen, route, params) => {
     const { effects, target } = resolveLinkPath(path, context);
     expect(effects).toEqual([]);
-    expect(target).toEqual(params ? { tab, firstScreen, route, params } : { tab, firstScreen, route });
+    expect(target).toEqual(
+      params ? { tab, firstScreen, route, params } : { tab, firstScreen, route },
+    );
   });
 
   it.each(['page/unknown', 'topic/', 'topic/a/b', 'redirect?code=abc', 'article/', ''])(
@@ -45,7 +59,11 @@ describe('resolveLinkPath: the path table', () => {
 
 describe('resolveLinkPath: web addresses', () => {
   it.each([
-    ['web/https://www.kalvenne.localhost/a/b.html', 'Webview', { link: 'https://www.kalvenne.localhost/a/b.html' }],
+    [
+      'web/https://www.kalvenne.localhost/a/b.html',
+      'Webview',
+      { link: 'https://www.kalvenne.localhost/a/b.html' },
+    ],
     [
       'web/https://soir.kalvenne.localhost/edition.html',
       'EveningWebview',
@@ -54,8 +72,16 @@ describe('resolveLinkPath: web addresses', () => {
     ['web/https://www.other.fr/page', 'ExternalWebview', { url: 'https://www.other.fr/page' }],
     // An http address names the same http page (it used to decode to "https://web/http:…").
     ['web/http://www.other.fr/page', 'ExternalWebview', { url: 'http://www.other.fr/page' }],
-    ['web/http://www.kalvenne.localhost/page', 'Webview', { link: 'http://www.kalvenne.localhost/page' }],
-    ['web/https://www.other.fr/p?x=1&y=2#top', 'ExternalWebview', { url: 'https://www.other.fr/p?x=1&y=2#top' }],
+    [
+      'web/http://www.kalvenne.localhost/page',
+      'Webview',
+      { link: 'http://www.kalvenne.localhost/page' },
+    ],
+    [
+      'web/https://www.other.fr/p?x=1&y=2#top',
+      'ExternalWebview',
+      { url: 'https://www.other.fr/p?x=1&y=2#top' },
+    ],
   ])('%s opens %s', (path, route, params) => {
     const { effects, target } = resolveLinkPath(path, context);
     expect(effects).toEqual([]);
@@ -63,7 +89,10 @@ describe('resolveLinkPath: web addresses', () => {
   });
 
   it('an own-site page whose address holds "article" opens only the web view', () => {
-    const { effects, target } = resolveLinkPath('web/https://www.kalvenne.localhost/article/123.html', context);
+    const { effects, target } = resolveLinkPath(
+      'web/https://www.kalvenne.localhost/article/123.html',
+      context,
+    );
     expect(effects).toEqual([]);
     expect(target?.route).toBe('Webview');
   });
@@ -82,7 +111,9 @@ describe('resolveLinkPath: effects', () => {
   });
 
   it('takes only the id segment of an article link', () => {
-    expect(resolveLinkPath('article/42?x=1', context).effects).toEqual([{ kind: 'openArticle', id: '42' }]);
+    expect(resolveLinkPath('article/42?x=1', context).effects).toEqual([
+      { kind: 'openArticle', id: '42' },
+    ]);
   });
 
   it.each([
@@ -92,7 +123,10 @@ describe('resolveLinkPath: effects', () => {
     ['onboardingShowModal', 'FROM_ONBOARDING'],
     [undefined, undefined],
   ])('a login return while %s is focused carries the referer %s', (focusedRoute, referer) => {
-    const { effects, target } = resolveLinkPath('redirect?code=C0DE&state=abc', { ...context, focusedRoute });
+    const { effects, target } = resolveLinkPath('redirect?code=C0DE&state=abc', {
+      ...context,
+      focusedRoute,
+    });
     expect(effects).toEqual([{ kind: 'loginReturn', code: 'C0DE', state: 'abc', referer }]);
     expect(target).toBeUndefined();
   });
@@ -119,7 +153,10 @@ describe('linkTargetState', () => {
             routes: [
               {
                 name: 'profileTab',
-                state: { index: 1, routes: [{ name: 'profileSceneTab' }, { name: 'notificationsSetup' }] },
+                state: {
+                  index: 1,
+                  routes: [{ name: 'profileSceneTab' }, { name: 'notificationsSetup' }],
+                },
               },
             ],
           },
@@ -131,6 +168,9 @@ describe('linkTargetState', () => {
   it('opens the first screen alone when it is the target', () => {
     const target = resolveLinkPath('page/flash', context).target;
     const state = target && linkTargetState(target);
-    expect(state?.routes[0].state?.routes[0].state).toEqual({ index: 0, routes: [{ name: 'flashActu' }] });
+    expect(state?.routes[0].state?.routes[0].state).toEqual({
+      index: 0,
+      routes: [{ name: 'flashActu' }],
+    });
   });
 });

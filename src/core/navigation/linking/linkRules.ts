@@ -135,7 +135,9 @@ function loginReturn(path: string, context: LinkContext): LinkEffect | undefined
     return undefined;
   }
   const referer =
-    context.focusedRoute && ONBOARDING_ROUTES.includes(context.focusedRoute) ? FROM_ONBOARDING : undefined;
+    context.focusedRoute && ONBOARDING_ROUTES.includes(context.focusedRoute)
+      ? FROM_ONBOARDING
+      : undefined;
   return { kind: 'loginReturn', code: values.code, state: values.state, referer };
 }
 
@@ -176,7 +178,11 @@ function webTarget(path: string, context: LinkContext): LinkTarget | undefined {
   if (own && !evening) {
     return { ...HOME, route: WEBVIEW_PUSH, params: { link: address } };
   }
-  return { ...HOME, route: evening ? EVENING_WEBVIEW_ROUTE : EXTERNAL_WEBVIEW_ROUTE, params: { url: address } };
+  return {
+    ...HOME,
+    route: evening ? EVENING_WEBVIEW_ROUTE : EXTERNAL_WEBVIEW_ROUTE,
+    params: { url: address },
+  };
 }
 
 function trimSlashes(text: string): string {
@@ -204,12 +210,26 @@ export function matchTable(path: string): LinkTarget | undefined {
       continue;
     }
     if (entry.route === WEBVIEW_PUSH) {
-      return { tab: entry.tab, firstScreen: entry.firstScreen, route: entry.route, params: { link: decodeWebviewSegment(params.link) } };
+      return {
+        tab: entry.tab,
+        firstScreen: entry.firstScreen,
+        route: entry.route,
+        params: { link: decodeWebviewSegment(params.link) },
+      };
     }
     if (entry.route === EVENING_WEBVIEW_ROUTE) {
-      return { tab: entry.tab, firstScreen: entry.firstScreen, route: entry.route, params: { url: decodeWebviewSegment(params.link) } };
+      return {
+        tab: entry.tab,
+        firstScreen: entry.firstScreen,
+        route: entry.route,
+        params: { url: decodeWebviewSegment(params.link) },
+      };
     }
-    const target: LinkTarget = { tab: entry.tab, firstScreen: entry.firstScreen, route: entry.route };
+    const target: LinkTarget = {
+      tab: entry.tab,
+      firstScreen: entry.firstScreen,
+      route: entry.route,
+    };
     return Object.keys(params).length ? { ...target, params } : target;
   }
   return undefined;

@@ -7,7 +7,9 @@ import type { LinkTarget } from './linkRules';
  * tab, and in the tab's stack its first screen with the target above it.
  */
 export function linkTargetState(target: LinkTarget): InitialState {
-  const top = target.params ? { name: target.route, params: target.params } : { name: target.route };
+  const top = target.params
+    ? { name: target.route, params: target.params }
+    : { name: target.route };
   const stackRoutes =
     target.route === target.firstScreen ? [top] : [{ name: target.firstScreen }, top];
   return {

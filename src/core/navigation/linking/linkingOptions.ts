@@ -4,11 +4,17 @@ import { deviceInfo } from '../../../platform/device';
 import { Notifications } from '../../../platform/notifications';
 import type { RawNotification } from '../../../platform/notifications/types';
 import { getLaunchLink, subscribeIncomingLinks } from './appLinks';
-import { appLinkPrefix, handleIncomingPath, holdLaunchLink, type AppLinkingDeps } from './incomingLinks';
+import {
+  appLinkPrefix,
+  handleIncomingPath,
+  holdLaunchLink,
+  type AppLinkingDeps,
+} from './incomingLinks';
 
 function notificationLink(notification: RawNotification): string | null {
   const record = notification.data?.[batchPayloadKey];
-  const link = record && typeof record === 'object' ? (record as Record<string, unknown>).l : undefined;
+  const link =
+    record && typeof record === 'object' ? (record as Record<string, unknown>).l : undefined;
   return typeof link === 'string' && link ? link : null;
 }
 

@@ -1,4 +1,8 @@
-import { getActionFromState, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import {
+  getActionFromState,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { debugLog } from '../../debug/debugLog';
 import { navigationRef } from '../NavigationService';
 import { getLaunchLink, subscribeIncomingLinks } from './appLinks';

@@ -1,7 +1,15 @@
 import { END, type EventChannel } from 'redux-saga';
 import { DEFAULT_APP } from '../../../platform/cloudDatabase';
-import { createMemoryCloudDatabase, type MemoryCloudDatabase } from '../../../platform/cloudDatabase/memory';
-import { kvEnvironment, vrEnvironment, dalEnvironment, getDefaultCloudProject } from '../../configuration';
+import {
+  createMemoryCloudDatabase,
+  type MemoryCloudDatabase,
+} from '../../../platform/cloudDatabase/memory';
+import {
+  kvEnvironment,
+  vrEnvironment,
+  dalEnvironment,
+  getDefaultCloudProject,
+} from '../../configuration';
 import { clearDebugEntries, debugEntries } from '../../debug/debugLog';
 import { sha1Hex } from '../../helpers/fileUtils';
 import {
@@ -39,19 +47,32 @@ describe('initFirebase', () => {
     ['Vireloup production', DEFAULT_APP, DEFAULT_APP, vrEnvironment.conf, []],
     ['Dalmoray pre-production', DEFAULT_APP, DEFAULT_APP, dalEnvironment.preprodConf, []],
     ['Kalvenne production', DEFAULT_APP, 'firestore-prod', kvEnvironment.conf, ['firestore-prod']],
-    ['Kalvenne pre-production', 'kalvenne-preprod', 'kalvenne-preprod', kvEnvironment.preprodConf, ['kalvenne-preprod']],
-  ] as const)('%s: database on %s, documents on %s', async (_name, databaseApp, storeApp, environment, opened) => {
-    const { database, firestore } = await initFirebase(environment, cloud);
-    expect(database.app).toBe(databaseApp);
-    expect(firestore.app).toBe(storeApp);
-    expect(cloud.recording.callsTo('initializeApp').map(([, name]) => name)).toEqual(opened);
-    expect(cloud.persistenceEnabled).toBe(true);
-  });
+    [
+      'Kalvenne pre-production',
+      'kalvenne-preprod',
+      'kalvenne-preprod',
+      kvEnvironment.preprodConf,
+      ['kalvenne-preprod'],
+    ],
+  ] as const)(
+    '%s: database on %s, documents on %s',
+    async (_name, databaseApp, storeApp, environment, opened) => {
+      const { database, firestore } = await initFirebase(environment, cloud);
+      expect(database.app).toBe(databaseApp);
+      expect(firestore.app).toBe(storeApp);
+      expect(cloud.recording.callsTo('initializeApp').map(([, name]) => name)).toEqual(opened);
+      expect(cloud.persistenceEnabled).toBe(true);
+    },
+  );
 
   it('opens a further project from its settings, without the switch', async () => {
     await initFirebase(kvEnvironment.conf, cloud);
     const options = cloud.appOptions('firestore-prod');
-    expect(options).toMatchObject({ name: 'firestore-prod', persistence: true, projectId: 'kalvenne-firestore' });
+    expect(options).toMatchObject({
+      name: 'firestore-prod',
+      persistence: true,
+      projectId: 'kalvenne-firestore',
+    });
     expect(options).not.toHaveProperty('useFirebaseApp');
   });
 
@@ -62,7 +83,9 @@ describe('initFirebase', () => {
     expect(second.firestore.app).toBe('firestore-prod');
     expect(cloud.recording.callsTo('initializeApp')).toHaveLength(1);
     expect(cloud.recording.callsTo('setPersistenceEnabled')).toEqual([[true]]);
-    await expect(second.database.get('menuVous', { defaultValue: 'second default' })).resolves.toBe('first default');
+    await expect(second.database.get('menuVous', { defaultValue: 'second default' })).resolves.toBe(
+      'first default',
+    );
   });
 
   it('registers the default project from the title settings where the platform has none', async () => {
@@ -80,12 +103,17 @@ describe('initFirebase', () => {
 
 describe('login', () => {
   it('signs in anonymously and gives the reader id', async () => {
-    await expect(firebaseDatabase(DEFAULT_APP, cloud).login()).resolves.toEqual({ uid: 'reader-42', isAnonymous: true });
+    await expect(firebaseDatabase(DEFAULT_APP, cloud).login()).resolves.toEqual({
+      uid: 'reader-42',
+      isAnonymous: true,
+    });
   });
 
   it('rejects when the sign-in is refused', async () => {
     cloud.failures.signIn = new Error('ADMIN_ONLY_OPERATION');
-    await expect(firebaseDatabase(DEFAULT_APP, cloud).login()).rejects.toThrow('ADMIN_ONLY_OPERATION');
+    await expect(firebaseDatabase(DEFAULT_APP, cloud).login()).rejects.toThrow(
+      'ADMIN_ONLY_OPERATION',
+    );
   });
 });
 
@@ -104,7 +132,9 @@ describe('get', () => {
     const one = firebaseDatabase(DEFAULT_APP, cloud);
     const other = firebaseDatabase('other', cloud);
     await expect(one.get('parameters/pushItems', { defaultValue: [] })).resolves.toEqual([]);
-    await expect(other.get('parameters/pushItems', { defaultValue: null, keepSynced: true })).resolves.toEqual([]);
+    await expect(
+      other.get('parameters/pushItems', { defaultValue: null, keepSynced: true }),
+    ).resolves.toEqual([]);
     await expect(one.get('/parameters/pushItems/')).resolves.toEqual([]);
     expect(cloud.syncedPaths()).toEqual([]);
     expect(cloud.recording.callsTo('keepSynced')).toEqual([]);
@@ -123,15 +153,20 @@ describe('get', () => {
       a: { order: 3, title: 'A' },
       b: { order: 1, title: 'B' },
     });
-    const value = await firebaseDatabase(DEFAULT_APP, cloud).get<Record<string, unknown>>('onboarding/topics', {
-      orderByChild: 'order',
-    });
+    const value = await firebaseDatabase(DEFAULT_APP, cloud).get<Record<string, unknown>>(
+      'onboarding/topics',
+      {
+        orderByChild: 'order',
+      },
+    );
     expect(Object.keys(value)).toEqual(['b', 'c', 'a']);
   });
 
   it('rejects when the read fails', async () => {
     cloud.failures.read = new Error('permission denied');
-    await expect(firebaseDatabase(DEFAULT_APP, cloud).get('sentry')).rejects.toThrow('permission denied');
+    await expect(firebaseDatabase(DEFAULT_APP, cloud).get('sentry')).rejects.toThrow(
+      'permission denied',
+    );
   });
 });
 
@@ -148,11 +183,13 @@ describe('getFirebaseData', () => {
     if (stored !== undefined) {
       cloud.putValue('sentry', stored);
     }
-    await expect(getFirebaseData(firebaseDatabase(DEFAULT_APP, cloud), 'sentry')).resolves.toEqual(expected);
+    await expect(getFirebaseData(firebaseDatabase(DEFAULT_APP, cloud), 'sentry')).resolves.toEqual(
+      expected,
+    );
     expect(cloud.syncedPaths()).toEqual(['sentry']);
   });
 
-  it('gives the default of the path\'s first user for an absent node', async () => {
+  it("gives the default of the path's first user for an absent node", async () => {
     const database = firebaseDatabase(DEFAULT_APP, cloud);
     await database.get('kioskWebview', { defaultValue: false });
     await expect(getFirebaseData(database, 'kioskWebview')).resolves.toBeNull();
@@ -160,7 +197,9 @@ describe('getFirebaseData', () => {
 
   it('gives nothing and logs when the read fails', async () => {
     cloud.failures.read = new Error('offline');
-    await expect(getFirebaseData(firebaseDatabase(DEFAULT_APP, cloud), 'menuVous')).resolves.toBeNull();
+    await expect(
+      getFirebaseData(firebaseDatabase(DEFAULT_APP, cloud), 'menuVous'),
+    ).resolves.toBeNull();
     expect(debugEntries()).toEqual([{ label: 'get_Firebase_Data ERROR: ', value: 'offline' }]);
   });
 });
@@ -197,7 +236,12 @@ describe('dispatch', () => {
       expect(ids).toHaveLength(2);
       for (const id of ids) {
         expect(id).toMatch(/^[0-9a-f]{40}$/);
-        expect(events[id]).toEqual({ type: 'FOLLOW_TOPIC', deviceId: 'reader-42', payload: { topicId: 't1' }, version: 2 });
+        expect(events[id]).toEqual({
+          type: 'FOLLOW_TOPIC',
+          deviceId: 'reader-42',
+          payload: { topicId: 't1' },
+          version: 2,
+        });
       }
     } finally {
       jest.restoreAllMocks();
@@ -215,7 +259,9 @@ describe('dispatch', () => {
 
   it('resolves and logs when the write fails', async () => {
     cloud.failures.write = new Error('offline');
-    await expect(firebaseDatabase(DEFAULT_APP, cloud).dispatch('X', 'd', {})).resolves.toBeUndefined();
+    await expect(
+      firebaseDatabase(DEFAULT_APP, cloud).dispatch('X', 'd', {}),
+    ).resolves.toBeUndefined();
     expect(debugEntries()).toEqual([{ label: 'Firebase database ERROR', value: 'offline' }]);
   });
 });
@@ -301,14 +347,22 @@ describe('documentStore', () => {
   it('reads a card document of its application, or nothing', async () => {
     const { firestore } = await initFirebase(kvEnvironment.conf, cloud);
     cloud.setDocument('cards', 'card-1', { title: 'Une', rules: ['RRULE:FREQ=DAILY'] });
-    await expect(firestore.get('cards', 'card-1')).resolves.toEqual({ title: 'Une', rules: ['RRULE:FREQ=DAILY'] });
+    await expect(firestore.get('cards', 'card-1')).resolves.toEqual({
+      title: 'Une',
+      rules: ['RRULE:FREQ=DAILY'],
+    });
     await expect(firestore.get('cards', 'card-2')).resolves.toBeUndefined();
-    expect(cloud.recording.callsTo('getDocument').map(([app]) => app)).toEqual(['firestore-prod', 'firestore-prod']);
+    expect(cloud.recording.callsTo('getDocument').map(([app]) => app)).toEqual([
+      'firestore-prod',
+      'firestore-prod',
+    ]);
   });
 
   it('watches a document through the transform until the channel is closed', async () => {
     const store = documentStore(DEFAULT_APP, cloud);
-    const channel = store.createEmitter('cards', 'card-1', data => ({ title: data?.title ?? 'absent' }));
+    const channel = store.createEmitter('cards', 'card-1', data => ({
+      title: data?.title ?? 'absent',
+    }));
     expect(await drain(channel)).toEqual([{ title: 'absent' }]);
     cloud.setDocument('cards', 'card-1', { title: 'Une' });
     cloud.setDocument('cards', 'card-1', { title: 'Deux' });
@@ -321,9 +375,15 @@ describe('documentStore', () => {
 
   it('logs a watch the store refuses and delivers nothing', async () => {
     cloud.failures.document = new Error('unavailable');
-    const channel = documentStore(DEFAULT_APP, cloud).createEmitter('cards', 'card-1', data => data ?? null);
+    const channel = documentStore(DEFAULT_APP, cloud).createEmitter(
+      'cards',
+      'card-1',
+      data => data ?? null,
+    );
     expect(await drain(channel)).toEqual([]);
     expect(labels()).toEqual(['Firestore listener ERROR']);
-    await expect(documentStore(DEFAULT_APP, cloud).get('cards', 'card-1')).rejects.toThrow('unavailable');
+    await expect(documentStore(DEFAULT_APP, cloud).get('cards', 'card-1')).rejects.toThrow(
+      'unavailable',
+    );
   });
 });

@@ -1,6 +1,11 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { cloudDatabase, DEFAULT_APP } from '../../../platform/cloudDatabase';
-import type { CloudAppOptions, CloudDatabase, CloudReference, CloudUser } from '../../../platform/cloudDatabase';
+import type {
+  CloudAppOptions,
+  CloudDatabase,
+  CloudReference,
+  CloudUser,
+} from '../../../platform/cloudDatabase';
 import { getDefaultCloudProject, type EnvironmentConfiguration } from '../../configuration';
 import { debugLog } from '../../debug/debugLog';
 import { sha1Hex } from '../../helpers/fileUtils';
@@ -36,7 +41,10 @@ export interface FirebaseDatabase {
   get<T = unknown>(path: string, options?: ReferenceOptions): Promise<T>;
   set(path: string, value: unknown): void;
   dispatch(type: string, deviceId: string, payload: unknown): Promise<void>;
-  createEmitter<T extends ChannelValue = ChannelValue>(path: string, transform?: ValueTransform<T>): EventChannel<T>;
+  createEmitter<T extends ChannelValue = ChannelValue>(
+    path: string,
+    transform?: ValueTransform<T>,
+  ): EventChannel<T>;
   config(): Promise<Record<string, string> | undefined>;
 }
 
@@ -75,17 +83,27 @@ function tableOf(cloud: CloudDatabase): Map<string, ReferenceEntry> {
 }
 
 function tableKey(path: string): string {
-  return path.split('/').filter(part => part !== '').join('/');
+  return path
+    .split('/')
+    .filter(part => part !== '')
+    .join('/');
 }
 
-function referenceFor(cloud: CloudDatabase, path: string, options: ReferenceOptions = {}): ReferenceEntry {
+function referenceFor(
+  cloud: CloudDatabase,
+  path: string,
+  options: ReferenceOptions = {},
+): ReferenceEntry {
   const table = tableOf(cloud);
   const key = tableKey(path);
   const known = table.get(key);
   if (known) {
     return known;
   }
-  const reference = cloud.ref(key, options.orderByChild ? { orderByChild: options.orderByChild } : undefined);
+  const reference = cloud.ref(
+    key,
+    options.orderByChild ? { orderByChild: options.orderByChild } : undefined,
+  );
   if (options.keepSynced) {
     reference.keepSynced(true);
   }
@@ -95,7 +113,9 @@ function referenceFor(cloud: CloudDatabase, path: string, options: ReferenceOpti
 }
 
 function copyOf<T>(value: T): T {
-  return value !== null && typeof value === 'object' ? (JSON.parse(JSON.stringify(value)) as T) : value;
+  return value !== null && typeof value === 'object'
+    ? (JSON.parse(JSON.stringify(value)) as T)
+    : value;
 }
 
 function defaultOf(entry: ReferenceEntry): unknown {
@@ -116,7 +136,10 @@ export function readerCommandId(deviceId: string, now: number = Date.now()): str
  * The facade over the default application's sign-in, real-time database and
  * remote configuration, whatever application it is given.
  */
-export function firebaseDatabase(app: string = DEFAULT_APP, cloud: CloudDatabase = cloudDatabase.get()): FirebaseDatabase {
+export function firebaseDatabase(
+  app: string = DEFAULT_APP,
+  cloud: CloudDatabase = cloudDatabase.get(),
+): FirebaseDatabase {
   return {
     app,
     login() {
@@ -131,7 +154,9 @@ export function firebaseDatabase(app: string = DEFAULT_APP, cloud: CloudDatabase
       try {
         referenceFor(cloud, path)
           .reference.set(value)
-          .catch((error: unknown) => debugLog('Firebase set ERROR', { path, error: errorText(error) }));
+          .catch((error: unknown) =>
+            debugLog('Firebase set ERROR', { path, error: errorText(error) }),
+          );
       } catch (error) {
         debugLog('Firebase set ERROR', { path, error: errorText(error) });
       }
@@ -145,7 +170,10 @@ export function firebaseDatabase(app: string = DEFAULT_APP, cloud: CloudDatabase
         debugLog('Firebase database ERROR', errorText(error));
       }
     },
-    createEmitter<T extends ChannelValue = ChannelValue>(path: string, transform?: ValueTransform<T>): EventChannel<T> {
+    createEmitter<T extends ChannelValue = ChannelValue>(
+      path: string,
+      transform?: ValueTransform<T>,
+    ): EventChannel<T> {
       const entry = referenceFor(cloud, path);
       const shape: ValueTransform<T> = transform ?? (value => value as T);
       return eventChannel<T>(emit => {
@@ -179,10 +207,16 @@ export function firebaseDatabase(app: string = DEFAULT_APP, cloud: CloudDatabase
 }
 
 /** The document store of one application. */
-export function documentStore(app: string, cloud: CloudDatabase = cloudDatabase.get()): DocumentStore {
+export function documentStore(
+  app: string,
+  cloud: CloudDatabase = cloudDatabase.get(),
+): DocumentStore {
   return {
     app,
-    async get<T = Record<string, unknown>>(collection: string, documentId: string): Promise<T | undefined> {
+    async get<T = Record<string, unknown>>(
+      collection: string,
+      documentId: string,
+    ): Promise<T | undefined> {
       const document = await cloud.getDocument(app, collection, documentId);
       return document.exists ? (document.data as T) : undefined;
     },
@@ -201,14 +235,23 @@ export function documentStore(app: string, cloud: CloudDatabase = cloudDatabase.
             try {
               result = transform(document.exists ? document.data : undefined);
             } catch (error) {
-              debugLog('Firestore listener ERROR', { collection, documentId, error: errorText(error) });
+              debugLog('Firestore listener ERROR', {
+                collection,
+                documentId,
+                error: errorText(error),
+              });
               return;
             }
             if (result !== null && result !== undefined) {
               emit(result);
             }
           },
-          error => debugLog('Firestore listener ERROR', { collection, documentId, error: errorText(error) }),
+          error =>
+            debugLog('Firestore listener ERROR', {
+              collection,
+              documentId,
+              error: errorText(error),
+            }),
         );
       }, buffers.expanding<T>(10));
     },
@@ -220,7 +263,10 @@ function projectOptions(
   block: CloudAppOptions & { useDefaultApp?: boolean; useFirebaseApp?: boolean },
   name: string,
 ): CloudAppOptions {
-  const options: CloudAppOptions & { useDefaultApp?: boolean; useFirebaseApp?: boolean } = { ...block, name };
+  const options: CloudAppOptions & { useDefaultApp?: boolean; useFirebaseApp?: boolean } = {
+    ...block,
+    name,
+  };
   delete options.useDefaultApp;
   delete options.useFirebaseApp;
   return options;
@@ -275,7 +321,10 @@ export async function initFirebase(
   cloud: CloudDatabase = cloudDatabase.get(),
 ): Promise<{ database: FirebaseDatabase; firestore: DocumentStore }> {
   const { databaseApp, documentStoreApp } = await initFirebaseApps(environment, cloud);
-  return { database: firebaseDatabase(databaseApp, cloud), firestore: documentStore(documentStoreApp, cloud) };
+  return {
+    database: firebaseDatabase(databaseApp, cloud),
+    firestore: documentStore(documentStoreApp, cloud),
+  };
 }
 
 /**
@@ -283,7 +332,10 @@ export async function initFirebase(
  * empty, false or zero, and on a failure; an absent node gives the path's
  * default value.
  */
-export async function getFirebaseData<T = unknown>(database: Pick<FirebaseDatabase, 'get'>, path: string): Promise<T | null> {
+export async function getFirebaseData<T = unknown>(
+  database: Pick<FirebaseDatabase, 'get'>,
+  path: string,
+): Promise<T | null> {
   try {
     const value = await database.get<T>(path, { keepSynced: true });
     return value ? value : null;

@@ -34,11 +34,20 @@ export class ApiExecutor {
    * GET of an address relative to the client's base, with query values added
    * to the client's own. A failure is logged and rejected with "fail".
    */
-  async get<T = unknown>(address: string, query?: QueryValues, options?: AxiosRequestConfig): Promise<T> {
+  async get<T = unknown>(
+    address: string,
+    query?: QueryValues,
+    options?: AxiosRequestConfig,
+  ): Promise<T> {
     try {
       const optionQuery =
-        options?.params !== null && typeof options?.params === 'object' ? (options.params as QueryValues) : {};
-      const response = await this.client.get<T>(address, { ...options, params: { ...optionQuery, ...query } });
+        options?.params !== null && typeof options?.params === 'object'
+          ? (options.params as QueryValues)
+          : {};
+      const response = await this.client.get<T>(address, {
+        ...options,
+        params: { ...optionQuery, ...query },
+      });
       return response.data;
     } catch (error) {
       debugLog('ApiExecutor GET_ERROR', describeHttpError(error));
@@ -47,13 +56,21 @@ export class ApiExecutor {
   }
 
   /** POST of a body (a record, encoded in the client's format, or form data); failures pass through. */
-  async post<T = unknown>(address: string, body?: unknown, options?: AxiosRequestConfig): Promise<T> {
+  async post<T = unknown>(
+    address: string,
+    body?: unknown,
+    options?: AxiosRequestConfig,
+  ): Promise<T> {
     const response = await this.client.post<T>(address, body, options);
     return response.data;
   }
 
   /** PUT of a body; failures pass through. */
-  async put<T = unknown>(address: string, body?: unknown, options?: AxiosRequestConfig): Promise<T> {
+  async put<T = unknown>(
+    address: string,
+    body?: unknown,
+    options?: AxiosRequestConfig,
+  ): Promise<T> {
     const response = await this.client.put<T>(address, body, options);
     return response.data;
   }

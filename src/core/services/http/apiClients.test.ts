@@ -100,7 +100,9 @@ describe('clients built from an environment', () => {
     expect(seen.headers['content-type']).toContain(contentType);
     expect(seen.headers['access-control-allow-origin']).toBe('*');
     expect(seen.headers['access-control-allow-credentials']).toBe('true');
-    expect(seen.headers['access-control-allow-methods']).toBe('GET, POST, PATCH, PUT, DELETE, OPTIONS');
+    expect(seen.headers['access-control-allow-methods']).toBe(
+      'GET, POST, PATCH, PUT, DELETE, OPTIONS',
+    );
     expect(seen.headers['access-control-allow-headers']).toBe(
       'Origin, Content-Type, Access-Control-Allow-Headers, Authorization, X-Requested-With, X-Auth-Token',
     );
@@ -116,7 +118,9 @@ describe('clients built from an environment', () => {
   });
 
   it('puts the recommendation clients on the address given at build time', async () => {
-    const clients = createApiClients(environmentOn(server.base), { sarEndPoint: `${server.base}/sar` });
+    const clients = createApiClients(environmentOn(server.base), {
+      sarEndPoint: `${server.base}/sar`,
+    });
     await clients.sarApi.get('/recommend/app/1');
     expect(lastSeen().path).toBe('/sar/recommend/app/1');
     await apiClients.apiMagsarApi(`${server.base}/sar2`).post('/event/collect/', { a: 1 });
@@ -125,7 +129,9 @@ describe('clients built from an environment', () => {
   });
 
   it('builds the start-up set on the record it is given', async () => {
-    const clients = createApiClients(environmentOn(server.base), { sarEndPoint: `${server.base}/sar` });
+    const clients = createApiClients(environmentOn(server.base), {
+      sarEndPoint: `${server.base}/sar`,
+    });
     const paths: string[] = [];
     for (const client of Object.values(clients)) {
       await client.get('/x');
@@ -146,12 +152,21 @@ describe('clients built from an environment', () => {
 
   it('adds request query values to the defaults and lays request headers over the defaults', async () => {
     const client = apiClients.legacyApi(environmentOn(server.base, 'DAL-9876543210'));
-    await client.get('/zyl/topics', { type: 'themes', [editorParam]: 'dal' }, {
-      headers: { Authorization: 'Bearer abc', 'Content-Type': 'application/json' },
-      params: { version: 3 },
-    });
+    await client.get(
+      '/zyl/topics',
+      { type: 'themes', [editorParam]: 'dal' },
+      {
+        headers: { Authorization: 'Bearer abc', 'Content-Type': 'application/json' },
+        params: { version: 3 },
+      },
+    );
     const seen = lastSeen();
-    expect(seen.query).toEqual({ appid: 'DAL-9876543210', type: 'themes', editor: 'dal', version: '3' });
+    expect(seen.query).toEqual({
+      appid: 'DAL-9876543210',
+      type: 'themes',
+      editor: 'dal',
+      version: '3',
+    });
     expect(seen.headers.authorization).toBe('Bearer abc');
     expect(seen.headers['content-type']).toBe('application/json');
     expect(seen.headers['user-agent']).toMatch(/^Kalvenne\/5\.0\.0 /);
@@ -167,13 +182,16 @@ describe('clients built from an environment', () => {
 describe('ApiExecutor against a real server', () => {
   const executor = () => apiClients.apiMag(environmentOn(server.base));
 
-  it.each([200, 401, 404, 499])('resolves a %i answer with its body, for every operation', async status => {
-    const client = executor();
-    await expect(client.get(`/status/${status}`)).resolves.toEqual({ status });
-    await expect(client.post(`/status/${status}`, {})).resolves.toEqual({ status });
-    await expect(client.put(`/status/${status}`, {})).resolves.toEqual({ status });
-    await expect(client.del(`/status/${status}`)).resolves.toEqual({ status });
-  });
+  it.each([200, 401, 404, 499])(
+    'resolves a %i answer with its body, for every operation',
+    async status => {
+      const client = executor();
+      await expect(client.get(`/status/${status}`)).resolves.toEqual({ status });
+      await expect(client.post(`/status/${status}`, {})).resolves.toEqual({ status });
+      await expect(client.put(`/status/${status}`, {})).resolves.toEqual({ status });
+      await expect(client.del(`/status/${status}`)).resolves.toEqual({ status });
+    },
+  );
 
   it('rejects a failed GET with "fail" after logging it', async () => {
     await expect(executor().get('/status/500')).rejects.toThrow(new Error('fail'));
@@ -181,15 +199,19 @@ describe('ApiExecutor against a real server', () => {
     expect(debugEntries()[0].value).toMatchObject({ status: 500, method: 'GET' });
   });
 
-  it.each(['post', 'put', 'del'] as const)('hands the client error of a failed %s to the caller', async operation => {
-    const client = executor();
-    const call = operation === 'del' ? client.del('/status/503') : client[operation]('/status/503', {});
-    const error = await call.catch((caught: unknown) => caught);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response?.status).toBe(503);
-    expect((error as AxiosError).response?.data).toEqual({ status: 503 });
-    expect(debugEntries()).toEqual([]);
-  });
+  it.each(['post', 'put', 'del'] as const)(
+    'hands the client error of a failed %s to the caller',
+    async operation => {
+      const client = executor();
+      const call =
+        operation === 'del' ? client.del('/status/503') : client[operation]('/status/503', {});
+      const error = await call.catch((caught: unknown) => caught);
+      expect(error).toBeInstanceOf(AxiosError);
+      expect((error as AxiosError).response?.status).toBe(503);
+      expect((error as AxiosError).response?.data).toEqual({ status: 503 });
+      expect(debugEntries()).toEqual([]);
+    },
+  );
 
   describe('on a clock of its own', () => {
     beforeEach(() => {
@@ -236,12 +258,18 @@ describe('ApiExecutor against a real server', () => {
     const closed = await startLoopbackServer();
     const base = closed.base;
     await closed.close();
-    await expect(new ApiExecutor(createHttpClient({ baseURL: base, body: 'json' })).get('/x')).rejects.toThrow('fail');
+    await expect(
+      new ApiExecutor(createHttpClient({ baseURL: base, body: 'json' })).get('/x'),
+    ).rejects.toThrow('fail');
   });
 
-  it('keeps the reader\'s token and query out of the debug log', async () => {
+  it("keeps the reader's token and query out of the debug log", async () => {
     await expect(
-      executor().get('/status/502', { _at: 'secret-query' }, { headers: { Authorization: 'Bearer secret-token' } }),
+      executor().get(
+        '/status/502',
+        { _at: 'secret-query' },
+        { headers: { Authorization: 'Bearer secret-token' } },
+      ),
     ).rejects.toThrow('fail');
     const logged = JSON.stringify(debugEntries());
     expect(logged).not.toContain('secret-token');
@@ -288,7 +316,11 @@ describe('network activity counter', () => {
 
   it('goes back to zero after failures', async () => {
     const client = apiClients.apiMag(environmentOn(server.base));
-    await Promise.allSettled([client.post('/status/500', {}), client.get('/status/502'), client.get('/ok')]);
+    await Promise.allSettled([
+      client.post('/status/500', {}),
+      client.get('/status/502'),
+      client.get('/ok'),
+    ]);
     expect(networkActivityIndicator.count()).toBe(0);
   });
 });
@@ -296,7 +328,12 @@ describe('network activity counter', () => {
 describe('browser HTTP layer', () => {
   const client = () =>
     new ApiExecutor(
-      createHttpClient({ baseURL: `${server.base}/004`, body: 'form', defaultQuery: { appid: 'KV-1' }, platform: webHttpPlatform }),
+      createHttpClient({
+        baseURL: `${server.base}/004`,
+        body: 'form',
+        defaultQuery: { appid: 'KV-1' },
+        platform: webHttpPlatform,
+      }),
     );
 
   it('sends neither our User-Agent nor access-control request headers', async () => {
@@ -318,7 +355,9 @@ describe('browser HTTP layer', () => {
   });
 
   it('keeps JSON bodies declared as JSON', async () => {
-    const json = new ApiExecutor(createHttpClient({ baseURL: server.base, body: 'json', platform: webHttpPlatform }));
+    const json = new ApiExecutor(
+      createHttpClient({ baseURL: server.base, body: 'json', platform: webHttpPlatform }),
+    );
     await json.post('/x', { a: 1 });
     expect(lastSeen().headers['content-type']).toBe('application/json');
     expect(JSON.parse(lastSeen().body)).toEqual({ a: 1 });

@@ -7,7 +7,10 @@ import { createHttpClient, type BodyFormat, type QueryValues } from './createHtt
 export const editorParam = 'editor';
 
 /** The entries of an environment record that the clients are built from. */
-export type ApiEnvironment = Pick<EnvironmentConfiguration, 'zylApi' | 'magApi' | 'kvApi' | 'kioskApi' | 'platformApi'> & {
+export type ApiEnvironment = Pick<
+  EnvironmentConfiguration,
+  'zylApi' | 'magApi' | 'kvApi' | 'kioskApi' | 'platformApi'
+> & {
   auth: Pick<AuthConfiguration, 'url' | 'profilUpdateUrl'>;
 };
 
@@ -22,7 +25,9 @@ function executor(
   options: ClientOptions | undefined,
   defaultQuery?: QueryValues,
 ): ApiExecutor {
-  return new ApiExecutor(createHttpClient({ baseURL, body, defaultQuery, adapter: options?.adapter }));
+  return new ApiExecutor(
+    createHttpClient({ baseURL, body, defaultQuery, adapter: options?.adapter }),
+  );
 }
 
 /** Content platform (legacy mode), form bodies. */
@@ -61,7 +66,10 @@ export function platformApi(environment: ApiEnvironment, options?: ClientOptions
 }
 
 /** The Mag API in place of the platform client (Mag-mode search), JSON bodies. */
-export function apiMagplatformApi(environment: ApiEnvironment, options?: ClientOptions): ApiExecutor {
+export function apiMagplatformApi(
+  environment: ApiEnvironment,
+  options?: ClientOptions,
+): ApiExecutor {
   return executor(environment.magApi.url, 'json', options);
 }
 
@@ -118,7 +126,10 @@ export interface ApiClientsOptions extends ClientOptions {
 }
 
 /** Builds, once, every client of the start-up from one environment record. */
-export function createApiClients(environment: ApiEnvironment, options: ApiClientsOptions): ApiClients {
+export function createApiClients(
+  environment: ApiEnvironment,
+  options: ApiClientsOptions,
+): ApiClients {
   const clientOptions: ClientOptions = { adapter: options.adapter };
   return {
     api: api(environment, clientOptions),

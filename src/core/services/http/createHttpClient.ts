@@ -68,7 +68,9 @@ export function createHttpClient(settings: HttpClientSettings): AxiosInstance {
   client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     // axios replaces the client's query values by the request's; ours add up.
     const requestQuery =
-      config.params !== null && typeof config.params === 'object' ? (config.params as QueryValues) : {};
+      config.params !== null && typeof config.params === 'object'
+        ? (config.params as QueryValues)
+        : {};
     config.params = { ...defaultQuery, ...requestQuery };
     networkActivityIndicator.begin();
     return config;

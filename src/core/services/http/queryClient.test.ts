@@ -43,7 +43,10 @@ describe('queryClient', () => {
     const unsubscribe = observer.subscribe(() => {});
     await jest.advanceTimersByTimeAsync(60 * 1000);
     expect(queryFn).toHaveBeenCalledTimes(1);
-    expect(observer.getCurrentResult()).toMatchObject({ status: 'error', error: new Error('down') });
+    expect(observer.getCurrentResult()).toMatchObject({
+      status: 'error',
+      error: new Error('down'),
+    });
     unsubscribe();
     client.clear();
   });

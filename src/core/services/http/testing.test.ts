@@ -11,45 +11,63 @@ const environment: ApiEnvironment = {
   platformApi: { url: 'https://platform.test' },
 };
 
-describe('the second title\'s legacy clients', () => {
-  it.each(['conf', 'preprodConf'] as const)('send its kvApi appid with every request (%s)', async record => {
-    const vireloup = vrEnvironment[record];
-    const adapter = createCannedAdapter([
-      { method: 'GET', url: /.*/, data: {} },
-      { method: 'POST', url: /.*/, data: {} },
-    ]);
-    const clients = createApiClients(vireloup, { sarEndPoint: 'https://sar.test', adapter });
-    await clients.legacyApi.get('/zyl/topics', { type: 'themes' });
-    await clients.legacyApi.post('/comments', { text: 'x' });
-    await clients.apiMaglegacyApi.get('/search', { query: 'port' });
-    await clients.apiMag.get('/articles/1');
-    expect(adapter.requests.map(request => request.params.appid)).toEqual([
-      vireloup.kvApi.appId,
-      vireloup.kvApi.appId,
-      vireloup.kvApi.appId,
-      undefined,
-    ]);
-    expect(vireloup.kvApi.appId).toMatch(/^VR-/);
-  });
+describe("the second title's legacy clients", () => {
+  it.each(['conf', 'preprodConf'] as const)(
+    'send its kvApi appid with every request (%s)',
+    async record => {
+      const vireloup = vrEnvironment[record];
+      const adapter = createCannedAdapter([
+        { method: 'GET', url: /.*/, data: {} },
+        { method: 'POST', url: /.*/, data: {} },
+      ]);
+      const clients = createApiClients(vireloup, { sarEndPoint: 'https://sar.test', adapter });
+      await clients.legacyApi.get('/zyl/topics', { type: 'themes' });
+      await clients.legacyApi.post('/comments', { text: 'x' });
+      await clients.apiMaglegacyApi.get('/search', { query: 'port' });
+      await clients.apiMag.get('/articles/1');
+      expect(adapter.requests.map(request => request.params.appid)).toEqual([
+        vireloup.kvApi.appId,
+        vireloup.kvApi.appId,
+        vireloup.kvApi.appId,
+        undefined,
+      ]);
+      expect(vireloup.kvApi.appId).toMatch(/^VR-/);
+    },
+  );
 });
 
 describe('canned answers', () => {
   it('answers by method and address and records what it saw', async () => {
     const adapter = createCannedAdapter([
       { method: 'GET', url: '/articles/12', data: { id: '12' } },
-      { method: 'POST', url: 'https://legacy.test/004/comments', status: 201, data: { saved: true } },
-      { method: 'GET', url: /\/topics\/.+\?.*editor=kv/, data: (request: { path: string }) => ({ asked: request.path }) },
+      {
+        method: 'POST',
+        url: 'https://legacy.test/004/comments',
+        status: 201,
+        data: { saved: true },
+      },
+      {
+        method: 'GET',
+        url: /\/topics\/.+\?.*editor=kv/,
+        data: (request: { path: string }) => ({ asked: request.path }),
+      },
     ]);
     const mag = apiClients.apiMag(environment, { adapter });
     const legacy = apiClients.legacyApi(environment, { adapter });
 
     await expect(mag.get('/articles/12')).resolves.toEqual({ id: '12' });
     await expect(legacy.post('/comments', { text: 'Bravo' })).resolves.toEqual({ saved: true });
-    await expect(mag.get('/topics/sport', { editor: 'kv' })).resolves.toEqual({ asked: '/topics/sport' });
+    await expect(mag.get('/topics/sport', { editor: 'kv' })).resolves.toEqual({
+      asked: '/topics/sport',
+    });
 
     expect(adapter.requests.map(({ method, url, params }) => ({ method, url, params }))).toEqual([
       { method: 'GET', url: 'https://mag.test/v2/articles/12', params: {} },
-      { method: 'POST', url: 'https://legacy.test/004/comments', params: { appid: 'KV-0000000001' } },
+      {
+        method: 'POST',
+        url: 'https://legacy.test/004/comments',
+        params: { appid: 'KV-0000000001' },
+      },
       { method: 'GET', url: 'https://mag.test/v2/topics/sport', params: { editor: 'kv' } },
     ]);
     expect(adapter.requests[1].body).toEqual({ text: 'Bravo' });
@@ -75,7 +93,10 @@ describe('canned answers', () => {
     jest.useFakeTimers();
     try {
       const adapter = createCannedAdapter([{ method: 'PUT', url: '/c', error: kind }]);
-      const pending = apiClients.apiMag(environment, { adapter }).put('/c', {}).catch((caught: unknown) => caught);
+      const pending = apiClients
+        .apiMag(environment, { adapter })
+        .put('/c', {})
+        .catch((caught: unknown) => caught);
       await jest.runAllTimersAsync();
       expect(((await pending) as AxiosError).code).toBe(code);
     } finally {
@@ -89,7 +110,11 @@ describe('canned answers', () => {
       { method: 'GET', url: '/d', data: 'then' },
     ]);
     const mag = apiClients.apiMag(environment, { adapter });
-    expect([await mag.get('/d'), await mag.get('/d'), await mag.get('/d')]).toEqual(['first', 'then', 'then']);
+    expect([await mag.get('/d'), await mag.get('/d'), await mag.get('/d')]).toEqual([
+      'first',
+      'then',
+      'then',
+    ]);
   });
 
   it('rejects and keeps a request it has no answer for', async () => {

@@ -95,7 +95,9 @@ function readBody(data: unknown): unknown {
 function describeRequest(config: InternalAxiosRequestConfig): CannedRequest {
   const path = config.url ?? '';
   const params =
-    config.params !== null && typeof config.params === 'object' ? { ...(config.params as Record<string, unknown>) } : {};
+    config.params !== null && typeof config.params === 'object'
+      ? { ...(config.params as Record<string, unknown>) }
+      : {};
   return {
     method: (config.method ?? 'get').toUpperCase(),
     url: joinUrl(config.baseURL, path),
@@ -136,7 +138,11 @@ export function createCannedAdapter(answers: CannedAnswer[] = []): CannedAdapter
     );
     if (!entry) {
       unmatched.push(request);
-      throw new AxiosError(`No canned answer for ${request.method} ${request.url}`, AxiosError.ERR_NETWORK, config);
+      throw new AxiosError(
+        `No canned answer for ${request.method} ${request.url}`,
+        AxiosError.ERR_NETWORK,
+        config,
+      );
     }
     entry.used += 1;
     const { answer } = entry;
@@ -156,7 +162,10 @@ export function createCannedAdapter(answers: CannedAnswer[] = []): CannedAdapter
       throw answer.error;
     }
     const status = answer.status ?? 200;
-    const data = typeof answer.data === 'function' ? (answer.data as (r: CannedRequest) => unknown)(request) : answer.data;
+    const data =
+      typeof answer.data === 'function'
+        ? (answer.data as (r: CannedRequest) => unknown)(request)
+        : answer.data;
     const response: AxiosResponse = {
       data,
       status,

@@ -1,7 +1,12 @@
 import React from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { SnackbarContent } from './SnackbarContent';
-import { SNACKBAR_HEIGHT, VALID_COLOR, type SnackbarContentProps, type SnackbarOptions } from './snackbarEvents';
+import {
+  SNACKBAR_HEIGHT,
+  VALID_COLOR,
+  type SnackbarContentProps,
+  type SnackbarOptions,
+} from './snackbarEvents';
 
 export interface SnackbarProps extends SnackbarContentProps, Record<string, unknown> {
   background?: string;
@@ -25,8 +30,7 @@ export function Snackbar({
       testID="snackbar"
       activeOpacity={0.9}
       onPress={() => onPress?.()}
-      style={[{ height, backgroundColor: background }, style]}
-    >
+      style={[{ height, backgroundColor: background }, style]}>
       <Content {...contentProps} />
     </TouchableOpacity>
   );

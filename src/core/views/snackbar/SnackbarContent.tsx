@@ -5,7 +5,11 @@ import { AppText } from '../AppText';
 import type { SnackbarContentProps } from './snackbarEvents';
 
 /** The default content of a bar: an icon, a title and an optional subtitle. */
-export function SnackbarContent({ title, subTitle = '', iconSource }: SnackbarContentProps): React.JSX.Element {
+export function SnackbarContent({
+  title,
+  subTitle = '',
+  iconSource,
+}: SnackbarContentProps): React.JSX.Element {
   return (
     <View style={styles.row}>
       {iconSource ? <Image source={iconSource} style={styles.icon} resizeMode="contain" /> : null}

@@ -1,5 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { DeviceEventEmitter, LayoutAnimation, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  DeviceEventEmitter,
+  LayoutAnimation,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { HIDE_SNACKBAR, SHOW_SNACKBAR } from '../../constants/appConstants';
 import { Colors } from '../../theme';
 import { Snackbar } from './Snackbar';
@@ -12,7 +19,8 @@ interface HostState {
 
 const INITIAL: HostState = { visible: false, options: { title: '', height: SNACKBAR_HEIGHT } };
 
-const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+const animateNextLayout = () =>
+  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 /**
  * The view that shows the bars sent by `showSnackbar`: a strip along the
@@ -43,9 +51,12 @@ export function SnackbarHost({ style }: { style?: StyleProp<ViewStyle> }): React
     <View
       testID="snackbar-host"
       pointerEvents={visible ? 'auto' : 'none'}
-      style={[styles.strip, { height }, style]}
-    >
-      <Snackbar {...options} onPress={options.onPress ?? hideSnackbar} style={options.style ?? position} />
+      style={[styles.strip, { height }, style]}>
+      <Snackbar
+        {...options}
+        onPress={options.onPress ?? hideSnackbar}
+        style={options.style ?? position}
+      />
     </View>
   );
 }

@@ -92,7 +92,12 @@ describe('snackbar host', () => {
   it('draws the title, the subtitle, the given colour and height', () => {
     render(<SnackbarHost />);
     act(() =>
-      showSnackbar({ title: 'Titre', subTitle: 'Sous-titre', background: Colors.SNACK_BAR_BLUE, height: 60 }),
+      showSnackbar({
+        title: 'Titre',
+        subTitle: 'Sous-titre',
+        background: Colors.SNACK_BAR_BLUE,
+        height: 60,
+      }),
     );
     const bar = screen.getByTestId('snackbar');
     const style = Object.assign({}, ...[bar.props.style].flat(Infinity).filter(Boolean));
@@ -101,12 +106,16 @@ describe('snackbar host', () => {
   });
 
   it('stops listening once unmounted', () => {
-    const before = [SHOW_SNACKBAR, HIDE_SNACKBAR].map(name => DeviceEventEmitter.listenerCount(name));
-    const { unmount } = render(<SnackbarHost />);
-    expect([SHOW_SNACKBAR, HIDE_SNACKBAR].map(name => DeviceEventEmitter.listenerCount(name))).toEqual(
-      before.map(count => count + 1),
+    const before = [SHOW_SNACKBAR, HIDE_SNACKBAR].map(name =>
+      DeviceEventEmitter.listenerCount(name),
     );
+    const { unmount } = render(<SnackbarHost />);
+    expect(
+      [SHOW_SNACKBAR, HIDE_SNACKBAR].map(name => DeviceEventEmitter.listenerCount(name)),
+    ).toEqual(before.map(count => count + 1));
     unmount();
-    expect([SHOW_SNACKBAR, HIDE_SNACKBAR].map(name => DeviceEventEmitter.listenerCount(name))).toEqual(before);
+    expect(
+      [SHOW_SNACKBAR, HIDE_SNACKBAR].map(name => DeviceEventEmitter.listenerCount(name)),
+    ).toEqual(before);
   });
 });

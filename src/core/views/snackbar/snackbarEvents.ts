@@ -1,4 +1,9 @@
-import { DeviceEventEmitter, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  DeviceEventEmitter,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { HIDE_SNACKBAR, SHOW_SNACKBAR } from '../../constants/appConstants';
 import { Colors } from '../../theme';
 
@@ -40,7 +45,10 @@ export interface SnackbarOptions extends SnackbarContentProps {
  */
 export function showSnackbar(options: SnackbarOptions): void {
   if (!options.noDuration) {
-    const duration = typeof options.duration === 'number' && options.duration !== 0 ? options.duration : DEFAULT_DURATION;
+    const duration =
+      typeof options.duration === 'number' && options.duration !== 0
+        ? options.duration
+        : DEFAULT_DURATION;
     setTimeout(hideSnackbar, duration);
   }
   DeviceEventEmitter.emit(SHOW_SNACKBAR, options);

@@ -39,8 +39,7 @@ export function ProfileTabItem({
       rippleColor={Colors.GRAY_3}
       rippleBorderless
       style={[styles.item, style]}
-      onPress={onPress}
-    >
+      onPress={onPress}>
       <View testID="profile-tab-ring" style={[styles.ring, isPremium && styles.premiumRing]}>
         <Image
           source={selected ? PROFILE_ICONS.activeIcon : PROFILE_ICONS.icon}
@@ -48,7 +47,10 @@ export function ProfileTabItem({
           style={[styles.icon, { tintColor: tint }]}
         />
         {hasUnreadHistoric ? (
-          <View testID="profile-tab-unread" style={[styles.dot, { backgroundColor: theme.textcolor }]} />
+          <View
+            testID="profile-tab-unread"
+            style={[styles.dot, { backgroundColor: theme.textcolor }]}
+          />
         ) : null}
       </View>
       <AppText weight="Bold" numberOfLines={1} style={[tabItemStyles.title, { color: tint }]}>
@@ -58,7 +60,10 @@ export function ProfileTabItem({
   );
 }
 
-export type ProfileTabItemContainerProps = Omit<ProfileTabItemProps, 'isPremium' | 'hasUnreadHistoric'>;
+export type ProfileTabItemContainerProps = Omit<
+  ProfileTabItemProps,
+  'isPremium' | 'hasUnreadHistoric'
+>;
 
 /** The profile button bound to the reader's premium state and unread notifications. */
 export function ProfileTabItemContainer(props: ProfileTabItemContainerProps): React.JSX.Element {

@@ -1,6 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CommonActions, type ParamListBase, type TabNavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  type ParamListBase,
+  type TabNavigationState,
+} from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MENU_HEIGHT } from '../../constants/appConstants';
@@ -15,7 +19,12 @@ export interface TabBarProps extends BottomTabBarProps {
   settings: TabBarRemoteSettings;
 }
 
-function TabBarView({ state, descriptors, navigation, settings }: TabBarProps): React.JSX.Element | null {
+function TabBarView({
+  state,
+  descriptors,
+  navigation,
+  settings,
+}: TabBarProps): React.JSX.Element | null {
   const { theme } = useTheme();
   const { bottom } = useSafeAreaInsets();
   if (isTabBarHidden(state, descriptors)) {
@@ -31,7 +40,10 @@ function TabBarView({ state, descriptors, navigation, settings }: TabBarProps): 
       data: { behavior: { popToTop: focused, scrollToTop: focused } },
     });
     if (!focused && !event.defaultPrevented) {
-      navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+      navigation.dispatch({
+        ...CommonActions.navigate(route.name, route.params),
+        target: state.key,
+      });
     }
   };
 
@@ -47,8 +59,7 @@ function TabBarView({ state, descriptors, navigation, settings }: TabBarProps): 
             backgroundColor: theme.MAIN_BACKGROUND,
             borderTopColor: theme.FILET,
           },
-        ]}
-      >
+        ]}>
         {buildTabButtons(state.routes, settings).map(button => {
           const route = state.routes.find(r => r.key === button.routeKey);
           if (!route) {

@@ -7,6 +7,9 @@ import { valueEqual } from '../valueEqual';
 
 /** The tab bar bound to the remote tab titles and icons. */
 export function TabBarContainer(props: BottomTabBarProps): React.JSX.Element {
-  const settings = useAppSelector(state => readTabBarRemoteSettings(state.remoteConfigState?.homeNav), valueEqual);
+  const settings = useAppSelector(
+    state => readTabBarRemoteSettings(state.remoteConfigState?.homeNav),
+    valueEqual,
+  );
   return <TabBar {...props} settings={settings} />;
 }

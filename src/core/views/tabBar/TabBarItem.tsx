@@ -1,5 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { MENU_HEIGHT } from '../../constants/appConstants';
 import { Colors, useTheme } from '../../theme';
 import { AppText } from '../AppText';
@@ -45,8 +52,7 @@ export function TabBarItem({
       rippleColor={Colors.GRAY_3}
       rippleBorderless
       style={[styles.item, style]}
-      onPress={onPress}
-    >
+      onPress={onPress}>
       <Image
         source={selected ? activeIcon : icon}
         resizeMode="contain"

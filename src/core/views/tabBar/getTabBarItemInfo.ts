@@ -1,5 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
-import { EVENT_TAB, FLASH_TAB, HOME_TAB, KIOSK_TAB, MAP_TAB, PROFILE_TAB } from '../../navigation/sceneKeys';
+import {
+  EVENT_TAB,
+  FLASH_TAB,
+  HOME_TAB,
+  KIOSK_TAB,
+  MAP_TAB,
+  PROFILE_TAB,
+} from '../../navigation/sceneKeys';
 import homeOff from '../../../icons/icon-my-subjects-menu-off.png';
 import homeOn from '../../../icons/icon-my-subjects-menu-on.png';
 import flashOff from '../../../icons/icon-flashactu-menu-off.png';

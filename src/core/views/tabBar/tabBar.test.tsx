@@ -69,11 +69,14 @@ function homeNav(changes: { map?: object; addTab?: object; plusLus?: object }) {
 
 function renderApp(nav = homeNav({}), extra: Parameters<typeof createTestStore>[0] = {}) {
   const { store } = createTestStore({ ...extra, remoteConfigState: { homeNav: nav } });
-  const withMap = readTabBarRemoteSettings(nav) && (nav.map as { isDisplay?: boolean }).isDisplay === true;
+  const withMap =
+    readTabBarRemoteSettings(nav) && (nav.map as { isDisplay?: boolean }).isDisplay === true;
   render(
     <StoreWrapper store={store}>
       <NavigationContainer ref={navigationRef}>
-        <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={props => <TabBarContainer {...props} />}>
+        <Tabs.Navigator
+          screenOptions={{ headerShown: false }}
+          tabBar={props => <TabBarContainer {...props} />}>
           <Tabs.Screen name={HOME_TAB} component={HomeStack} />
           <Tabs.Screen name={FLASH_TAB} component={FlashStack} />
           <Tabs.Screen name={KIOSK_TAB} component={KioskStack} />
@@ -115,11 +118,24 @@ describe('tab buttons', () => {
 
   it.each([
     { case: 'map without title', nav: { map: { isDisplay: true } }, tab: MAP_TAB, title: 'Carte' },
-    { case: 'flash news without title', nav: { plusLus: { title: undefined } }, tab: FLASH_TAB, title: 'FlashActu' },
-    { case: 'event tab with an empty title', nav: { addTab: { activated: true, title: '' } }, tab: EVENT_TAB, title: '' },
+    {
+      case: 'flash news without title',
+      nav: { plusLus: { title: undefined } },
+      tab: FLASH_TAB,
+      title: 'FlashActu',
+    },
+    {
+      case: 'event tab with an empty title',
+      nav: { addTab: { activated: true, title: '' } },
+      tab: EVENT_TAB,
+      title: '',
+    },
   ])('$case is titled "$title"', ({ nav, tab, title }) => {
     const buttons = buildTabButtons(
-      [HOME_TAB, FLASH_TAB, KIOSK_TAB, MAP_TAB, PROFILE_TAB, EVENT_TAB].map(name => ({ key: `${name}-k`, name })),
+      [HOME_TAB, FLASH_TAB, KIOSK_TAB, MAP_TAB, PROFILE_TAB, EVENT_TAB].map(name => ({
+        key: `${name}-k`,
+        name,
+      })),
       readTabBarRemoteSettings(homeNav(nav)),
     );
     const button = buttons.find(b => b.routeName === tab);
@@ -131,21 +147,43 @@ describe('tab buttons', () => {
       [FLASH_TAB, EVENT_TAB].map(name => ({ key: name, name })),
       readTabBarRemoteSettings(
         homeNav({
-          addTab: { activated: true, title: 'Fête', icone: { activated: true, url: 'https://cdn.fr/fete.png' } },
-          plusLus: { icone: { activated: true, urlActive: 'https://cdn.fr/on.png', urlNonActive: 'https://cdn.fr/off.png' } },
+          addTab: {
+            activated: true,
+            title: 'Fête',
+            icone: { activated: true, url: 'https://cdn.fr/fete.png' },
+          },
+          plusLus: {
+            icone: {
+              activated: true,
+              urlActive: 'https://cdn.fr/on.png',
+              urlNonActive: 'https://cdn.fr/off.png',
+            },
+          },
         }),
       ),
     );
     expect(buttons).toMatchObject([
-      { routeName: FLASH_TAB, icon: { uri: 'https://cdn.fr/off.png' }, activeIcon: { uri: 'https://cdn.fr/on.png' }, applyTintColor: true },
-      { routeName: EVENT_TAB, icon: { uri: 'https://cdn.fr/fete.png' }, applyTintColor: false, remoteIcon: true },
+      {
+        routeName: FLASH_TAB,
+        icon: { uri: 'https://cdn.fr/off.png' },
+        activeIcon: { uri: 'https://cdn.fr/on.png' },
+        applyTintColor: true,
+      },
+      {
+        routeName: EVENT_TAB,
+        icon: { uri: 'https://cdn.fr/fete.png' },
+        applyTintColor: false,
+        remoteIcon: true,
+      },
     ]);
   });
 
   it('keeps the built-in event icon when the remote one is switched on without an address', () => {
     const [button] = buildTabButtons(
       [{ key: EVENT_TAB, name: EVENT_TAB }],
-      readTabBarRemoteSettings(homeNav({ addTab: { activated: true, icone: { activated: true, url: '' } } })),
+      readTabBarRemoteSettings(
+        homeNav({ addTab: { activated: true, icone: { activated: true, url: '' } } }),
+      ),
     );
     expect(button).toMatchObject({ icon: getTabBarItemInfo(EVENT_TAB).icon, applyTintColor: true });
   });
@@ -193,7 +231,14 @@ describe('tab bar visibility', () => {
         {
           key: 'home',
           name: HOME_TAB,
-          state: { key: 'stack', index: 1, routes: [{ key: 'a', name: CARDS_SCENE_KEY }, { key: 'b', name: focused }] },
+          state: {
+            key: 'stack',
+            index: 1,
+            routes: [
+              { key: 'a', name: CARDS_SCENE_KEY },
+              { key: 'b', name: focused },
+            ],
+          },
         },
       ],
     }) as unknown as Parameters<typeof isTabBarHidden>[0];
@@ -207,9 +252,9 @@ describe('tab bar visibility', () => {
   });
 
   it("hides when the selected tab's options say so", () => {
-    const descriptors = { home: { options: { tabBarStyle: { display: 'none' } } } } as unknown as Parameters<
-      typeof isTabBarHidden
-    >[1];
+    const descriptors = {
+      home: { options: { tabBarStyle: { display: 'none' } } },
+    } as unknown as Parameters<typeof isTabBarHidden>[1];
     expect(isTabBarHidden(tabState(CARDS_SCENE_KEY), descriptors)).toBe(true);
   });
 });

@@ -1,5 +1,9 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { getFocusedRouteNameFromRoute, type ParamListBase, type TabNavigationState } from '@react-navigation/native';
+import {
+  getFocusedRouteNameFromRoute,
+  type ParamListBase,
+  type TabNavigationState,
+} from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { isTabBarVisible } from '../../navigation/tabBarVisibility';
 
@@ -17,9 +21,11 @@ export function isTabBarHidden(
     return false;
   }
   const options = descriptors[route.key]?.options as
-    | (BottomTabBarProps['descriptors'][string]['options'] & { tabBarVisible?: boolean })
-    | undefined;
-  if (options?.tabBarVisible === false || StyleSheet.flatten(options?.tabBarStyle as StyleProp<ViewStyle>)?.display === 'none') {
+    (BottomTabBarProps['descriptors'][string]['options'] & { tabBarVisible?: boolean }) | undefined;
+  if (
+    options?.tabBarVisible === false ||
+    StyleSheet.flatten(options?.tabBarStyle as StyleProp<ViewStyle>)?.display === 'none'
+  ) {
     return true;
   }
   return !isTabBarVisible(getFocusedRouteNameFromRoute(route));
