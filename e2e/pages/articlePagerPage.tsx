@@ -24,7 +24,7 @@ import { fetchArticle } from '../../src/articles/state/articleActions';
 import { articleSaga } from '../../src/articles/state/articleSaga';
 import { ConfigurationContext, getCurrentConfiguration } from '../../src/core/configuration';
 import { navigationRef } from '../../src/core/navigation/NavigationService';
-import { PlaceholderScreen } from '../../src/core/placeholders/PlaceholderScreen';
+import { PlaceholderScreen } from '../../src/core/placeholders/screens';
 import { apiMag } from '../../src/core/services/http/apiClients';
 import { rootReducer, type RootState } from '../../src/core/store/rootReducer';
 import { setStore } from '../../src/core/store/storeRef';

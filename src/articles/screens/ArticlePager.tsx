@@ -18,7 +18,7 @@ import {
 import { useNavigationState } from '@react-navigation/native';
 import { swipeArticle } from '../../analytics/state/analyticsEvents';
 import { DeviceHelper } from '../../core/device/DeviceHelper';
-import { SwipeInterstitialAd } from '../../core/placeholders';
+import { SwipeInterstitialAd } from '../../core/placeholders/views';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { HomeFloatingButton } from '../../home/views/HomeFloatingButton';
 import {
@@ -37,7 +37,7 @@ import {
   restorePreviousArticle,
   type TrackingPush,
 } from '../state/articleActions';
-import { adSettings } from '../webview/adPlaceholders';
+import { adSettings } from '../../ads/helpers/DFPUtils';
 import { ArticlePageContainer } from './ArticlePage';
 import {
   selectAdConfig,

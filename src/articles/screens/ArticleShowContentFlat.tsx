@@ -19,11 +19,11 @@ import { useIsFocused, useRoute } from '@react-navigation/native';
 import { getCurrentConfiguration } from '../../core/configuration';
 import { DeviceHelper } from '../../core/device/DeviceHelper';
 import {
-  DFP_PAVE_INREAD1,
+  DFPPaveCard,
   DigitekaPlayerContainer,
   SmartLogicOutbrainContainer,
   TeadsAdContainer,
-} from '../../core/placeholders';
+} from '../../core/placeholders/views';
 import { Layout, useTheme } from '../../core/theme';
 import { AppText, ErrorView, LoadingView, SnackbarHost } from '../../core/views';
 import { valueEqual } from '../../core/views/valueEqual';
@@ -50,7 +50,8 @@ import { PremiumTextBanner } from '../views/blocks/PremiumTextBanner';
 import { SeeAlsoContainer } from '../views/blocks/SeeAlso';
 import { SeeAlsoCarouselContainer } from '../views/blocks/SeeAlsoCarousel';
 import { ArticleHtmlView } from '../webview/ArticleHtmlView';
-import { ARTICLE, DFPPaveCard, PAVE_TYPE, getAdUnit } from '../webview/adPlaceholders';
+import { ARTICLE, DFP_PAVE_INREAD1, PAVE_TYPE } from '../../ads/models/adConstants';
+import { getAdUnit } from '../../ads/helpers/DFPUtils';
 import { useArticleViewBindings, type ArticleViewBindings } from './articleViewBindings';
 
 /** Distance from the end of the content, in points, within which the partner widget is asked for more. */

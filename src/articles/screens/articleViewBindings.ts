@@ -19,7 +19,7 @@ import type { Article, RecommendedArticle } from '../models/Article';
 import { shareArticle } from '../state/articleActions';
 import { fetchRecommendForArticle } from '../state/recommendationActions';
 import { saveArticleForLater } from '../state/savedArticlesActions';
-import { adSettings } from '../webview/adPlaceholders';
+import { adSettings } from '../../ads/helpers/DFPUtils';
 import {
   asRecord,
   selectAdConfig,

@@ -19,14 +19,9 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Layout, useTheme } from '../../core/theme';
 import type { AppWebViewProps, WebViewMessageEvent } from '../../platform/webview';
 import type { Article } from '../models/Article';
-import {
-  ARTICLE,
-  DFPPaveCard,
-  DFP_PAVE_INREAD2,
-  PAVE_TYPE,
-  adSettings,
-  getAdUnit,
-} from './adPlaceholders';
+import { ARTICLE, DFP_PAVE_INREAD2, PAVE_TYPE } from '../../ads/models/adConstants';
+import { adSettings, getAdUnit } from '../../ads/helpers/DFPUtils';
+import { DFPPaveCard } from '../../core/placeholders/views';
 import { articleHeightScript } from './articleHeightScript';
 import { createArticleLinkPolicy } from './articleLinkPolicy';
 import { ArticleTextPlaceholder } from './ArticleTextPlaceholder';

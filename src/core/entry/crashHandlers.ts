@@ -1,5 +1,5 @@
 import { recordError } from '../../platform/crashReporting';
-import { setNativeExceptionHandler } from '../placeholders';
+import { setNativeExceptionHandler } from '../placeholders/hooks';
 
 /** The error recorded for an uncaught native exception. */
 export function nativeExceptionError(exception: unknown): Error {

@@ -12,14 +12,14 @@ import { deviceInfo } from '../../platform/device';
 import { Notifications } from '../../platform/notifications';
 import { useMagEnableRefreshControl } from '../remoteConfig/useMagEnableRefreshControl';
 import {
-  LaunchInterstitialAd,
   hideSplashScreen,
   useDidomiInitialization,
   useDisplayInterstitial,
   useMyTopicsSync,
   usePushNotifications,
   useWebviewTokenRefresh,
-} from '../placeholders';
+} from '../placeholders/hooks';
+import { LaunchInterstitialAd } from '../placeholders/views';
 import { resetCache } from '../state/appActions';
 import { showArticlewithId } from '../../articles/state/articleActions';
 import { navigationRef } from './NavigationService';

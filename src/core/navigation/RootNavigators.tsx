@@ -17,7 +17,7 @@ import {
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useAppSelector } from '../store/hooks';
 import { deviceInfo } from '../../platform/device';
-import * as P from '../placeholders';
+import * as P from '../placeholders/screens';
 import {
   CARDS_SCENE_KEY,
   DRAWER_CONTENT_ROUTE,

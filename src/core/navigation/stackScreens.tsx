@@ -1,5 +1,5 @@
 import type React from 'react';
-import * as P from '../placeholders';
+import * as P from '../placeholders/screens';
 import { ArticleScreen } from './articleScreen';
 import {
   ALL_TOPICS_SCENE_KEY,

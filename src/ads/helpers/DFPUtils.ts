@@ -1,22 +1,11 @@
 /**
- * Stand-ins of the ad layer for the article body, until the ad layer
- * provides them: the ad constants, the ad decision `adSettings`, the ad unit
- * path `getAdUnit` and the medium-rectangle card `DFPPaveCard` (an empty
- * frame of the ad's size). The ad layer replaces the imports of this file
- * with its own.
+ * The ad decision of a reader, an ad kind and a page kind, and the ad unit
+ * path of a page kind and position.
  */
-import React from 'react';
-import { View } from 'react-native';
 import { getCurrentConfiguration } from '../../core/configuration';
 import { hasStore, getStore } from '../../core/store/storeRef';
 import type { User } from '../../account/models/User';
-import type { Article, DfpTags } from '../models/Article';
-
-export const ARTICLE = 'article';
-export const PAVE_TYPE = 'pave';
-export const DFP_PAVE_INREAD2 = 'inread2_App';
-
-export type AdSetting = 'enabled' | 'disabled';
+import type { AdSetting } from '../models/adConstants';
 
 function record(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
@@ -62,24 +51,4 @@ export function adSettings(
 export function getAdUnit(pageType: string, position?: string): string {
   const { level0Path, level1Path } = getCurrentConfiguration().adsConfig;
   return `${level0Path}${level1Path}/appli/${pageType}${position ? `/${position}` : ''}`;
-}
-
-export interface DFPPaveCardProps {
-  adUnitID: string;
-  dfp: DfpTags | undefined;
-  position: string;
-  fromPage: string;
-  dfpTags: Record<string, unknown>;
-  type: string;
-  article: Article;
-}
-
-/** The medium-rectangle ad card: an empty frame of the ad's size until the ad layer draws it. */
-export function DFPPaveCard(_props: DFPPaveCardProps): React.JSX.Element {
-  return (
-    <View
-      testID="placeholder-DFPPaveCard"
-      style={{ width: 300, height: 250, alignSelf: 'center' }}
-    />
-  );
 }

@@ -1,19 +1,38 @@
 /**
- * Every stand-in of the navigation frame, in one place. Each entry stands for
- * a screen, a root watch, a view or a creator that another feature provides;
- * that feature replaces its entry here (or the import that uses it) with the
- * real one and removes the entry.
+ * Stand-in screens: each stands for a screen another feature provides; that
+ * feature replaces its entry here (or the import that uses it) with the real
+ * screen and removes the entry.
  */
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useTheme } from '../theme';
-import { debugLog } from '../debug/debugLog';
-import { PlaceholderScreen, placeholderScreen } from './PlaceholderScreen';
-import type { RawNotification } from '../../platform/notifications/types';
 
-export { PlaceholderScreen } from './PlaceholderScreen';
+/** A plain screen that shows its route's name, standing in for a screen still to come. */
+export function PlaceholderScreen(): React.JSX.Element {
+  const route = useRoute();
+  const { theme } = useTheme();
+  return (
+    <View
+      style={[styles.root, { backgroundColor: theme.MAIN_BACKGROUND }]}
+      testID={`placeholder-${route.name}`}>
+      <Text style={[styles.name, { color: theme.BLACK1 }]}>{route.name}</Text>
+    </View>
+  );
+}
+
+/** A stand-in component with the given display name, drawing `PlaceholderScreen`. */
+export function placeholderScreen(displayName: string): React.ComponentType {
+  const Screen = () => <PlaceholderScreen />;
+  Screen.displayName = displayName;
+  return Screen;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: 16 },
+});
 
 // Screens: first screens of the tabs and the drawer's side content.
 
@@ -106,100 +125,3 @@ export function SearchScreen({
     </View>
   );
 }
-
-// Views of later features drawn inside the article pages.
-
-/** The swipe interstitial: draws its child (the page it would stand in for) while no ad shows. */
-export function SwipeInterstitialAd({
-  children,
-}: {
-  article?: unknown;
-  visible?: boolean;
-  dfpTags?: Record<string, unknown>;
-  style?: unknown;
-  children?: React.ReactNode;
-}): React.JSX.Element {
-  return <>{children}</>;
-}
-
-/** The Teads in-read ad of an article: nothing yet. */
-export function TeadsAdContainer(_props: {
-  style?: unknown;
-  articleUrl?: string;
-  pid?: string;
-  maxWidth?: number;
-}): React.JSX.Element | null {
-  return null;
-}
-
-/** The Digiteka player of an article's topics: nothing yet. */
-export function DigitekaPlayerContainer(_props: { topics?: unknown }): React.JSX.Element | null {
-  return null;
-}
-
-/**
- * The partner content widget under an article: nothing yet (it never hands
- * its reference, so nothing asks it for more).
- */
-export function SmartLogicOutbrainContainer(_props: {
-  onRef?: (widget: { loadMore(): void }) => void;
-  articleIsCompliant?: boolean;
-  articleUrl?: string;
-}): React.JSX.Element | null {
-  return null;
-}
-
-/** Ad position of the medium rectangle above an article's body. */
-export const DFP_PAVE_INREAD1 = 'inread1';
-
-/** The follow button of an article's topic: nothing yet. */
-export function FollowTopicButtonContainer(_props: {
-  article?: unknown;
-  topic?: unknown;
-}): React.JSX.Element | null {
-  return null;
-}
-
-// Root watches run by the navigation frame.
-
-/** Push handling: gives the operation the frame hands the launch notification to. */
-export function usePushNotifications(): {
-  onRemoteNotification: (notification: RawNotification) => void;
-} {
-  return { onRemoteNotification: placeholderOnRemoteNotification };
-}
-function placeholderOnRemoteNotification(_notification: RawNotification): void {
-  debugLog('push notification received before push handling exists');
-}
-
-/** Web-view token refresh. */
-export function useWebviewTokenRefresh(): void {}
-
-/** Consent start. */
-export function useDidomiInitialization(): void {}
-
-/** Followed-topics synchronisation. */
-export function useMyTopicsSync(): void {}
-
-/** Launch interstitial: whether it is to be shown. */
-export function useDisplayInterstitial(): { displayInter: boolean } {
-  return { displayInter: false };
-}
-
-/** The launch interstitial view: draws its children. */
-export function LaunchInterstitialAd({
-  children,
-}: {
-  children?: React.ReactNode;
-}): React.JSX.Element {
-  return <>{children}</>;
-}
-
-/** Hides the splash screen (no splash-screen facility yet). */
-export function hideSplashScreen(): void {}
-
-/**
- * Installs the handler of uncaught native exceptions (no native exception
- * facility yet: nothing is installed).
- */
-export function setNativeExceptionHandler(_handler: (exception: string) => void): void {}

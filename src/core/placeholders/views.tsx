@@ -1,0 +1,86 @@
+/**
+ * Stand-in views drawn inside the article pages and the root frame, each
+ * standing for a view another feature provides.
+ */
+import React from 'react';
+import { View } from 'react-native';
+import type { Article, DfpTags } from '../../articles/models/Article';
+
+// Views of later features drawn inside the article pages.
+
+/** The swipe interstitial: draws its child (the page it would stand in for) while no ad shows. */
+export function SwipeInterstitialAd({
+  children,
+}: {
+  article?: unknown;
+  visible?: boolean;
+  dfpTags?: Record<string, unknown>;
+  style?: unknown;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return <>{children}</>;
+}
+
+/** The Teads in-read ad of an article: nothing yet. */
+export function TeadsAdContainer(_props: {
+  style?: unknown;
+  articleUrl?: string;
+  pid?: string;
+  maxWidth?: number;
+}): React.JSX.Element | null {
+  return null;
+}
+
+/** The Digiteka player of an article's topics: nothing yet. */
+export function DigitekaPlayerContainer(_props: { topics?: unknown }): React.JSX.Element | null {
+  return null;
+}
+
+/**
+ * The partner content widget under an article: nothing yet (it never hands
+ * its reference, so nothing asks it for more).
+ */
+export function SmartLogicOutbrainContainer(_props: {
+  onRef?: (widget: { loadMore(): void }) => void;
+  articleIsCompliant?: boolean;
+  articleUrl?: string;
+}): React.JSX.Element | null {
+  return null;
+}
+
+/** The follow button of an article's topic: nothing yet. */
+export function FollowTopicButtonContainer(_props: {
+  article?: unknown;
+  topic?: unknown;
+}): React.JSX.Element | null {
+  return null;
+}
+
+/** The launch interstitial view: draws its children. */
+export function LaunchInterstitialAd({
+  children,
+}: {
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return <>{children}</>;
+}
+
+export interface DFPPaveCardProps {
+  adUnitID: string;
+  dfp: DfpTags | undefined;
+  position: string;
+  fromPage: string;
+  dfpTags: Record<string, unknown>;
+  type: string;
+  article: Article;
+}
+
+/** The medium-rectangle ad card: an empty frame of the ad's size until the ad layer draws it. */
+export function DFPPaveCard(_props: DFPPaveCardProps): React.JSX.Element {
+  return (
+    <View
+      testID="placeholder-DFPPaveCard"
+      style={{ width: 300, height: 250, alignSelf: 'center' }}
+    />
+  );
+}
