@@ -21,7 +21,6 @@ import {
 } from '../placeholders/hooks';
 import { LaunchInterstitialAd } from '../placeholders/views';
 import { resetCache } from '../state/appActions';
-import { showArticlewithId } from '../../articles/state/articleActions';
 import { navigationRef } from './NavigationService';
 import { RootNavigators } from './RootNavigators';
 import { FLASHACTU_SCENE_KEY, WEATHER_DETAIL_KEY } from './sceneKeys';
@@ -34,6 +33,7 @@ import {
   type FrameDeps,
 } from './frameReactions';
 import { hasMonthPassed, isSizeHigher } from './cacheTests';
+import { frameReactionTable, linkOpeners } from './frameDomains';
 import { openURL } from './linking/appLinks';
 import { launchLink } from './linking/incomingLinks';
 import { createAppLinking, startAppLinkRouting } from './linking/linkingOptions';
@@ -77,6 +77,7 @@ export function AppNavigationContainer(): React.JSX.Element {
   const frameDeps = useMemo<FrameDeps>(
     () => ({
       dispatch,
+      reactions: frameReactionTable,
       getAppStatus: () => store.getState().appStatusState,
       platform,
       notifications: Notifications.get(),
@@ -105,6 +106,7 @@ export function AppNavigationContainer(): React.JSX.Element {
       if (platform === 'android') {
         runAndroidCacheClearing({
           dispatch,
+          reactions: frameReactionTable,
           isSizeHigher: () => isSizeHigher(),
           hasMonthPassed: () => hasMonthPassed(),
           resetCache,
@@ -133,9 +135,11 @@ export function AppNavigationContainer(): React.JSX.Element {
     () => ({
       dispatch,
       openArticle: id => {
-        dispatch(showArticlewithId(id));
+        dispatch(linkOpeners.openArticle(id));
       },
       onRemoteNotification,
+      loginWithCode: linkOpeners.loginWithCode,
+      checkLoginState: linkOpeners.checkLoginState,
     }),
     [dispatch, onRemoteNotification],
   );

@@ -8,6 +8,7 @@ import {
 } from './frameReactions';
 import { hasMonthPassed, isSizeHigher, CLEAR_PERIOD_MS, MAX_PERSISTED_BYTES } from './cacheTests';
 import { createMemoryKeyValueStorage } from '../store/testing';
+import { frameReactionTable } from './frameDomains';
 
 function frame(
   overrides: Partial<FrameDeps> & {
@@ -26,6 +27,7 @@ function frame(
         dispatched.push(action);
       }
     },
+    reactions: frameReactionTable,
     getAppStatus: () => 'init:success',
     platform: 'android',
     notifications,
@@ -105,6 +107,7 @@ describe('Android cache clearing', () => {
     const storage = createMemoryKeyValueStorage();
     const run = runAndroidCacheClearing({
       dispatch: a => dispatched.push(a),
+      reactions: frameReactionTable,
       isSizeHigher: () => Promise.resolve(isBig),
       hasMonthPassed: () =>
         isOld instanceof Error ? Promise.reject(isOld) : Promise.resolve(isOld),

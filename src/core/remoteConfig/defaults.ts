@@ -1,4 +1,4 @@
-import { defaultArticleTemplateHtml } from '../../articles/template/defaultArticleTemplateHtml';
+import { domainDefaults } from './domainDefaults';
 import { getCurrentConfiguration } from '../configuration';
 import { CATALOGUE_DEPARTMENTS } from '../state/localState';
 import deployment from './deploymentSettings.json';
@@ -102,7 +102,7 @@ export function remoteConfigDefaults(): RemoteConfigState {
       },
     },
     wording: { footerRedacHeaderTitle: 'LA RÉDACTION VOUS CONSEILLE' },
-    articleTemplateHtml: defaultArticleTemplateHtml,
+    articleTemplateHtml: domainDefaults.articleTemplateHtml,
     enableOnboarding: true,
     topicsListVersion: 1,
     ...Object.fromEntries(CATALOGUE_DEPARTMENTS.map(code => [`cities${code}Version`, 1])),

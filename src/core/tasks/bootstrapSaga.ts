@@ -1,6 +1,4 @@
 import { call, fork, put, select, spawn, take } from 'redux-saga/effects';
-import { getHistoricPushs, UPDATE_USER_WITH_CUSTOMER_ID } from '../../account/state/loginActions';
-import type { User } from '../../account/models/User';
 import { debugLog } from '../debug/debugLog';
 import { isMagEnabled, setRunningMagMode } from '../remoteConfig/isMagEnabled';
 import { readRemoteConfigService } from '../remoteConfig/remoteConfigSagas';
@@ -14,7 +12,7 @@ import {
 } from '../state/appActions';
 import type { LocalState } from '../state/localState';
 import type { RootState } from '../store/types';
-import type { DomainTaskContext, DomainTaskRow } from './domainTasks';
+import type { DomainTaskContext, DomainTaskRow, ReaderStartRow } from './domainTasks';
 import type { CoreDatabase } from './types';
 
 /** The environment record of one title: `prod` or `preprod` of its `apis`. */
@@ -27,6 +25,8 @@ export interface StartupDependencies {
   initFirebase(environment: unknown): Promise<{ database: CoreDatabase; firestore: unknown }>;
   buildClients(environment: unknown, sarEndPoint: string | undefined): ApiClients;
   domainTasks: readonly DomainTaskRow[];
+  /** What the start-up puts for the restored reader, before it announces success. */
+  readerStartRows: readonly ReaderStartRow[];
 }
 
 /** The environment rule: pre-production when the developer switch is set. */
@@ -74,7 +74,7 @@ function* startupSequence(deps: StartupDependencies) {
   try {
     const state: RootState = yield select();
     const localState = state.localState;
-    const user = state.loginState.user as User;
+    const user = state.loginState.user;
     const { savedArticles, isClear } = state.savedArticlesState as {
       savedArticles: unknown;
       isClear: boolean;
@@ -127,11 +127,10 @@ function* startupSequence(deps: StartupDependencies) {
       });
     }
 
-    if (user.customerId || user.isPremium) {
-      yield put({ type: UPDATE_USER_WITH_CUSTOMER_ID, payload: { user: { ...user } } });
-    }
-    if (user.status !== 'unregistered') {
-      yield put(getHistoricPushs());
+    for (const row of deps.readerStartRows) {
+      for (const action of row.actions(user)) {
+        yield put(action);
+      }
     }
     const payload: InitAppSuccessPayload = {
       firebaseReader,

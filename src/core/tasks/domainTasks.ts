@@ -1,4 +1,7 @@
+import type { UnknownAction } from 'redux';
 import type { Saga } from 'redux-saga';
+import type { User } from '../../account/models/User';
+import { getHistoricPushs, UPDATE_USER_WITH_CUSTOMER_ID } from '../../account/state/loginActions';
 import type { ApiExecutor } from '../services/http/ApiExecutor';
 import type { ApiClients } from '../services/http/apiClients';
 import type { LocalState } from '../state/localState';
@@ -71,3 +74,24 @@ const coreRows: DomainTaskRow[] = [
 ];
 
 export const domainTasks: DomainTaskRow[] = [...coreRows].sort((a, b) => a.order - b.order);
+
+/** The actions one domain puts at start-up for the restored reader. */
+export interface ReaderStartRow {
+  name: string;
+  actions(user: User): UnknownAction[];
+}
+
+/** Put in this order, after the domain tasks have started and before start-up success. */
+export const readerStartRows: ReaderStartRow[] = [
+  {
+    name: 'customerAccount',
+    actions: user =>
+      user.customerId || user.isPremium
+        ? [{ type: UPDATE_USER_WITH_CUSTOMER_ID, payload: { user: { ...user } } }]
+        : [],
+  },
+  {
+    name: 'historicPushs',
+    actions: user => (user.status !== 'unregistered' ? [getHistoricPushs()] : []),
+  },
+];

@@ -1,19 +1,21 @@
-import { getDefaultCloudProject } from '../../core/configuration';
 import { createFacility } from '../facility/createFacility';
 import { createWebCloudDatabase, type EventSourceLike } from './web';
+import { defaultCloudAppOptions } from './settings';
 import type { CloudDatabase } from './types';
 
 export type * from './types';
 export { DEFAULT_APP } from './types';
+export { setDefaultCloudAppOptions } from './settings';
 
 /**
  * Browser run: the sandbox's cloud services over HTTP and server-sent
- * events; the default application is the running title's default project.
+ * events; the default application's options are the ones handed to
+ * `setDefaultCloudAppOptions` (the running title's default project).
  */
 export const cloudDatabase = createFacility<CloudDatabase>('cloudDatabase', () =>
   createWebCloudDatabase({
     fetch: (input, init) => fetch(input, init),
     EventSource: EventSource as unknown as new (url: string) => EventSourceLike,
-    defaultAppOptions: getDefaultCloudProject,
+    defaultAppOptions: defaultCloudAppOptions,
   }),
 );

@@ -1,4 +1,4 @@
-import { debugLog } from '../../core/debug/debugLog';
+import { platformLog } from '../log/platformLog';
 import { checkedPath, isConnectedPath } from './paths';
 import {
   joinPath,
@@ -36,7 +36,7 @@ export interface WebCloudDependencies {
    * its own files: registered at the first need, so that code that listens
    * before the start-up opens its applications finds it.
    */
-  defaultAppOptions?: () => CloudAppOptions;
+  defaultAppOptions?: () => CloudAppOptions | undefined;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -109,8 +109,9 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
   let connected = false;
 
   function ensureDefaultApp(): void {
-    if (!apps.has(DEFAULT_APP) && deps.defaultAppOptions) {
-      apps.set(DEFAULT_APP, { ...deps.defaultAppOptions() });
+    const options = apps.has(DEFAULT_APP) ? undefined : deps.defaultAppOptions?.();
+    if (options) {
+      apps.set(DEFAULT_APP, { ...options });
     }
   }
 
@@ -150,7 +151,7 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
       source.addEventListener(type, event => {
         const data = parseEventData(event.data);
         if (data === undefined) {
-          debugLog('cloud database stream: malformed event', { url, type });
+          platformLog('cloud database stream: malformed event', { url, type });
           return;
         }
         handle(data);
@@ -237,7 +238,7 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
         const change =
           (apply: (event: { path: string[]; data: unknown }) => Tree) => (data: unknown) => {
             if (!isRecord(data) || typeof data.path !== 'string') {
-              debugLog('cloud database stream: malformed event', { path: joinPath(keys) });
+              platformLog('cloud database stream: malformed event', { path: joinPath(keys) });
               return;
             }
             cache = apply({ path: splitPath(data.path), data: data.data });
@@ -327,7 +328,7 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
             snapshot: data => {
               const document = readDocument(data, id);
               if (document === null) {
-                debugLog('document store stream: malformed snapshot', { collection, id });
+                platformLog('document store stream: malformed snapshot', { collection, id });
                 return;
               }
               onDocument(document);

@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 import { AutoPromoHelper } from '../../../home/helpers/AutoPromoHelper';
+import { consumeDeepLink } from '../../../home/helpers/consumeDeepLink';
 import { deviceInfo } from '../../../platform/device';
 import { createFakeDeviceInfo } from '../../../platform/device/memory';
 import { getCurrentConfiguration } from '../../configuration';
@@ -7,7 +8,6 @@ import type { AppDispatch } from '../../store/types';
 import {
   AUTO_PROMO_TITLE,
   DeepLinkHelper,
-  consumeDeepLink,
   findNonObjectValues,
   navigateDeeplink,
   notificationTypeFromDeeplink,
