@@ -1,4 +1,5 @@
 import { platformLog } from '../log/platformLog';
+import { anonymousSignIn, type SessionStore } from './webSession';
 import { checkedPath, isConnectedPath } from './paths';
 import {
   joinPath,
@@ -37,7 +38,12 @@ export interface WebCloudDependencies {
    * before the start-up opens its applications finds it.
    */
   defaultAppOptions?: () => CloudAppOptions | undefined;
+  /** Where the anonymous session is kept between page loads (`localStorage`); none keeps nothing. */
+  sessionStore?: SessionStore;
 }
+
+/** The key of a project's kept anonymous session, after this prefix. */
+export const SESSION_KEY_PREFIX = 'cloudDatabase.session:';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -92,7 +98,8 @@ function readEntries(answer: unknown): Record<string, string> {
  * Browser run: the cloud services of the sandbox over HTTP. The real-time
  * database in its REST form ("<databaseURL>/<path>.json"), live listeners as
  * server-sent event streams of the same address ("put" and "patch" events of
- * {path, data}), the anonymous sign-in ("<authURL>/signUp"), the document
+ * {path, data}), the anonymous sign-in ("<authURL>/signUp", its session kept
+ * in the handed-in store and checked at "<authURL>/token"), the document
  * store ("<firestoreURL>/<collection>/<id>", streamed as "snapshot" events)
  * and the remote configuration ("<remoteConfigURL>", {entries}). Addresses
  * come from the options each application is registered with; a document-store
@@ -281,19 +288,14 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
     },
     setPersistenceEnabled() {},
     async signInAnonymously() {
-      const answer = await requestJson(
-        `${option(DEFAULT_APP, 'authURL')}/signUp`,
-        {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ returnSecureToken: true }),
-        },
-        'Anonymous sign-in',
-      );
-      if (!isRecord(answer) || typeof answer.localId !== 'string' || !answer.localId) {
-        throw new Error('Malformed sign-in answer');
-      }
-      return { uid: answer.localId, isAnonymous: true };
+      const authURL = option(DEFAULT_APP, 'authURL');
+      const project = apps.get(DEFAULT_APP)?.projectId;
+      return anonymousSignIn({
+        fetch: deps.fetch,
+        authURL,
+        store: deps.sessionStore,
+        key: `${SESSION_KEY_PREFIX}${project || authURL}`,
+      });
     },
     ref: makeRef,
     async fetchAndActivateRemoteConfig() {
