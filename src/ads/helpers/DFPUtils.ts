@@ -6,10 +6,7 @@ import { getCurrentConfiguration } from '../../core/configuration';
 import { hasStore, getStore } from '../../core/store/storeRef';
 import type { User } from '../../account/models/User';
 import type { AdSetting } from '../models/adConstants';
-
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
+import { asRecord } from '../../core/helpers/guards';
 
 function hasBenefitsNow(): boolean {
   return hasStore() && getStore().getState().localState?.hasBenefits === true;
@@ -28,7 +25,7 @@ export function adSettings(
   adType?: string,
   pageType?: string,
 ): AdSetting {
-  const dfpConfig = record(record(adConfig).dfpConfig);
+  const dfpConfig = asRecord(asRecord(adConfig).dfpConfig);
   if (dfpConfig.firstSessionAds === 'disabled' && sessionsCount <= 1) {
     return 'disabled';
   }
@@ -43,7 +40,7 @@ export function adSettings(
   if (!adType) {
     return 'enabled';
   }
-  const display = record(record(dfpConfig.display)[pageType ?? '']);
+  const display = asRecord(asRecord(dfpConfig.display)[pageType ?? '']);
   return display[adType] === true || display[adType] === 'enabled' ? 'enabled' : 'disabled';
 }
 

@@ -33,6 +33,7 @@ import {
 import { isFalsyFlag, isRecord } from '../models/serviceValues';
 import { computeImageUri, type PictureFormat } from './computeImageUri';
 import { formatFrench, frenchDate } from './frenchDates';
+import { errorText } from '../../core/helpers/guards';
 
 export { computeImageUri, imageExtension, DEFAULT_IMG_EXTENSION } from './computeImageUri';
 
@@ -331,10 +332,7 @@ function removeEditorAddress(address: string): string {
   try {
     return address.replace(new RegExp(pattern, 'g'), '');
   } catch (error) {
-    debugLog(
-      'ArticleHelper editorUrlRegex',
-      error instanceof Error ? error.message : String(error),
-    );
+    debugLog('ArticleHelper editorUrlRegex', errorText(error));
     return address;
   }
 }
@@ -546,10 +544,7 @@ function urlIsAnEditorArticle(
   try {
     return new RegExp(pattern, 'i').test(address);
   } catch (error) {
-    debugLog(
-      'ArticleHelper urlIsAnEditorArticle',
-      error instanceof Error ? error.message : String(error),
-    );
+    debugLog('ArticleHelper urlIsAnEditorArticle', errorText(error));
     return false;
   }
 }

@@ -20,8 +20,8 @@ import { shareArticle } from '../state/articleActions';
 import { fetchRecommendForArticle } from '../state/recommendationActions';
 import { saveArticleForLater } from '../state/savedArticlesActions';
 import { adSettings } from '../../ads/helpers/DFPUtils';
+import { asRecord } from '../../core/helpers/guards';
 import {
-  asRecord,
   selectAdConfig,
   selectDfpTags,
   selectEnableComments,

@@ -8,6 +8,7 @@ import { DeviceHelper } from '../../core/device/DeviceHelper';
 import type { RootState } from '../../core/store/types';
 import type { Article, RecommendedArticle } from '../models/Article';
 import { defaultArticleTemplateHtml } from '../template/defaultArticleTemplateHtml';
+import { asRecord } from '../../core/helpers/guards';
 
 type Slices = Partial<RootState>;
 
@@ -15,13 +16,6 @@ const EMPTY: Record<string, unknown> = Object.freeze({});
 const NO_CHAINS: Record<string, Article[]> = Object.freeze({});
 const NO_RECOMMENDATIONS: Record<string, RecommendedArticle[]> = Object.freeze({});
 const NO_ENTRIES: readonly unknown[] = Object.freeze([]);
-
-/** The value as a record; the shared empty record otherwise. */
-export function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : EMPTY;
-}
 
 const remote = (state: Slices) => asRecord(state.remoteConfigState);
 

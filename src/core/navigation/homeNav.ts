@@ -1,16 +1,5 @@
 /** Reading the remote `homeNav` record, whatever shape the configuration gives it. */
-
-type Json = Record<string, unknown>;
-
-function record(value: unknown): Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Json)
-    : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { asRecord, asText } from '../helpers/guards';
 
 export interface HomeNavValues {
   mapIsDisplayed: boolean;
@@ -23,16 +12,16 @@ export interface HomeNavValues {
 }
 
 export function readHomeNav(homeNav: unknown): HomeNavValues {
-  const nav = record(homeNav);
-  const map = record(nav.map);
-  const plusLus = record(nav.plusLus);
-  const addTab = record(nav.addTab);
+  const nav = asRecord(homeNav);
+  const map = asRecord(nav.map);
+  const plusLus = asRecord(nav.plusLus);
+  const addTab = asRecord(nav.addTab);
   return {
     mapIsDisplayed: map.isDisplay === true,
-    mapTitle: text(map.title),
-    flashTitle: text(plusLus.title),
+    mapTitle: asText(map.title),
+    flashTitle: asText(plusLus.title),
     flashPageIsDisplayed: plusLus.isDisplay === true,
     eventTabActivated: addTab.activated === true,
-    eventTabTitle: text(addTab.title),
+    eventTabTitle: asText(addTab.title),
   };
 }
