@@ -3,6 +3,7 @@
  * path of a page kind and position.
  */
 import { getCurrentConfiguration } from '../../core/configuration';
+import type { RemoteConfigState } from '../../core/remoteConfig/remoteConfigState';
 import { hasStore, getStore } from '../../core/store/storeRef';
 import type { User } from '../../account/models/User';
 import type { AdSetting } from '../models/adConstants';
@@ -20,13 +21,13 @@ function hasBenefitsNow(): boolean {
  */
 export function adSettings(
   sessionsCount: number,
-  adConfig: unknown,
+  adConfig: RemoteConfigState['adConfig'] | undefined,
   user: User | null | undefined,
   adType?: string,
   pageType?: string,
 ): AdSetting {
-  const dfpConfig = asRecord(asRecord(adConfig).dfpConfig);
-  if (dfpConfig.firstSessionAds === 'disabled' && sessionsCount <= 1) {
+  const dfpConfig = adConfig?.dfpConfig;
+  if (dfpConfig?.firstSessionAds === 'disabled' && sessionsCount <= 1) {
     return 'disabled';
   }
   if (user && (user.isSubscribedUser === true || user.isPremium === true)) {
@@ -35,12 +36,12 @@ export function adSettings(
         ? 'disabled'
         : 'enabled';
     }
-    return dfpConfig.subscribersAds === 'disabled' ? 'disabled' : 'enabled';
+    return dfpConfig?.subscribersAds === 'disabled' ? 'disabled' : 'enabled';
   }
   if (!adType) {
     return 'enabled';
   }
-  const display = asRecord(asRecord(dfpConfig.display)[pageType ?? '']);
+  const display = asRecord(dfpConfig?.display?.[pageType ?? '']);
   return display[adType] === true || display[adType] === 'enabled' ? 'enabled' : 'disabled';
 }
 

@@ -20,7 +20,6 @@ import { shareArticle } from '../state/articleActions';
 import { fetchRecommendForArticle } from '../state/recommendationActions';
 import { saveArticleForLater } from '../state/savedArticlesActions';
 import { adSettings } from '../../ads/helpers/DFPUtils';
-import { asRecord } from '../../core/helpers/guards';
 import {
   selectAdConfig,
   selectDfpTags,
@@ -97,8 +96,7 @@ export function useArticleViewBindings(article: Article): ArticleViewBindings {
     ? recoLists[articleId]
     : undefined;
   const adSetting = adSettings(sessionsCount, adConfig, user);
-  const enableTeads =
-    asRecord(asRecord(adConfig).sdk).enableTeads === true && user.status !== UserStatus.SUBSCRIBED;
+  const enableTeads = adConfig?.sdk?.enableTeads === true && user.status !== UserStatus.SUBSCRIBED;
   const title = wording.footerRedacHeaderTitle;
 
   const fetchRecommend = useCallback(

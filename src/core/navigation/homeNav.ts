@@ -1,5 +1,6 @@
 /** Reading the remote `homeNav` record, whatever shape the configuration gives it. */
-import { asRecord, asText } from '../helpers/guards';
+import { asText } from '../helpers/guards';
+import type { RemoteConfigState } from '../remoteConfig/remoteConfigState';
 
 export interface HomeNavValues {
   mapIsDisplayed: boolean;
@@ -11,17 +12,16 @@ export interface HomeNavValues {
   eventTabTitle: string;
 }
 
-export function readHomeNav(homeNav: unknown): HomeNavValues {
-  const nav = asRecord(homeNav);
-  const map = asRecord(nav.map);
-  const plusLus = asRecord(nav.plusLus);
-  const addTab = asRecord(nav.addTab);
+export function readHomeNav(homeNav: RemoteConfigState['homeNav'] | undefined): HomeNavValues {
+  const map = homeNav?.map;
+  const plusLus = homeNav?.plusLus;
+  const addTab = homeNav?.addTab;
   return {
-    mapIsDisplayed: map.isDisplay === true,
-    mapTitle: asText(map.title),
-    flashTitle: asText(plusLus.title),
-    flashPageIsDisplayed: plusLus.isDisplay === true,
-    eventTabActivated: addTab.activated === true,
-    eventTabTitle: asText(addTab.title),
+    mapIsDisplayed: map?.isDisplay === true,
+    mapTitle: asText(map?.title),
+    flashTitle: asText(plusLus?.title),
+    flashPageIsDisplayed: plusLus?.isDisplay === true,
+    eventTabActivated: addTab?.activated === true,
+    eventTabTitle: asText(addTab?.title),
   };
 }

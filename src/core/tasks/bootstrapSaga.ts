@@ -92,8 +92,7 @@ function* startupSequence(deps: StartupDependencies) {
     const repairedSaved = repairSavedArticles(savedArticles);
     const repairedLocal = repairLocalState(localState);
 
-    const sarEndPoint = (state.remoteConfigState.sarReco as { endPoint?: string } | undefined)
-      ?.endPoint;
+    const sarEndPoint = state.remoteConfigState.sarReco?.endPoint;
     const clients: ApiClients = yield call(deps.buildClients, environment, sarEndPoint);
 
     const isMag = isMagEnabled(state);

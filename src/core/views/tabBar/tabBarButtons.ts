@@ -2,7 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 import deployment from '../../remoteConfig/deploymentSettings.json';
 import { EVENT_TAB, FLASH_TAB, MAP_TAB, PROFILE_TAB } from '../../navigation/sceneKeys';
 import { getTabBarItemInfo } from './getTabBarItemInfo';
-import { asRecord, asText } from '../../helpers/guards';
+import { asText } from '../../helpers/guards';
+import type { RemoteConfigState } from '../../remoteConfig/remoteConfigState';
 
 /** Size of the remote tab icons, in points. */
 export const REMOTE_ICON_SIZE = 25;
@@ -20,27 +21,27 @@ export interface TabBarRemoteSettings {
 }
 
 /** Reads the tab bar's values from `homeNav`, whatever shape it arrives in. */
-export function readTabBarRemoteSettings(homeNav: unknown): TabBarRemoteSettings {
-  const nav = asRecord(homeNav);
-  const addTab = asRecord(nav.addTab);
-  const addTabIcon = asRecord(addTab.icone);
-  const plusLus = asRecord(nav.plusLus);
-  const plusLusIcon = asRecord(plusLus.icone);
-  const map = asRecord(nav.map);
-  const eventTabIconUrl = addTabIcon.activated === true ? asText(addTabIcon.url) : '';
+export function readTabBarRemoteSettings(
+  homeNav: RemoteConfigState['homeNav'] | undefined,
+): TabBarRemoteSettings {
+  const addTab = homeNav?.addTab;
+  const addTabIcon = addTab?.icone;
+  const plusLus = homeNav?.plusLus;
+  const plusLusIcon = plusLus?.icone;
+  const eventTabIconUrl = addTabIcon?.activated === true ? asText(addTabIcon.url) : '';
   return {
-    eventTabActivated: addTab.activated === true,
-    eventTabTitle: asText(addTab.title),
+    eventTabActivated: addTab?.activated === true,
+    eventTabTitle: asText(addTab?.title),
     eventTabIconUrl: eventTabIconUrl || undefined,
-    flashTitle: asText(plusLus.title),
+    flashTitle: asText(plusLus?.title),
     flashIcons:
-      plusLusIcon.activated === true
+      plusLusIcon?.activated === true
         ? {
             urlActive: asText(plusLusIcon.urlActive) || deployment.plusLus.urlActive,
             urlNonActive: asText(plusLusIcon.urlNonActive) || deployment.plusLus.urlNonActive,
           }
         : undefined,
-    mapTitle: asText(map.title),
+    mapTitle: asText(homeNav?.map?.title),
   };
 }
 
