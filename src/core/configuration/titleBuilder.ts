@@ -13,16 +13,8 @@ import {
 import type { ArticlePicto, TitleConfiguration } from './types';
 
 /** The pictures each title's build supplies (src/targets/<title>/icons). */
-export interface TitleIcons {
-  homeLogoIcon: ImageSourcePropType;
-  articlePlaceholder: ImageSourcePropType;
-  custoPlaceholder: ImageSourcePropType;
-  custoPlaceholderDark: ImageSourcePropType;
-  alertsPlaceholder: ImageSourcePropType;
-  alertsBellIcon: ImageSourcePropType;
-  favoritePlaceholder: ImageSourcePropType;
-  premiumArticleIcon: ImageSourcePropType;
-}
+export type TitleIcons = Pick<TitleConfiguration['design'], 'homeLogoIcon'> &
+  TitleConfiguration['design']['profile'] & { articlePlaceholder: ImageSourcePropType };
 
 /**
  * What a title with the subscribers' offer has on top: the evening edition,
@@ -74,7 +66,8 @@ function preprodEditorUrl(site: TitleDefinition['preprodSite'], editorUrl: strin
 
 /** A title's frozen configuration record, built the same way for the three titles. */
 export function buildTitleConfiguration(title: TitleDefinition): TitleConfiguration {
-  const { settings, icons, scheme, apis } = title;
+  const { settings, scheme, apis } = title;
+  const { homeLogoIcon, articlePlaceholder, ...profile } = title.icons;
   const offer = title.subscriberOffer;
   const editorUrl = `https://www.${settings.siteDomain}`;
   const preprodSiteUrl = typeof title.preprodSite === 'object' ? title.preprodSite.url : editorUrl;
@@ -110,16 +103,9 @@ export function buildTitleConfiguration(title: TitleDefinition): TitleConfigurat
       ),
     },
     design: {
-      homeLogoIcon: icons.homeLogoIcon,
+      homeLogoIcon,
       kioskPreviewBig: `${settings.assetHost}/img/unes/big.jpg`,
-      profile: {
-        custoPlaceholder: icons.custoPlaceholder,
-        custoPlaceholderDark: icons.custoPlaceholderDark,
-        alertsPlaceholder: icons.alertsPlaceholder,
-        alertsBellIcon: icons.alertsBellIcon,
-        favoritePlaceholder: icons.favoritePlaceholder,
-        premiumArticleIcon: icons.premiumArticleIcon,
-      },
+      profile,
     },
     topic: {
       EDSPath: offer?.eveningEditionPath ?? NOT_AVAILABLE,
@@ -152,7 +138,7 @@ export function buildTitleConfiguration(title: TitleDefinition): TitleConfigurat
     onboarding: { show: title.hubAndOnboarding },
     remoteKiosk: remoteKioskFor(settings.kioskSiteUrl, settings.siteDomain),
     ArticleTemplateHTML: { articleRelatedContent: title.articleRelatedContent },
-    ArticleImagePlaceHolder: { path: icons.articlePlaceholder },
+    ArticleImagePlaceHolder: { path: articlePlaceholder },
     article: { picto: title.picto },
     milibrisDeviceID,
     Typeform: { url: settings.surveyUrl },
