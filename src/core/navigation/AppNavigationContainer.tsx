@@ -32,7 +32,7 @@ import {
   runStartupReactions,
   type FrameDeps,
 } from './frameReactions';
-import { hasMonthPassed, isSizeHigher } from './cacheTests';
+import { hasMonthPassed, isSizeHigher } from './cacheClearingRules';
 import { frameReactionTable, linkOpeners } from './frameDomains';
 import { openURL } from './linking/appLinks';
 import { launchLink } from './linking/incomingLinks';

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import type { Saga } from 'redux-saga';
 import type { User } from '../../account/models/User';
 import { getHistoricPushs, UPDATE_USER_WITH_CUSTOMER_ID } from '../../account/state/loginActions';
+import type { EnvironmentConfiguration } from '../configuration/types';
 import type { ApiExecutor } from '../services/http/ApiExecutor';
 import type { ApiClients } from '../services/http/apiClients';
 import type { LocalState } from '../state/localState';
@@ -19,7 +20,8 @@ export interface DomainTaskContext {
   clients: ApiClients;
   /** True in Mag mode: the tasks get the Mag clients, else the legacy ones. */
   isMag: boolean;
-  environment: unknown;
+  /** The services of the environment the start-up chose. */
+  environment: EnvironmentConfiguration;
   localState: LocalState;
 }
 

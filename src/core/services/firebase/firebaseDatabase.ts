@@ -13,6 +13,7 @@ import type {
 import { getDefaultCloudProject, type EnvironmentConfiguration } from '../../configuration';
 import { debugLog } from '../../debug/debugLog';
 import { sha1Hex } from '../../helpers/fileUtils';
+import { errorText } from '../../helpers/guards';
 
 // Where the platform has no default application of its own (the browser run),
 // it registers the running title's project.
@@ -128,10 +129,6 @@ function copyOf<T>(value: T): T {
 
 function defaultOf(entry: ReferenceEntry): unknown {
   return entry.defaultValue === undefined ? {} : copyOf(entry.defaultValue);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Id of a reader command: SHA-1 of the device id, the time in ms and a counter of the process. */
