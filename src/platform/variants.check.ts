@@ -30,6 +30,8 @@ import { secureStorage as secureStorageNative } from './secureStorage/index';
 import { secureStorage as secureStorageWeb } from './secureStorage/index.web';
 import { shareSheet as shareSheetNative } from './share/index';
 import { shareSheet as shareSheetWeb } from './share/index.web';
+import { splashScreen as splashScreenNative } from './splashScreen/index';
+import { splashScreen as splashScreenWeb } from './splashScreen/index.web';
 
 const both = <Native, Web>(native: Native & Web, web: Web & Native): unknown[] => [native, web];
 
@@ -57,6 +59,7 @@ export const facilityVariants = [
   both<typeof runtimeNative, typeof runtimeWeb>(runtimeNative, runtimeWeb),
   both<typeof secureStorageNative, typeof secureStorageWeb>(secureStorageNative, secureStorageWeb),
   both<typeof shareSheetNative, typeof shareSheetWeb>(shareSheetNative, shareSheetWeb),
+  both<typeof splashScreenNative, typeof splashScreenWeb>(splashScreenNative, splashScreenWeb),
 ];
 
 // Components with a browser variant.

@@ -11,8 +11,8 @@ import { DeviceHelper } from '../device/DeviceHelper';
 import { deviceInfo } from '../../platform/device';
 import { Notifications } from '../../platform/notifications';
 import { useMagEnableRefreshControl } from '../remoteConfig/useMagEnableRefreshControl';
+import { splashScreen } from '../../platform/splashScreen';
 import {
-  hideSplashScreen,
   useDidomiInitialization,
   useDisplayInterstitial,
   useMyTopicsSync,
@@ -114,9 +114,9 @@ export function AppNavigationContainer(): React.JSX.Element {
       }
     };
     const subscription = AppState.addEventListener('change', onChange);
-    hideSplashScreen();
+    splashScreen.get().hide();
     if (platform === 'android') {
-      hideSplashScreen();
+      splashScreen.get().hide();
     }
     return () => subscription.remove();
   }, [frameDeps, dispatch, platform]);
