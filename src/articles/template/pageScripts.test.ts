@@ -117,6 +117,16 @@ describe('content and the editors’ recommendation box', () => {
     expect(page.document.querySelector('[media_id="m1"]')).not.toBeNull();
   });
 
+  it('writes the bundle identifier into the page script as a quoted value', () => {
+    const hostile = "x';window.__hit=1;'</script><script>window.__hit=2</script>@DEBUG@";
+    const body = '<p><iframe src="https://www.dailymotion.com/embed/video/x8a"></iframe></p>';
+    const page = open(testArticle({ mainContent: body }), undefined, { bundleId: hostile });
+    expect((page.window as unknown as { __hit?: number }).__hit).toBeUndefined();
+    expect(page.document.querySelector('iframe')?.getAttribute('src')).toBe(
+      `https://www.dailymotion.com/embed/video/x8a?app=${hostile}`,
+    );
+  });
+
   it('keeps the page whole when the body, a title and an insert hold closing script tags', () => {
     const body = '<p>Un « </script> » dans le texte.</p><p>Suite.</p>';
     const page = open(

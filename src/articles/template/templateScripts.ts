@@ -78,7 +78,7 @@ export const CONTENT_SCRIPT = String.raw`
 (function () {
   var html = @MAIN_CONTENT@;
   var related = @JSON_RELATED_ARTICLES@;
-  var bundleId = '@BUNDLE_ID@';
+  var bundleId = @BUNDLE_ID@;
   function escapeHtml(text) {
     return String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
       .replace(/"/g, '&quot;').replace(/'/g, '&#39;');

@@ -19,7 +19,7 @@ import {
 } from '../../core/constants/appConstants';
 import { ArticleHelper } from '../helpers/ArticleHelper';
 import { ARTICLE_TYPE_DOSSIER, type Article } from '../models/Article';
-import { jsonForScript, quoteArticleBody } from '../template/scriptQuoting';
+import { jsonForScript, quoteArticleBody, quoteForScript } from '../template/scriptQuoting';
 import {
   FIRST_OCCURRENCE_ONLY,
   TEMPLATE_FONTS_PATH,
@@ -153,7 +153,7 @@ export function placeholderValues(
   const { fontSize, lineHeight } = textSizeOf(context.articleFontSize);
   return [
     ['@DEBUG@', context.articleDebugMode === true ? 'true' : 'false'],
-    ['@BUNDLE_ID@', context.bundleId],
+    ['@BUNDLE_ID@', quoteForScript(context.bundleId)],
     ['@JSON_SETTINGS@', jsonForScript(articleSettingsRecord(article, context))],
     ['@JSON_CONSTANTS@', jsonForScript({ from: 'Par' })],
     ['@DEVICE_CLASS@', context.isTablet ? 'tablet' : ''],
