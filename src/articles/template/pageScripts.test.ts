@@ -164,6 +164,19 @@ describe('drop capital', () => {
     const first = page.document.querySelector('#main-content p') as Element;
     expect(first.classList.contains('lettrine')).toBe(expected);
   });
+
+  it('is not drawn again on the page of the article’s second part', () => {
+    const text = sentence(200, 'Le ');
+    const extras = { related: false, inserts: true, complements: true };
+    const [firstPage, secondPage] = [true, false].map(dropCapital =>
+      open(testArticle({ mainContent: `<p>${text}</p>` }), undefined, {
+        extras: { ...extras, dropCapital },
+      }),
+    );
+    const hasCapital = (page: LoadedPage) =>
+      page.document.querySelectorAll('#main-content p.lettrine').length;
+    expect([hasCapital(firstPage), hasCapital(secondPage)]).toEqual([1, 0]);
+  });
 });
 
 describe('access and paywall', () => {

@@ -35,9 +35,16 @@ export interface PageExtras {
   inserts: boolean;
   /** The complements block. */
   complements: boolean;
+  /** The drop capital of the first paragraph (the page of the article's first part). */
+  dropCapital: boolean;
 }
 
-export const ALL_PAGE_EXTRAS: PageExtras = { related: true, inserts: true, complements: true };
+export const ALL_PAGE_EXTRAS: PageExtras = {
+  related: true,
+  inserts: true,
+  complements: true,
+  dropCapital: true,
+};
 
 /** The reader's and the device's values that a page is filled with. */
 export interface ArticleFillContext {
@@ -191,6 +198,7 @@ export function placeholderValues(
     ['@ANDROID_CUSTOM_FONT_FACE@', context.platform === 'android' ? ANDROID_CUSTOM_FONT_FACE : ''],
     ['@ACTIVATE_AD@', 'false'],
     ['@CUSTOM_CLASS@', typeof article.type === 'string' ? article.type : ''],
+    ['@DROP_CAPITAL@', extras.dropCapital ? 'true' : 'false'],
   ];
 }
 
