@@ -155,7 +155,10 @@ export function AppNavigationContainer(): React.JSX.Element {
 
   return (
     <View style={[styles.fill, { backgroundColor: outerBackground }]} testID="app-root">
-      <SafeAreaView style={[styles.fill, { backgroundColor: theme.MAIN_BACKGROUND }]} edges={edges}>
+      <SafeAreaView
+        testID="app-safe-area"
+        style={[styles.fill, { backgroundColor: theme.MAIN_BACKGROUND }]}
+        edges={edges}>
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
