@@ -80,7 +80,14 @@ export const screenVariants = [
 import { androidFontUrl as androidFontUrlNative } from '../articles/webview/androidFontUrl';
 import { androidFontUrl as androidFontUrlWeb } from '../articles/webview/androidFontUrl.web';
 
+import { applyLaunchSettings as launchSettingsNative } from '../core/entry/launchSettings';
+import { applyLaunchSettings as launchSettingsWeb } from '../core/entry/launchSettings.web';
+
 export const helperVariants = [
+  both<typeof launchSettingsNative, typeof launchSettingsWeb>(
+    launchSettingsNative,
+    launchSettingsWeb,
+  ),
   both<typeof androidFontUrlNative, typeof androidFontUrlWeb>(
     androidFontUrlNative,
     androidFontUrlWeb,
