@@ -150,3 +150,22 @@ export function assert(condition: unknown, message: string): asserts condition {
     throw new Error(message);
   }
 }
+
+/** Reads again every 200 ms until the value is as wanted; fails after `timeoutMs` with the last value. */
+export async function waitFor<T>(
+  read: () => Promise<T>,
+  ok: (value: T) => boolean,
+  what: string,
+  timeoutMs = 10000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let value = await read();
+  while (!ok(value)) {
+    if (Date.now() > deadline) {
+      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value).slice(0, 800)}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 200));
+    value = await read();
+  }
+  return value;
+}
