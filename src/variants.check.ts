@@ -33,12 +33,16 @@ import * as runtimeNative from './platform/runtime/index';
 import * as runtimeWeb from './platform/runtime/index.web';
 import * as secureStorageNative from './platform/secureStorage/index';
 import * as secureStorageWeb from './platform/secureStorage/index.web';
+import * as splashScreenNative from './platform/splashScreen/index';
+import * as splashScreenWeb from './platform/splashScreen/index.web';
 import * as shareNative from './platform/share/index';
 import * as shareWeb from './platform/share/index.web';
 import * as webViewNative from './platform/webview/index';
 import * as webViewWeb from './platform/webview/index.web';
 import * as appStatusMarkerNative from './core/entry/AppStatusMarker';
 import * as appStatusMarkerWeb from './core/entry/AppStatusMarker.web';
+import * as launchSettingsNative from './core/entry/launchSettings';
+import * as launchSettingsWeb from './core/entry/launchSettings.web';
 import * as crashHandlersNative from './core/entry/crashHandlers';
 import * as crashHandlersWeb from './core/entry/crashHandlers.web';
 import * as articleScreenNative from './core/navigation/articleScreen';
@@ -79,11 +83,13 @@ export const browserVariants = [
   variant(runtimeNative, runtimeWeb),
   variant(secureStorageNative, secureStorageWeb),
   variant(shareNative, shareWeb),
+  variant(splashScreenNative, splashScreenWeb),
   variant(webViewNative, webViewWeb),
 
   // Core modules with a browser variant.
   variant(appStatusMarkerNative, appStatusMarkerWeb),
   variant(crashHandlersNative, crashHandlersWeb),
+  variant(launchSettingsNative, launchSettingsWeb),
   variant(articleScreenNative, articleScreenWeb),
   variant(appLinksNative, appLinksWeb),
   variant(linkingOptionsNative, linkingOptionsWeb),

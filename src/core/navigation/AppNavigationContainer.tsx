@@ -11,8 +11,8 @@ import { DeviceHelper } from '../device/DeviceHelper';
 import { deviceInfo } from '../../platform/device';
 import { Notifications } from '../../platform/notifications';
 import { useMagEnableRefreshControl } from '../remoteConfig/useMagEnableRefreshControl';
+import { splashScreen } from '../../platform/splashScreen';
 import {
-  hideSplashScreen,
   useDidomiInitialization,
   useDisplayInterstitial,
   useMyTopicsSync,
@@ -116,9 +116,9 @@ export function AppNavigationContainer(): React.JSX.Element {
       }
     };
     const subscription = AppState.addEventListener('change', onChange);
-    hideSplashScreen();
+    splashScreen.get().hide();
     if (platform === 'android') {
-      hideSplashScreen();
+      splashScreen.get().hide();
     }
     return () => subscription.remove();
   }, [frameDeps, dispatch, platform]);
@@ -159,7 +159,10 @@ export function AppNavigationContainer(): React.JSX.Element {
 
   return (
     <View style={[styles.fill, { backgroundColor: outerBackground }]} testID="app-root">
-      <SafeAreaView style={[styles.fill, { backgroundColor: theme.MAIN_BACKGROUND }]} edges={edges}>
+      <SafeAreaView
+        testID="app-safe-area"
+        style={[styles.fill, { backgroundColor: theme.MAIN_BACKGROUND }]}
+        edges={edges}>
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
