@@ -4,6 +4,8 @@
  */
 import { appRestart as appRestartNative } from './appRestart/index';
 import { appRestart as appRestartWeb } from './appRestart/index.web';
+import { authSession as authSessionNative } from './authSession/index';
+import { authSession as authSessionWeb } from './authSession/index.web';
 import { XitiManager as audienceNative } from './audience/index';
 import { XitiManager as audienceWeb } from './audience/index.web';
 import { readerCache as cacheNative } from './cache/index';
@@ -35,6 +37,7 @@ const both = <Native, Web>(native: Native & Web, web: Web & Native): unknown[] =
 
 export const facilityVariants = [
   both<typeof appRestartNative, typeof appRestartWeb>(appRestartNative, appRestartWeb),
+  both<typeof authSessionNative, typeof authSessionWeb>(authSessionNative, authSessionWeb),
   both<typeof audienceNative, typeof audienceWeb>(audienceNative, audienceWeb),
   both<typeof cacheNative, typeof cacheWeb>(cacheNative, cacheWeb),
   both<typeof cloudDatabaseNative, typeof cloudDatabaseWeb>(cloudDatabaseNative, cloudDatabaseWeb),
