@@ -18,7 +18,7 @@ const toBase64 = (text: string, urlSafe = false, padded = true) => {
   if (urlSafe) {
     out = out.replace(/\+/g, '-').replace(/\//g, '_');
   }
-  return padded ? out : out.replace(/=+$/, '');
+  return padded ? out : out.replace(/[=]+$/, '');
 };
 const jwt = (payload: string) => `eyJhbGciOiJIUzI1NiJ9.${payload}.c2lnbmF0dXJl`;
 const webview = (token: string, yesAuClient = true) => ({

@@ -1,3 +1,4 @@
+import { useWebviewTokenRefresh } from '../../account/hooks/useWebviewTokenRefresh';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StatusBar, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
@@ -17,7 +18,6 @@ import {
   useDisplayInterstitial,
   useMyTopicsSync,
   usePushNotifications,
-  useWebviewTokenRefresh,
 } from '../placeholders/hooks';
 import { LaunchInterstitialAd } from '../placeholders/views';
 import { resetCache } from '../state/appActions';
