@@ -15,7 +15,7 @@ export function useAuthNavigation(): {
   navigateToMyProfile: () => void;
 } {
   const auth = useAppSelector(
-    state => (state.envState as { auth?: Partial<AuthConfiguration> }).auth,
+    state => (state.envState as { auth?: Partial<AuthConfiguration> } | undefined)?.auth,
   );
   return useMemo(
     () => ({

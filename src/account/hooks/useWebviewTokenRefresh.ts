@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { isWebviewTokenEmpty } from '../helpers/webviewToken';
-import type { User } from '../models/User';
+import { nullUserType, type User } from '../models/User';
 import { fetchRemoteWebViewToken } from '../state/benefitsActions';
 import { updateUser } from '../state/loginActions';
 
@@ -13,9 +13,11 @@ import { updateUser } from '../state/loginActions';
  */
 export function useWebviewTokenRefresh(): void {
   const dispatch = useAppDispatch();
-  const user = useAppSelector(state => state.loginState.user as User);
-  const checkBackground = useAppSelector(state => state.localState.checkBackground === true);
-  const hasBenefits = useAppSelector(state => state.localState.hasBenefits === true);
+  const user = useAppSelector(
+    state => (state.loginState?.user as User | undefined) ?? nullUserType,
+  );
+  const checkBackground = useAppSelector(state => state.localState?.checkBackground === true);
+  const hasBenefits = useAppSelector(state => state.localState?.hasBenefits === true);
 
   useEffect(() => {
     const tokenEmpty = isWebviewTokenEmpty(user.webview_full_access_token);

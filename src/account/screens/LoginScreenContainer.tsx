@@ -5,7 +5,7 @@ import { debugLog } from '../../core/debug/debugLog';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { loginAddress } from '../helpers/loginAddresses';
 import { beginPendingLogin, withLoginState } from '../helpers/pendingLogin';
-import type { User } from '../models/User';
+import { nullUserType, type User } from '../models/User';
 import { authenticateWithCode, type LoginReferer } from '../state/loginActions';
 import { LoginWebView } from '../views/LoginWebView';
 
@@ -16,9 +16,11 @@ export interface LoginScreenContainerProps {
 /** The login screen: the login page, marked with a fresh pending login. */
 export function LoginScreenContainer(props: LoginScreenContainerProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const user = useAppSelector(state => state.loginState.user as User);
+  const user = useAppSelector(
+    state => (state.loginState?.user as User | undefined) ?? nullUserType,
+  );
   const auth = useAppSelector(
-    state => (state.envState as { auth?: Partial<AuthConfiguration> }).auth,
+    state => (state.envState as { auth?: Partial<AuthConfiguration> } | undefined)?.auth,
   );
   const base = loginAddress(auth);
   const [address, setAddress] = useState('');

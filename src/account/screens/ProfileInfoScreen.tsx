@@ -7,7 +7,7 @@ import { useOnFocusAndAppActive } from '../../core/hooks/useOnFocusAndAppActive'
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { LoadingView } from '../../core/views';
 import { webView } from '../../platform/webview';
-import type { User } from '../models/User';
+import { nullUserType, type User } from '../models/User';
 import { LoginScreenContainer } from './LoginScreenContainer';
 
 /** The account's profile page in a web view, with the loading view while it loads. */
@@ -40,7 +40,9 @@ export function ProfileWebView({ address }: { address: string }): React.JSX.Elem
 
 export function ProfileWebViewContainer(): React.JSX.Element {
   const address = useAppSelector(
-    state => (state.envState as { auth?: Partial<AuthConfiguration> }).auth?.profileAddress ?? '',
+    state =>
+      (state.envState as { auth?: Partial<AuthConfiguration> } | undefined)?.auth?.profileAddress ??
+      '',
   );
   return <ProfileWebView address={address} />;
 }
@@ -59,7 +61,9 @@ export function ProfileInfoScreen({
 
 export function ProfileInfoScreenContainer(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const user = useAppSelector(state => state.loginState.user as User);
+  const user = useAppSelector(
+    state => (state.loginState?.user as User | undefined) ?? nullUserType,
+  );
   return <ProfileInfoScreen user={user} accountProfileHit={() => dispatch(accountProfileHit())} />;
 }
 
