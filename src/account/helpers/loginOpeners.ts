@@ -13,6 +13,7 @@ import { openURL } from '../../core/navigation/linking/appLinks';
 import { authSession } from '../../platform/authSession';
 import { showAlert } from '../../platform/dialog';
 import { beginPendingLogin, withLoginState } from './pendingLogin';
+import { errorText } from '../../core/helpers/guards';
 
 /** The identity service's authorize page; empty without identity settings. */
 export function authorizeAddress(auth: Partial<AuthConfiguration> | null | undefined): string {
@@ -39,7 +40,7 @@ function identitySettings(): Partial<AuthConfiguration> | undefined {
 export const AUTH_REDIRECT_PREFIX = 'comkalvenne://';
 
 function showError(error: unknown): void {
-  showAlert(JSON.stringify(error instanceof Error ? error.message : String(error)));
+  showAlert(JSON.stringify(errorText(error)));
 }
 
 /**

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/helpers/guards';
 import type { AuthConfiguration } from '../../core/configuration';
 import type { ApiExecutor } from '../../core/services/http/ApiExecutor';
 import {
@@ -41,10 +42,6 @@ export interface AuthApi {
   refresh(refreshToken: string): Promise<Partial<UserToken>>;
   getUserInfos(token: Partial<UserToken>): Promise<User>;
   UpdateUserInfos(token: Partial<UserToken>): Promise<User>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A subscriber whose rights list is empty gets every right. */

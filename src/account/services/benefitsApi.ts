@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/helpers/guards';
 import type { AuthConfiguration } from '../../core/configuration';
 import { debugLog } from '../../core/debug/debugLog';
 import type { FirebaseDatabase } from '../../core/services/firebase/firebaseDatabase';
@@ -22,10 +23,6 @@ export interface BenefitsApi {
   accessPremiumArticles(user: User): Promise<User>;
   sync(readerId: string, userId: string | undefined): void;
   stopSync(readerId: string): void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function withoutRights(user: User): User {

@@ -1,3 +1,4 @@
+import { errorText, isRecord } from '../../core/helpers/guards';
 import type { EventChannel } from 'redux-saga';
 import { call, put, spawn, take } from 'redux-saga/effects';
 import { debugLog } from '../../core/debug/debugLog';
@@ -36,14 +37,6 @@ export const MAINTENANCE_NODE = 'maintenance';
 
 export type RightsDatabase = Pick<FirebaseDatabase, 'get' | 'createEmitter'>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Reads the two remote rights switches of the node "benefits". */
 export function* fetchRemoteBenefitsSaga(database: RightsDatabase) {
   try {
@@ -64,7 +57,7 @@ export function* fetchRemoteBenefitsSaga(database: RightsDatabase) {
     }
     yield put({ type: FETCH_REMOTE_BENEFITS_SUCCESS, payload });
   } catch (error) {
-    debugLog('ERROR FETCH BENEFITS', errorMessage(error));
+    debugLog('ERROR FETCH BENEFITS', errorText(error));
     yield put({ type: FETCH_REMOTE_BENEFITS_FAILURE, payload: {} });
   }
 }
@@ -126,7 +119,7 @@ export function* fetchRemoteWebViewTokenSaga(database: RightsDatabase, watch: Ma
     );
     yield spawn(maintenanceListener, channel, watch);
   } catch (error) {
-    debugLog('ERROR FETCH REMOTE_WEBVIEW_TOKEN', errorMessage(error));
+    debugLog('ERROR FETCH REMOTE_WEBVIEW_TOKEN', errorText(error));
     yield put({ type: FETCH_REMOTE_WEBVIEW_TOKEN_FAILURE, payload: {} });
   }
 }
@@ -201,7 +194,7 @@ export function* updateUserWithCustomerIdSaga(
     }
     yield put({ type: RETRIEVE_USER_PREMIUM, payload: { user: { ...user, ...checked } } });
   } catch (error) {
-    debugLog('updateUserWithCustomerIdSaga ERR', errorMessage(error));
+    debugLog('updateUserWithCustomerIdSaga ERR', errorText(error));
     yield put({ type: RETRIEVE_USER_PREMIUM, payload: { user: { ...user, customerId: '' } } });
   }
 }

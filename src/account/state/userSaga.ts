@@ -1,3 +1,4 @@
+import { errorText } from '../../core/helpers/guards';
 import type { Task } from 'redux-saga';
 import {
   call,
@@ -96,10 +97,6 @@ export interface AccountServices {
 /** A login that cannot go on; its message is safe to log. */
 class LoginError extends Error {}
 
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Signs the reader out after an upgrade, resets the caches and stores the running version. */
 export function* checkAppVersionSaga() {
   try {
@@ -114,7 +111,7 @@ export function* checkAppVersionSaga() {
     }
     yield put(storeAppVersion(running));
   } catch (error) {
-    debugLog('ERR_RESET_CACHE', errorMessage(error));
+    debugLog('ERR_RESET_CACHE', errorText(error));
   }
 }
 
