@@ -16,9 +16,9 @@ import {
   useDidomiInitialization,
   useDisplayInterstitial,
   useMyTopicsSync,
-  usePushNotifications,
   useWebviewTokenRefresh,
 } from '../placeholders/hooks';
+import { usePushNotifications } from '../../account/hooks/usePushNotifications';
 import { LaunchInterstitialAd } from '../placeholders/views';
 import { resetCache } from '../state/appActions';
 import { showArticlewithId } from '../../articles/state/articleActions';

@@ -5,6 +5,7 @@ import type { LocalState } from '../state/localState';
 import { firebaseRemoteConfigSaga, remoteConfigSaga } from '../remoteConfig/remoteConfigSagas';
 import { articleSaga } from '../../articles/state/articleSaga';
 import { recommendationSaga } from '../../articles/state/recommendationSaga';
+import { pushSaga } from '../../account/state/pushSaga';
 import { connectionStateSaga, premiumLabelsSaga, traceSampleRateSaga } from './backgroundTasks';
 import type { CoreDatabase } from './types';
 
@@ -57,6 +58,7 @@ const coreRows: DomainTaskRow[] = [
       context.isMag,
     ],
   },
+  { order: 10, name: 'pushSaga', start: ({ database }) => [pushSaga, database] },
   { order: 17, name: 'premiumLabelsSaga', start: ({ database }) => [premiumLabelsSaga, database] },
   {
     order: 18,
