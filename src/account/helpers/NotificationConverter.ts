@@ -148,7 +148,9 @@ function finish(
   };
 }
 
-function convertAlertForm(raw: Record<string, unknown>): PushNotification | InAppMessageNotification {
+function convertAlertForm(
+  raw: Record<string, unknown>,
+): PushNotification | InAppMessageNotification {
   const data = customData(raw);
   const trackingPush = data
     ? {

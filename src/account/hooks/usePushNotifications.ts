@@ -14,10 +14,7 @@ import { deviceInfo } from '../../platform/device';
 import { dialog } from '../../platform/dialog';
 import { Notifications } from '../../platform/notifications';
 import type { RawNotification } from '../../platform/notifications/types';
-import {
-  convertNotification,
-  isInAppMessageNotification,
-} from '../helpers/NotificationConverter';
+import { convertNotification, isInAppMessageNotification } from '../helpers/NotificationConverter';
 import { UserStatus, userStatusToNumber, userTypeToNumber } from '../models/User';
 import {
   MAIN_PUSH_SEGMENT,
@@ -41,7 +38,10 @@ type Converted = PushNotification | InAppMessageNotification;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The dialog's message, or null when the notification has no texts to show. */
-export function pushAlertMessage(notification: Converted, platform: 'ios' | 'android'): string | null {
+export function pushAlertMessage(
+  notification: Converted,
+  platform: 'ios' | 'android',
+): string | null {
   const payload = 'payload' in notification ? notification.payload : undefined;
   if (!payload) {
     return null;
@@ -155,7 +155,9 @@ export function usePushNotifications(): {
   // Listeners for the whole life of the hook.
   useEffect(() => {
     const push = Notifications.get();
-    const stops = [push.addListener('notification', payload => onRemoteNotification(payload as RawNotification))];
+    const stops = [
+      push.addListener('notification', payload => onRemoteNotification(payload as RawNotification)),
+    ];
     if (platform === 'ios') {
       stopRegister.current = push.addListener('register', declare);
       syncIOSPermission();
@@ -173,7 +175,11 @@ export function usePushNotifications(): {
     }
     declare('');
     const foreground = AppState.addEventListener('change', next => {
-      if (next === 'active' && platform === 'ios' && store.getState().appStatusState === INIT_SUCCESS) {
+      if (
+        next === 'active' &&
+        platform === 'ios' &&
+        store.getState().appStatusState === INIT_SUCCESS
+      ) {
         syncIOSPermission();
       }
     });

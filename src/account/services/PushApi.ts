@@ -46,8 +46,12 @@ export function groupPushItems(items: readonly PushItem[]): PushThemeEntry[] {
  * Orders the themes by the rank the order record gives them, smaller first.
  * Themes without a rank go after the ranked ones, in their own order.
  */
-export function sortPushThemes(entries: readonly PushThemeEntry[], orders: unknown): PushThemeEntry[] {
-  const ranks = orders !== null && typeof orders === 'object' ? (orders as Record<string, unknown>) : {};
+export function sortPushThemes(
+  entries: readonly PushThemeEntry[],
+  orders: unknown,
+): PushThemeEntry[] {
+  const ranks =
+    orders !== null && typeof orders === 'object' ? (orders as Record<string, unknown>) : {};
   const rank = (theme: string) => {
     const value = Object.prototype.hasOwnProperty.call(ranks, theme) ? ranks[theme] : undefined;
     return typeof value === 'number' && Number.isFinite(value) ? value : Number.POSITIVE_INFINITY;

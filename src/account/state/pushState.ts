@@ -1,4 +1,9 @@
-import { hasUnread, type InboxNotification, type PushItem, type PushThemeEntry } from '../models/PushNotification';
+import {
+  hasUnread,
+  type InboxNotification,
+  type PushItem,
+  type PushThemeEntry,
+} from '../models/PushNotification';
 import {
   GET_ALL_PUSH_ITEM_FAILURE,
   GET_ALL_PUSH_ITEM_SUCCESS,

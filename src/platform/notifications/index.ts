@@ -85,7 +85,8 @@ function makeNative(): PushNotifications {
     return createRecordingPushNotifications();
   }
   const isIOS = Platform.OS === 'ios';
-  const iosEmitter = isIOS && system ? new NativeEventEmitter(NativeModules.PushNotificationManager) : null;
+  const iosEmitter =
+    isIOS && system ? new NativeEventEmitter(NativeModules.PushNotificationManager) : null;
   return {
     optin: () => vendor.optin(),
     optout: () => vendor.optout(),

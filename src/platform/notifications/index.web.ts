@@ -119,8 +119,12 @@ export function createBrowserPushNotifications(env: BrowserPushEnv): PushNotific
   let registering: Promise<Installation> | null = null;
   let writes: Promise<unknown> = Promise.resolve();
   let stream: EventSourceLike | null = null;
-  let inbox: { userId: string; key: string; cursor: string | null; list: InboxNotification[] } | null =
-    null;
+  let inbox: {
+    userId: string;
+    key: string;
+    cursor: string | null;
+    list: InboxNotification[];
+  } | null = null;
   let launchRead = false;
 
   const emit = (event: PushEventName, payload: unknown) =>
@@ -243,7 +247,8 @@ export function createBrowserPushNotifications(env: BrowserPushEnv): PushNotific
     async requestPermissions(asked) {
       return grants(asked, await askBrowser());
     },
-    checkPermissions: () => Promise.resolve(grants({ alert: true, badge: true, sound: true }, granted())),
+    checkPermissions: () =>
+      Promise.resolve(grants({ alert: true, badge: true, sound: true }, granted())),
     async getInitialNotification(): Promise<RawNotification | null> {
       const id = new URLSearchParams(env.search).get('notification');
       if (!id || launchRead) {

@@ -47,8 +47,7 @@ export function createRecordingPushNotifications(
   const listeners = new Map<PushEventName, Set<(payload: unknown) => void>>();
   let inboxPage = 0;
   let fetched: InboxNotification[] = [];
-  const record = (method: string, args: unknown[] = []) =>
-    recording.calls.push({ method, args });
+  const record = (method: string, args: unknown[] = []) => recording.calls.push({ method, args });
   const answer = <T>(method: string, args: unknown[], value: () => T): Promise<T> => {
     record(method, args);
     if (push.failing.includes(method)) {
