@@ -225,9 +225,9 @@ export function createBrowserPushNotifications(env: BrowserPushEnv): PushNotific
       return;
     }
     const { userId, key } = inbox;
-    call('POST', `/inbox/${seg(userId)}${path}`, body, { [INBOX_KEY_HEADER]: key }).catch(error =>
-      env.log('push inbox mark failed', String(error)),
-    );
+    call('POST', `/inbox/${seg(userId)}${path}?platform=${env.platform}`, body, {
+      [INBOX_KEY_HEADER]: key,
+    }).catch(error => env.log('push inbox mark failed', String(error)));
   };
   const fetchInbox = async (userId: string, key: string, cursor: string | null) => {
     const query = new URLSearchParams({ platform: env.platform });
