@@ -209,9 +209,9 @@ function vendorKeys(state: SandboxState, platform: Platform): string[] {
 }
 
 function inboxSecret(state: SandboxState, platform: Platform): string {
-  const text = state.remoteConfigEntries().sdk;
+  const entry = state.remoteConfigEntries().sdk;
   try {
-    const sdk = JSON.parse(text ?? '{}') as Record<string, unknown>;
+    const sdk = JSON.parse(entry ?? '{}') as Record<string, unknown>;
     const secret = sdk[platform === 'ios' ? 'batchInboxSecret' : 'batchInboxSecretAndroid'];
     return typeof secret === 'string' ? secret : '';
   } catch {

@@ -160,7 +160,7 @@ export function usePushNotifications(): {
     ];
     if (platform === 'ios') {
       stopRegister.current = push.addListener('register', declare);
-      syncIOSPermission();
+      syncIOSPermission().catch(() => undefined);
     } else {
       stops.push(push.addListener('pushToken', declare));
       push.hasPushPermission().then(
@@ -180,7 +180,7 @@ export function usePushNotifications(): {
         platform === 'ios' &&
         store.getState().appStatusState === INIT_SUCCESS
       ) {
-        syncIOSPermission();
+        syncIOSPermission().catch(() => undefined);
       }
     });
     return () => {

@@ -30,7 +30,7 @@ afterEach(() => {
   Notifications.reset();
 });
 
-function start(values: Record<string, unknown>, userId = '10000001') {
+function start(values: Record<string, unknown>, userId = '10000001', appStatus = 'init:success') {
   const actions: Action[] = [];
   const recorder: Middleware = () => next => action => {
     actions.push(action as Action);
@@ -40,6 +40,8 @@ function start(values: Record<string, unknown>, userId = '10000001') {
   const store = createStore(
     combineReducers({
       pushState: pushReducer,
+      appStatusState: (s = appStatus, a: Action) =>
+        a.type === 'INIT_APP_SUCCESS' ? 'init:success' : s,
       loginState: (s = { user: { ...nullUserType, userId, status: 'registered' } }) => s,
       remoteConfigState: (
         s = { sdk: { batchInboxSecret: 'secret-ios', batchInboxSecretAndroid: 'secret-android' } },
@@ -187,6 +189,17 @@ describe('pushSaga', () => {
     expect(JSON.stringify(debugEntries())).not.toContain(
       inboxAuthenticationKey(vendorKey, '10000001', 'secret-android'),
     );
+    h.task.cancel();
+  });
+
+  it('asked during the start-up, waits for its end before reading the secret', async () => {
+    const h = start({}, '10000001', 'init:start');
+    h.store.dispatch(getHistoricPushs());
+    await flush();
+    expect(push.recording.callsTo('inbox_fetchNotificationsForUserIdentifier')).toEqual([]);
+    h.store.dispatch({ type: 'INIT_APP_SUCCESS' });
+    await flush();
+    expect(push.recording.callsTo('inbox_fetchNotificationsForUserIdentifier')).toHaveLength(1);
     h.task.cancel();
   });
 

@@ -1,5 +1,6 @@
 import { sha256 } from 'js-sha256';
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, put, take, takeLatest } from 'redux-saga/effects';
+import { INIT_APP_FAILURE, INIT_APP_SUCCESS } from '../../core/state/appActions';
 import { getCurrentConfiguration } from '../../core/configuration';
 import { debugLog } from '../../core/debug/debugLog';
 import { selectState } from '../../core/store/select';
@@ -58,6 +59,12 @@ function* loadPushItems(api: ReturnType<typeof PushApi>) {
 
 function* loadInbox() {
   try {
+    // Asked during the start-up, the load waits for its end: the remote
+    // configuration (which holds the inbox secret) reaches the store with it.
+    const appStatus: string | undefined = yield* selectState(state => state.appStatusState);
+    if (appStatus === 'init:start') {
+      yield take([INIT_APP_SUCCESS, INIT_APP_FAILURE]);
+    }
     const userId: string = yield* selectState(state => state.loginState?.user?.userId ?? '');
     const sdk: Record<string, unknown> = yield* selectState(
       state => (state.remoteConfigState?.sdk ?? {}) as Record<string, unknown>,
