@@ -5,6 +5,7 @@
  * The title's scheme and site markers are read at each use.
  */
 import { batchPayloadKey } from '../../core/constants/appConstants';
+import { asText as text, isRecord } from '../../core/helpers/guards';
 import { getCurrentConfiguration } from '../../core/configuration';
 import { debugLog } from '../../core/debug/debugLog';
 import { deviceInfo } from '../../platform/device';
@@ -41,12 +42,6 @@ const properties = () => getCurrentConfiguration().properties;
 function holds(link: string, marker: unknown): boolean {
   return typeof marker === 'string' && marker !== '' && link.includes(marker);
 }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The type of a notification's link: the first fragment the link holds

@@ -5,6 +5,7 @@
  * permission; declares the logged-in reader to the push module.
  */
 import { useCallback, useEffect, useRef } from 'react';
+import { asText as text } from '../../core/helpers/guards';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 import { debugLog } from '../../core/debug/debugLog';
@@ -34,8 +35,6 @@ export const PUSH_ALERT_YES = 'Oui';
 const INIT_SUCCESS = 'init:success';
 
 type Converted = PushNotification | InAppMessageNotification;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The dialog's message, or null when the notification has no texts to show. */
 export function pushAlertMessage(

@@ -1,9 +1,6 @@
 import { debugLog } from '../../core/debug/debugLog';
+import { isRecord } from '../../core/helpers/guards';
 import type { PushItem } from '../models/PushNotification';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The theme items of the database node, stored as a list or as a record of

@@ -1,4 +1,5 @@
 import { sha256 } from 'js-sha256';
+import { errorText } from '../../core/helpers/guards';
 import { all, call, put, take, takeLatest } from 'redux-saga/effects';
 import { INIT_APP_FAILURE, INIT_APP_SUCCESS } from '../../core/state/appActions';
 import { getCurrentConfiguration } from '../../core/configuration';
@@ -28,10 +29,6 @@ import {
  */
 export function inboxAuthenticationKey(vendorKey: string, userId: string, secret: string): string {
   return sha256.hmac(secret, `${vendorKey}${userId}`);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function checkedPage(value: unknown): InboxNotification[] {

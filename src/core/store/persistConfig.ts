@@ -35,12 +35,7 @@ export const persistMigrations: MigrationManifest = {
   4: (state: PersistedState) => {
     const record = state as StoredRecord | undefined;
     const push = record?.pushState;
-    if (
-      !record ||
-      !isPlainRecord(push) ||
-      push.pushItems === null ||
-      Array.isArray(push.pushItems)
-    ) {
+    if (!record || !isRecord(push) || push.pushItems === null || Array.isArray(push.pushItems)) {
       return state;
     }
     debugLog('stored push items of an old form dropped');
