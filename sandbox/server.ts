@@ -13,6 +13,7 @@ import { handleAuth, handleDatabase, handleDocuments, handleRemoteConfig } from 
 import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
 import { handleIdentity, handleLegacyAccount } from './lib/identityRoutes';
 import { handleRecommendations } from './routes/recommendations';
+import { handlePush } from './routes/pushRoutes';
 import {
   PUBLISHER_TAG_PREFIX,
   TEMPLATE_ASSETS_PREFIX,
@@ -78,6 +79,7 @@ const SERVICE_PREFIXES = [
   '/firestore',
   '/remote-config',
   '/health',
+  '/push',
 ] as const;
 
 /** Test controls: never failed nor held by the switches. */
@@ -312,6 +314,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (under(rawPath, '/identity')) {
       return handleIdentity(ctx);
+    }
+    if (under(rawPath, '/push')) {
+      return handlePush(ctx);
     }
     if (under(rawPath, TEMPLATE_ASSETS_PREFIX)) {
       return handleTemplateAssets(ctx);

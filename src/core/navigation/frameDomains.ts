@@ -14,11 +14,11 @@ import { clearAppCache } from '../../analytics/state/analyticsEvents';
 import { showArticlewithId } from '../../articles/state/articleActions';
 import { deleteOutdatedEditions } from '../../kiosk/state/kioskActions';
 import { getallPremiumLabels } from '../state/appActions';
+import { usePushNotifications } from '../../account/hooks/usePushNotifications';
 import {
   useDidomiInitialization,
   useDisplayInterstitial,
   useMyTopicsSync,
-  usePushNotifications,
 } from '../placeholders/hooks';
 import type { FrameReactionTable } from './frameReactions';
 import type { LinkOpeners } from './linking/incomingLinks';

@@ -10,6 +10,7 @@ import { firebaseRemoteConfigSaga, remoteConfigSaga } from '../remoteConfig/remo
 import { articleSaga } from '../../articles/state/articleSaga';
 import { recommendationSaga } from '../../articles/state/recommendationSaga';
 import { userSaga } from '../../account/state/userSaga';
+import { pushSaga } from '../../account/state/pushSaga';
 import { connectionStateSaga, premiumLabelsSaga, traceSampleRateSaga } from './backgroundTasks';
 import type { CoreDatabase } from './types';
 
@@ -63,6 +64,7 @@ const coreRows: DomainTaskRow[] = [
       context.isMag,
     ],
   },
+  { order: 10, name: 'pushSaga', start: ({ database }) => [pushSaga, database] },
   {
     order: 12,
     name: 'userSaga',

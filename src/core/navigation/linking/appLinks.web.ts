@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 import { getCurrentConfiguration } from '../../configuration';
 import { runtimeSettings } from '../../../platform/runtime';
+import { debugLog } from '../../debug/debugLog';
 
 /**
  * Browser run: the browser cannot open the application's own scheme, so links
@@ -39,6 +40,11 @@ export function canOpenURL(url: string): Promise<boolean> {
 }
 
 export async function openURL(url: string): Promise<void> {
+  if (url.startsWith('app-settings:')) {
+    // The browser has no page of system settings for the application.
+    debugLog('app-settings: opened');
+    return;
+  }
   if (isOwnLink(url)) {
     // Delivered after the caller's turn, as a system link would be.
     await Promise.resolve();
