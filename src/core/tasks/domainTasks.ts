@@ -5,6 +5,7 @@ import type { LocalState } from '../state/localState';
 import { firebaseRemoteConfigSaga, remoteConfigSaga } from '../remoteConfig/remoteConfigSagas';
 import { articleSaga } from '../../articles/state/articleSaga';
 import { recommendationSaga } from '../../articles/state/recommendationSaga';
+import { kioskSaga } from '../../kiosk/state/kioskSaga';
 import { connectionStateSaga, premiumLabelsSaga, traceSampleRateSaga } from './backgroundTasks';
 import type { CoreDatabase } from './types';
 
@@ -56,6 +57,11 @@ const coreRows: DomainTaskRow[] = [
       byMode(context, context.clients.apiMag, context.clients.api),
       context.isMag,
     ],
+  },
+  {
+    order: 11,
+    name: 'kioskSaga',
+    start: ({ localState, database }) => [kioskSaga, localState, database],
   },
   { order: 17, name: 'premiumLabelsSaga', start: ({ database }) => [premiumLabelsSaga, database] },
   {
