@@ -13,6 +13,8 @@ import { handleAuth, handleDatabase, handleDocuments, handleRemoteConfig } from 
 import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
 import { handleIdentity } from './lib/identityRoutes';
 import { handleRecommendations } from './routes/recommendations';
+import { KIOSK_PREFIX, LEGACY_KIOSK_PREFIX, handleKiosk } from './routes/kiosk';
+import { cutHalfway } from './lib/cut';
 import {
   PUBLISHER_TAG_PREFIX,
   TEMPLATE_ASSETS_PREFIX,
@@ -122,6 +124,7 @@ function switchesJson(switches: Readonly<Switches>): Json {
     refuseSignIn: switches.refuseSignIn,
     failPaths: [...switches.failPaths],
     hangPaths: [...switches.hangPaths],
+    cutPaths: [...switches.cutPaths],
     remoteConfigFails: switches.remoteConfigFails,
   };
 }
@@ -295,6 +298,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (under(rawPath, '/sar')) {
       return handleRecommendations(ctx);
     }
+    if (under(rawPath, KIOSK_PREFIX) || under(rawPath, LEGACY_KIOSK_PREFIX)) {
+      return handleKiosk(ctx);
+    }
     if (under(rawPath, '/identity')) {
       return handleIdentity(ctx);
     }
@@ -339,7 +345,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return;
     }
     if (!rawPath.startsWith(CONTROL_PREFIX)) {
-      const { failPaths, hangPaths } = state.switches;
+      const { failPaths, hangPaths, cutPaths } = state.switches;
       if (hangPaths.some(prefix => rawPath.startsWith(prefix))) {
         const entry: HeldRequest = { rawPath, res };
         held.add(entry);
@@ -352,6 +358,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         req.resume();
         sendJson(res, 500, { error: `failure switched on for ${failing}` });
         return;
+      }
+      if (cutPaths.some(prefix => rawPath.startsWith(prefix))) {
+        cutHalfway(res);
       }
     }
     const ctx: RequestContext = {
