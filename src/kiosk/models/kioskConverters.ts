@@ -168,7 +168,8 @@ export async function remoteKiosk(
       debugLog('remoteKiosk: entry that is not a record ignored', value);
       return undefined;
     }
-    return value as Partial<RemoteKiosk>;
+    // An absent entry reads as an empty record.
+    return Object.keys(value).length > 0 ? (value as Partial<RemoteKiosk>) : undefined;
   } catch (error) {
     debugLog('remoteKiosk ERROR', error);
     return undefined;
