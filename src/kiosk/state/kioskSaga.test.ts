@@ -81,7 +81,7 @@ function start(
   const removed = () =>
     actions
       .filter(action => action.type === EDITION_REMOVED)
-      .map(action => (action as { payload: { id: string } }).payload.id);
+      .map(action => (action as Action & { payload: { id: string } }).payload.id);
   const stored = () => Object.keys(store.getState().localState.downloadedEditions);
   return { store, actions, removed, stored, startValues };
 }
