@@ -211,6 +211,7 @@ describe('test switches', () => {
       refuseSignIn: true,
       failPaths: ['/kiosk'],
       hangPaths: [],
+      cutPaths: [],
       remoteConfigFails: false,
     });
     expect((await call(base, '/__switches')).body).toEqual(merged.body);
@@ -219,6 +220,7 @@ describe('test switches', () => {
       refuseSignIn: false,
       failPaths: [],
       hangPaths: [],
+      cutPaths: [],
       remoteConfigFails: false,
     });
   });
@@ -235,6 +237,7 @@ describe('test switches', () => {
       refuseSignIn: false,
       failPaths: [],
       hangPaths: [],
+      cutPaths: [],
       remoteConfigFails: false,
     });
   });

@@ -14,6 +14,8 @@ import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
 import { handleIdentity, handleLegacyAccount } from './lib/identityRoutes';
 import { handleRecommendations } from './routes/recommendations';
 import { handlePush } from './routes/pushRoutes';
+import { KIOSK_PREFIX, LEGACY_KIOSK_PREFIX, handleKiosk } from './routes/kiosk';
+import { cutHalfway } from './lib/cut';
 import {
   PUBLISHER_TAG_PREFIX,
   TEMPLATE_ASSETS_PREFIX,
@@ -127,6 +129,7 @@ function switchesJson(switches: Readonly<Switches>): Json {
     refuseSignIn: switches.refuseSignIn,
     failPaths: [...switches.failPaths],
     hangPaths: [...switches.hangPaths],
+    cutPaths: [...switches.cutPaths],
     remoteConfigFails: switches.remoteConfigFails,
   };
 }
@@ -309,6 +312,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (under(rawPath, '/sar')) {
       return handleRecommendations(ctx);
     }
+    if (under(rawPath, KIOSK_PREFIX) || under(rawPath, LEGACY_KIOSK_PREFIX)) {
+      return handleKiosk(ctx);
+    }
     if (under(rawPath, '/legacy')) {
       return handleLegacyAccount(ctx);
     }
@@ -359,7 +365,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return;
     }
     if (!rawPath.startsWith(CONTROL_PREFIX)) {
-      const { failPaths, hangPaths } = state.switches;
+      const { failPaths, hangPaths, cutPaths } = state.switches;
       if (hangPaths.some(prefix => rawPath.startsWith(prefix))) {
         const entry: HeldRequest = { rawPath, res };
         held.add(entry);
@@ -372,6 +378,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         req.resume();
         sendJson(res, 500, { error: `failure switched on for ${failing}` });
         return;
+      }
+      if (cutPaths.some(prefix => rawPath.startsWith(prefix))) {
+        cutHalfway(res);
       }
     }
     const ctx: RequestContext = {

@@ -11,6 +11,7 @@ import { articleSaga } from '../../articles/state/articleSaga';
 import { recommendationSaga } from '../../articles/state/recommendationSaga';
 import { userSaga } from '../../account/state/userSaga';
 import { pushSaga } from '../../account/state/pushSaga';
+import { kioskSaga } from '../../kiosk/state/kioskSaga';
 import { connectionStateSaga, premiumLabelsSaga, traceSampleRateSaga } from './backgroundTasks';
 import type { CoreDatabase } from './types';
 
@@ -65,6 +66,11 @@ const coreRows: DomainTaskRow[] = [
     ],
   },
   { order: 10, name: 'pushSaga', start: ({ database }) => [pushSaga, database] },
+  {
+    order: 11,
+    name: 'kioskSaga',
+    start: ({ localState, database }) => [kioskSaga, localState, database],
+  },
   {
     order: 12,
     name: 'userSaga',
