@@ -13,6 +13,7 @@ import { nullArticle, type Article } from '../models/Article';
 import type { TrackingPush } from '../state/articleActions';
 import { ArticlePageContainer } from './ArticlePage';
 import { ArticlePagerContainer } from './ArticlePager';
+import { useChainKeptWhileShown } from './useChainKeptWhileShown';
 
 /** The parameters `showArticle` opens the route with. */
 export interface ArticleShowParams {
@@ -36,6 +37,7 @@ export function ArticleShowScreen(): React.JSX.Element {
   const params = (route.params ?? {}) as ArticleShowParams;
   const article = params.article ?? nullArticle;
   const trackingPush = params.trackingPush ?? {};
+  useChainKeptWhileShown(article.id === null || article.id === undefined ? '' : String(article.id));
   return (
     <View
       testID="article-show-screen"

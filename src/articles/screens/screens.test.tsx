@@ -23,6 +23,7 @@ import {
   type Article,
 } from '../models/Article';
 import {
+  FETCH_ARTICLE_LOADING,
   FETCH_NEXT_ARTICLE_LOADING,
   RESTORE_PREVIOUS_ARTICLE,
   articleFetched,
@@ -130,10 +131,15 @@ describe('layout of the article screen', () => {
     expect(screen.getByTestId('home-floating-button')).toBeTruthy();
   });
 
-  it('draws no page when the article has no chain', () => {
-    openArticleScreen({ article: { id: '1001' }, origin: FROM_TOPIC });
-    expect(screen.getByTestId('article-pager')).toBeTruthy();
-    expect(screen.queryByTestId('article-page')).toBeNull();
+  it.each([
+    ['the pager', FROM_TOPIC],
+    ['the single page', undefined],
+  ])('%s asks once for an article whose chain a reset emptied before it showed', (_l, origin) => {
+    const { dispatched } = openArticleScreen({ article: { id: '1001' }, origin });
+    expect(screen.getByTestId('article-show-screen')).toBeTruthy();
+    expect(dispatched.filter(action => action.type === FETCH_ARTICLE_LOADING)).toEqual([
+      { type: FETCH_ARTICLE_LOADING, payload: { articleId: '1001', previewArticle: undefined } },
+    ]);
   });
 });
 
@@ -185,6 +191,21 @@ describe('pager', () => {
     expect(screen.queryByTestId('home-floating-button')).toBeNull();
     report(1);
     expect(screen.getByTestId('home-floating-button')).toBeTruthy();
+  });
+
+  it('asks again for the article on screen when a cache reset empties its chain, once', () => {
+    const { dispatched, store } = openPager(chainOf(1));
+    expect(typesOf(dispatched, FETCH_ARTICLE_LOADING)).toEqual([]);
+    act(() => {
+      store.dispatch({ type: 'RESET_STATE' });
+    });
+    expect(dispatched.filter(action => action.type === FETCH_ARTICLE_LOADING)).toEqual([
+      { type: FETCH_ARTICLE_LOADING, payload: { articleId: '1001', previewArticle: undefined } },
+    ]);
+    act(() => {
+      store.dispatch({ type: '@@test/OTHER' });
+    });
+    expect(typesOf(dispatched, FETCH_ARTICLE_LOADING)).toHaveLength(1);
   });
 
   it('keeps every page the size of the pager', () => {
