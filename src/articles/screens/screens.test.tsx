@@ -193,19 +193,16 @@ describe('pager', () => {
     expect(screen.getByTestId('home-floating-button')).toBeTruthy();
   });
 
-  it('asks again for the article on screen when a cache reset empties its chain, once', () => {
+  it('keeps drawing its loaded pages when a cache reset empties their chain, asking nothing', () => {
     const { dispatched, store } = openPager(chainOf(1));
-    expect(typesOf(dispatched, FETCH_ARTICLE_LOADING)).toEqual([]);
+    const pages = screen.getAllByTestId('article-page').length;
+    const before = dispatched.length;
     act(() => {
       store.dispatch({ type: 'RESET_STATE' });
     });
-    expect(dispatched.filter(action => action.type === FETCH_ARTICLE_LOADING)).toEqual([
-      { type: FETCH_ARTICLE_LOADING, payload: { articleId: '1001', previewArticle: undefined } },
-    ]);
-    act(() => {
-      store.dispatch({ type: '@@test/OTHER' });
-    });
-    expect(typesOf(dispatched, FETCH_ARTICLE_LOADING)).toHaveLength(1);
+    expect(store.getState().articlesState.articlesList).toEqual({});
+    expect(screen.getAllByTestId('article-page')).toHaveLength(pages);
+    expect(typesOf(dispatched.slice(before), FETCH_ARTICLE_LOADING, ARTICLE_ART_HIT)).toEqual([]);
   });
 
   it('keeps every page the size of the pager', () => {
@@ -323,6 +320,25 @@ describe('content page', () => {
       store.dispatch(articleFetched('1001', loadedArticle({ commentsCount: 3 })));
     });
     expect(sent()).toHaveLength(3);
+  });
+
+  it('sends nothing for the stub it was opened with, then one open hit once its article loads', () => {
+    // A cache reset emptied the chain: the page holds only its stub, a copy of the null article.
+    const { dispatched, store } = openArticleScreen({
+      article: { ...nullArticle, id: '1001' },
+      origin: FROM_NO_CONTEXT,
+    });
+    expect(typesOf(dispatched, ARTICLE_ART_HIT, FETCH_RECOMMEND_LOADING)).toEqual([]);
+    act(() => {
+      store.dispatch(articleFetched('1001', loadedArticle()));
+    });
+    expect(typesOf(dispatched, ARTICLE_ART_HIT, FETCH_RECOMMEND_LOADING)).toEqual([
+      ARTICLE_ART_HIT,
+      FETCH_RECOMMEND_LOADING,
+    ]);
+    expect(dispatched.find(a => a.type === ARTICLE_ART_HIT)).toMatchObject({
+      payload: { articleId: '1001' },
+    });
   });
 
   it('sends the gallery hit alone for a photo gallery', () => {
