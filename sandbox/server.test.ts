@@ -213,6 +213,7 @@ describe('test switches', () => {
       hangPaths: [],
       cutPaths: [],
       remoteConfigFails: false,
+      tokenLifetimeSeconds: 3600,
     });
     expect((await call(base, '/__switches')).body).toEqual(merged.body);
     const reset = await call(base, '/__switches', { method: 'DELETE' });
@@ -222,6 +223,7 @@ describe('test switches', () => {
       hangPaths: [],
       cutPaths: [],
       remoteConfigFails: false,
+      tokenLifetimeSeconds: 3600,
     });
   });
 
@@ -230,6 +232,9 @@ describe('test switches', () => {
     [{ refuseSignIn: 'yes' }],
     [{ failPaths: '/mag' }],
     [{ hangPaths: ['mag'] }],
+    [{ tokenLifetimeSeconds: 0 }],
+    [{ tokenLifetimeSeconds: '65' }],
+    [{ tokenLifetimeSeconds: 6.5 }],
   ])('refuses %j and keeps the switches as they were', async body => {
     const answer = await call(base, '/__switches', { method: 'POST', body });
     expect(answer.status).toBe(400);
@@ -239,6 +244,7 @@ describe('test switches', () => {
       hangPaths: [],
       cutPaths: [],
       remoteConfigFails: false,
+      tokenLifetimeSeconds: 3600,
     });
   });
 

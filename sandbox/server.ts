@@ -131,6 +131,7 @@ function switchesJson(switches: Readonly<Switches>): Json {
     hangPaths: [...switches.hangPaths],
     cutPaths: [...switches.cutPaths],
     remoteConfigFails: switches.remoteConfigFails,
+    tokenLifetimeSeconds: switches.tokenLifetimeSeconds,
   };
 }
 
