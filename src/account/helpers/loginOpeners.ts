@@ -48,6 +48,14 @@ async function openIdentityPage(address: string): Promise<void> {
 }
 
 /**
+ * Opens an identity-service page (an authorize address with its pending
+ * `state`, or the profile page) outside the application.
+ */
+export function goToLink(address: string): Promise<void> {
+  return openIdentityPage(address);
+}
+
+/**
  * Opens the login: with the title's hub, the identity service's authorize
  * page, marked with a fresh pending-login `state` (the returning code is
  * only exchanged when its `state` names a login the application started);

@@ -13,7 +13,7 @@ import { localInitialState, localReducer } from '../state/localState';
 import { tooltipReducer } from '../state/tooltipState';
 import { createRootSaga, type StartupDependencies, type StartupTitle } from './bootstrapSaga';
 import type { DomainTaskRow } from './domainTasks';
-import { createFakeCoreDatabase } from './testing';
+import { createFakeCoreDatabase, createFakeDocumentStore } from './testing';
 
 const prod = { name: 'prod', magApi: { url: 'http://prod/mag' } };
 const preprod = { name: 'preprod', magApi: { url: 'http://preprod/mag' } };
@@ -70,7 +70,7 @@ function setup(
         throw new Error('no database');
       }
       builtWith.push(environment);
-      return { database, firestore: { kind: 'firestore' } };
+      return { database, firestore: createFakeDocumentStore() };
     },
     buildClients: (environment, sarEndPoint) => {
       builtWith.push({ environment, sarEndPoint });

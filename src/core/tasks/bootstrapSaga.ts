@@ -15,7 +15,7 @@ import {
 import type { LocalState } from '../state/localState';
 import type { RootState } from '../store/types';
 import type { DomainTaskContext, DomainTaskRow } from './domainTasks';
-import type { CoreDatabase } from './types';
+import type { CoreDatabase, CoreDocumentStore } from './types';
 
 /** The environment record of one title: `prod` or `preprod` of its `apis`. */
 export interface StartupTitle {
@@ -24,7 +24,9 @@ export interface StartupTitle {
 
 export interface StartupDependencies {
   getConfiguration(): StartupTitle;
-  initFirebase(environment: unknown): Promise<{ database: CoreDatabase; firestore: unknown }>;
+  initFirebase(
+    environment: unknown,
+  ): Promise<{ database: CoreDatabase; firestore: CoreDocumentStore }>;
   buildClients(environment: unknown, sarEndPoint: string | undefined): ApiClients;
   domainTasks: readonly DomainTaskRow[];
 }
@@ -82,10 +84,8 @@ function* startupSequence(deps: StartupDependencies) {
     const tooltipState = state.tooltipState;
 
     const environment = chooseEnvironment(deps.getConfiguration(), localState);
-    const { database, firestore }: { database: CoreDatabase; firestore: unknown } = yield call(
-      deps.initFirebase,
-      environment,
-    );
+    const { database, firestore }: { database: CoreDatabase; firestore: CoreDocumentStore } =
+      yield call(deps.initFirebase, environment);
     const firebaseReader: { uid: string } = yield call([database, database.login]);
     let remoteConfig: Record<string, unknown> | undefined;
     try {

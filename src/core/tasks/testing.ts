@@ -1,7 +1,7 @@
 import { eventChannel, type EventChannel } from 'redux-saga';
 import type { CloudUser } from '../../platform/cloudDatabase/types';
 import type { ChannelValue, ValueTransform } from '../services/firebase/firebaseDatabase';
-import type { CoreDatabase } from './types';
+import type { CoreDatabase, CoreDocumentStore } from './types';
 
 /**
  * A cloud database in memory for the start-up and background-task tests:
@@ -68,10 +68,26 @@ export function createFakeCoreDatabase(
         return () => set.delete(deliver);
       });
     },
+    async dispatch(type: string) {
+      calls.push(`dispatch ${type}`);
+      return true;
+    },
     write(path, value) {
       values.set(path, value);
       listeners.get(path)?.forEach(listener => listener(value));
     },
   };
   return database;
+}
+
+/** A document store that holds no document, for the start-up tests. */
+export function createFakeDocumentStore(): CoreDocumentStore {
+  return {
+    async get() {
+      return undefined;
+    },
+    createEmitter<T extends ChannelValue = ChannelValue>(): EventChannel<T> {
+      return eventChannel<T>(() => () => undefined);
+    },
+  };
 }
