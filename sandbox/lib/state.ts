@@ -5,6 +5,7 @@ import { DocumentStore } from './documentStore';
 import { badRequest } from './http';
 import { cloneJson, defineKey, isRecord, type Json, type JsonRecord } from './json';
 import { RealtimeDatabase } from './realtimeDatabase';
+import { ReaderBackEnd } from '../routes/readerBackEnd';
 
 /** What the tests can switch on to run the failure paths for real. */
 export interface Switches {
@@ -113,6 +114,8 @@ export class SandboxState {
   readonly corpus: Corpus;
   readonly database: RealtimeDatabase;
   readonly documents: DocumentStore;
+  /** Carries out the reader commands and composes new readers' streams. */
+  readonly readers: ReaderBackEnd;
   readonly collected = new Map<string, CollectedEntry[]>();
   readonly accounts: AnonymousAccount[] = [];
   readonly requests: RequestRecord[] = [];
@@ -139,6 +142,7 @@ export class SandboxState {
     );
     this.database = new RealtimeDatabase(this.seeds.database);
     this.documents = new DocumentStore(this.seeds.documents);
+    this.readers = new ReaderBackEnd(this);
     this.remoteEntries = cloneJson(this.seeds.remoteConfig);
   }
 
@@ -156,6 +160,7 @@ export class SandboxState {
   /** Switches back to their defaults and the seeded data back in every store. */
   reset(): void {
     this.currentSwitches = { ...DEFAULT_SWITCHES, failPaths: [], hangPaths: [] };
+    this.readers.reset();
     this.database.reset(this.seeds.database);
     this.documents.reset(this.seeds.documents);
     this.remoteEntries = cloneJson(this.seeds.remoteConfig);
