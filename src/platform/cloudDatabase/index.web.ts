@@ -15,5 +15,6 @@ export const cloudDatabase = createFacility<CloudDatabase>('cloudDatabase', () =
     fetch: (input, init) => fetch(input, init),
     EventSource: EventSource as unknown as new (url: string) => EventSourceLike,
     defaultAppOptions: getDefaultCloudProject,
+    accountStorage: typeof localStorage === 'undefined' ? undefined : localStorage,
   }),
 );

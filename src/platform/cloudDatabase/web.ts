@@ -37,6 +37,14 @@ export interface WebCloudDependencies {
    * before the start-up opens its applications finds it.
    */
   defaultAppOptions?: () => CloudAppOptions;
+  /**
+   * Where the anonymous reader is kept between runs (the page's local
+   * storage), so that a reload signs the same reader in, as a device does.
+   */
+  accountStorage?: {
+    getItem(key: string): string | null;
+    setItem(key: string, value: string): void;
+  };
   /** Time between two tries of the writes held for want of network (5 s by default). */
   retryDelayMs?: number;
 }
@@ -48,6 +56,8 @@ interface HeldWrite {
   resolve(): void;
   reject(error: Error): void;
 }
+
+const READER_KEY = 'cloudDatabase.anonymousReader';
 
 /** The fetch itself failed: no answer came, as when the device is offline. */
 class NetworkFailure extends Error {}
@@ -187,6 +197,23 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
       held.push({ url, body, resolve, reject });
       flushHeld().catch(() => undefined);
     });
+  }
+
+  function readKeptReader(): string | null {
+    try {
+      const uid = deps.accountStorage?.getItem(READER_KEY) ?? null;
+      return uid && /^[A-Za-z0-9_-]{1,128}$/.test(uid) ? uid : null;
+    } catch {
+      return null;
+    }
+  }
+
+  function keepReader(uid: string): void {
+    try {
+      deps.accountStorage?.setItem(READER_KEY, uid);
+    } catch {
+      // A page without storage signs a new reader in at each run.
+    }
   }
 
   function ensureDefaultApp(): void {
@@ -388,6 +415,10 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
     },
     setPersistenceEnabled() {},
     async signInAnonymously() {
+      const kept = readKeptReader();
+      if (kept) {
+        return { uid: kept, isAnonymous: true };
+      }
       const answer = await requestJson(
         `${option(DEFAULT_APP, 'authURL')}/signUp`,
         {
@@ -400,6 +431,7 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
       if (!isRecord(answer) || typeof answer.localId !== 'string' || !answer.localId) {
         throw new Error('Malformed sign-in answer');
       }
+      keepReader(answer.localId);
       return { uid: answer.localId, isAnonymous: true };
     },
     ref: makeRef,
