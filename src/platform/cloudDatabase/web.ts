@@ -301,7 +301,7 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
         if (isConnectedPath(keys)) {
           return { exists: true, value: connected };
         }
-        const path = joinPath(keys);
+        const nodePath = joinPath(keys);
         let stored: Tree;
         try {
           const response = await deps
@@ -313,12 +313,12 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
             throw new Error(`Database read failed with status ${response.status}`);
           }
           stored = normalize((await response.json()) as unknown);
-          if (syncedPaths.has(path)) {
-            syncedValues.set(path, stored);
+          if (syncedPaths.has(nodePath)) {
+            syncedValues.set(nodePath, stored);
           }
         } catch (error) {
-          if (error instanceof NetworkFailure && syncedValues.has(path)) {
-            stored = syncedValues.get(path) ?? null;
+          if (error instanceof NetworkFailure && syncedValues.has(nodePath)) {
+            stored = syncedValues.get(nodePath) ?? null;
           } else {
             throw error;
           }
@@ -334,12 +334,12 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
         await write(address(), JSON.stringify(value ?? null));
       },
       keepSynced(enabled) {
-        const path = joinPath(keys);
+        const nodePath = joinPath(keys);
         if (enabled) {
-          syncedPaths.add(path);
+          syncedPaths.add(nodePath);
         } else {
-          syncedPaths.delete(path);
-          syncedValues.delete(path);
+          syncedPaths.delete(nodePath);
+          syncedValues.delete(nodePath);
         }
       },
       onValue(onValue, onError) {
