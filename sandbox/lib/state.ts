@@ -123,6 +123,7 @@ export class SandboxState {
   private currentSwitches: Switches = { ...DEFAULT_SWITCHES, failPaths: [], hangPaths: [] };
   private readonly seeds: Seeds;
   private readonly switchListeners: Array<(switches: Switches) => void> = [];
+  private readonly resetListeners: Array<() => void> = [];
 
   constructor(dataDir: string) {
     this.dataDir = dataDir;
@@ -164,7 +165,13 @@ export class SandboxState {
     this.database.reset(this.seeds.database);
     this.documents.reset(this.seeds.documents);
     this.remoteEntries = cloneJson(this.seeds.remoteConfig);
+    this.resetListeners.forEach(listener => listener());
     this.announceSwitches();
+  }
+
+  /** Services that keep data of their own put their seed back on a reset. */
+  onReset(listener: () => void): void {
+    this.resetListeners.push(listener);
   }
 
   onSwitchesChange(listener: (switches: Switches) => void): void {

@@ -2,9 +2,10 @@ import type { MigrationManifest, PersistConfig, PersistedState } from 'redux-per
 import { debugLog } from '../debug/debugLog';
 import type { KeyValueStorage } from './persistStorage';
 import type { RootState } from './rootReducer';
+import { isRecord } from '../helpers/guards';
 
 export const PERSIST_KEY = 'root';
-export const PERSIST_VERSION = 3;
+export const PERSIST_VERSION = 4;
 
 /** The slices written to the device, in this order. */
 export const PERSISTED_SLICES = [
@@ -27,6 +28,19 @@ export const persistMigrations: MigrationManifest = {
     }
     const { tokenarticlesState: _dropped, ...rest } = state as StoredRecord;
     return rest as PersistedState;
+  },
+  // The push theme map became a list of [theme, items] entries (it keeps the
+  // themes' order); items stored in the earlier record form are dropped and
+  // load again, with the outcome of that load.
+  4: (state: PersistedState) => {
+    const record = state as StoredRecord | undefined;
+    const push = record?.pushState;
+    if (!record || !isRecord(push) || push.pushItems === null || Array.isArray(push.pushItems)) {
+      return state;
+    }
+    debugLog('stored push items of an old form dropped');
+    const { pushItems: _items, pushItemsObject: _object, status: _status, ...kept } = push;
+    return { ...record, pushState: kept } as PersistedState;
   },
 };
 
@@ -57,10 +71,6 @@ export async function migrateRecord(
   return migrated;
 }
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * Lays each stored slice over the slice's initial value one key at a time:
  * keys the stored slice holds win, keys it lacks keep their initial value.
@@ -72,7 +82,7 @@ export function reconcileKeyByKey(
   original: RootState,
   reduced: RootState,
 ): RootState {
-  if (!isPlainRecord(inbound)) {
+  if (!isRecord(inbound)) {
     return reduced;
   }
   const next: Record<string, unknown> = { ...reduced };
@@ -82,7 +92,7 @@ export function reconcileKeyByKey(
     if (stored === undefined) {
       continue;
     }
-    if (!isPlainRecord(stored) || !isPlainRecord(initial)) {
+    if (!isRecord(stored) || !isRecord(initial)) {
       debugLog('persist: stored slice of another kind ignored', slice);
       continue;
     }

@@ -1,6 +1,6 @@
 import type { DocumentStore, FirebaseDatabase } from '../services/firebase/firebaseDatabase';
 
-/** What the tasks use of the cloud database facade built at start-up. */
+/** What the core tasks use of the cloud database facade built at start-up. */
 export type CoreDatabase = Pick<
   FirebaseDatabase,
   'login' | 'get' | 'config' | 'createEmitter' | 'dispatch'

@@ -1,7 +1,6 @@
 import type { EventChannel } from 'redux-saga';
 import { call, put, spawn, take, takeLatest } from 'redux-saga/effects';
 import { authorizeAddress, goToLink } from '../../account/helpers/loginOpeners';
-import { beginPendingLogin, withLoginState } from '../../account/helpers/pendingLogin';
 import { UserStatus } from '../../account/models/User';
 import { dfpTagsChanged } from '../../account/state/loginActions';
 import { debugLog } from '../../core/debug/debugLog';
@@ -72,18 +71,13 @@ const errorText = (error: unknown): string =>
 const isUnregistered = (user: { status?: unknown } | null | undefined): boolean =>
   !user || user.status === UserStatus.UNREGISTERED;
 
-/** Opens the identity service's login, marked with a fresh pending-login state. */
-export async function openLoginFromPrompt(address: string): Promise<void> {
+/** Opens the identity service's login (`goToLink` marks it with a fresh pending-login state). */
+export function openLoginFromPrompt(address: string): void {
   if (address === '') {
     debugLog('login prompt without identity settings');
     return;
   }
-  try {
-    const state = await beginPendingLogin();
-    await goToLink(withLoginState(address, state));
-  } catch (error) {
-    debugLog('login prompt failed', errorText(error));
-  }
+  goToLink(address);
 }
 
 function* showLoginPrompt(title: string) {
@@ -97,7 +91,7 @@ function* showLoginPrompt(title: string) {
     background: Colors.SNACK_BAR_BLUE,
     onPress: () => {
       hideSnackbar();
-      openLoginFromPrompt(address).catch(() => undefined);
+      openLoginFromPrompt(address);
     },
   });
 }

@@ -105,26 +105,3 @@ describe('the browser cloud database offline', () => {
     await expect(cloud.ref('other').once()).rejects.toThrow('Failed to fetch');
   });
 });
-
-describe('the browser anonymous reader', () => {
-  it('signs the kept reader in again instead of a new one', async () => {
-    const kept = new Map<string, string>();
-    const signUps: string[] = [];
-    const fetchFake = (async () => {
-      signUps.push('signUp');
-      return new Response(JSON.stringify({ localId: `lecteur${signUps.length}` }), { status: 200 });
-    }) as unknown as typeof fetch;
-    const make = async () => {
-      const db = createWebCloudDatabase({
-        fetch: fetchFake,
-        EventSource: SilentEventSource,
-        accountStorage: { getItem: k => kept.get(k) ?? null, setItem: (k, v) => kept.set(k, v) },
-      });
-      await db.initializeApp({ authURL: 'http://sandbox.test/auth' }, DEFAULT_APP);
-      return db;
-    };
-    expect((await (await make()).signInAnonymously()).uid).toBe('lecteur1');
-    expect((await (await make()).signInAnonymously()).uid).toBe('lecteur1');
-    expect(signUps).toHaveLength(1);
-  });
-});

@@ -1,4 +1,5 @@
-import { debugLog } from '../../core/debug/debugLog';
+import { platformLog } from '../log/platformLog';
+import { anonymousSignIn, type SessionStore } from './webSession';
 import { checkedPath, isConnectedPath } from './paths';
 import {
   joinPath,
@@ -36,18 +37,15 @@ export interface WebCloudDependencies {
    * its own files: registered at the first need, so that code that listens
    * before the start-up opens its applications finds it.
    */
-  defaultAppOptions?: () => CloudAppOptions;
-  /**
-   * Where the anonymous reader is kept between runs (the page's local
-   * storage), so that a reload signs the same reader in, as a device does.
-   */
-  accountStorage?: {
-    getItem(key: string): string | null;
-    setItem(key: string, value: string): void;
-  };
+  defaultAppOptions?: () => CloudAppOptions | undefined;
+  /** Where the anonymous session is kept between page loads (`localStorage`); none keeps nothing. */
+  sessionStore?: SessionStore;
   /** Time between two tries of the writes held for want of network (5 s by default). */
   retryDelayMs?: number;
 }
+
+/** The key of a project's kept anonymous session, after this prefix. */
+export const SESSION_KEY_PREFIX = 'cloudDatabase.session:';
 
 /** A write that could not reach the server, kept until the connection returns. */
 interface HeldWrite {
@@ -56,8 +54,6 @@ interface HeldWrite {
   resolve(): void;
   reject(error: Error): void;
 }
-
-const READER_KEY = 'cloudDatabase.anonymousReader';
 
 /** The fetch itself failed: no answer came, as when the device is offline. */
 class NetworkFailure extends Error {}
@@ -115,7 +111,8 @@ function readEntries(answer: unknown): Record<string, string> {
  * Browser run: the cloud services of the sandbox over HTTP. The real-time
  * database in its REST form ("<databaseURL>/<path>.json"), live listeners as
  * server-sent event streams of the same address ("put" and "patch" events of
- * {path, data}), the anonymous sign-in ("<authURL>/signUp"), the document
+ * {path, data}), the anonymous sign-in ("<authURL>/signUp", its session kept
+ * in the handed-in store and checked at "<authURL>/token"), the document
  * store ("<firestoreURL>/<collection>/<id>", streamed as "snapshot" events)
  * and the remote configuration ("<remoteConfigURL>", {entries}). Addresses
  * come from the options each application is registered with; a document-store
@@ -199,26 +196,10 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
     });
   }
 
-  function readKeptReader(): string | null {
-    try {
-      const uid = deps.accountStorage?.getItem(READER_KEY) ?? null;
-      return uid && /^[A-Za-z0-9_-]{1,128}$/.test(uid) ? uid : null;
-    } catch {
-      return null;
-    }
-  }
-
-  function keepReader(uid: string): void {
-    try {
-      deps.accountStorage?.setItem(READER_KEY, uid);
-    } catch {
-      // A page without storage signs a new reader in at each run.
-    }
-  }
-
   function ensureDefaultApp(): void {
-    if (!apps.has(DEFAULT_APP) && deps.defaultAppOptions) {
-      apps.set(DEFAULT_APP, { ...deps.defaultAppOptions() });
+    const options = apps.has(DEFAULT_APP) ? undefined : deps.defaultAppOptions?.();
+    if (options) {
+      apps.set(DEFAULT_APP, { ...options });
     }
   }
 
@@ -258,7 +239,7 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
       source.addEventListener(type, event => {
         const data = parseEventData(event.data);
         if (data === undefined) {
-          debugLog('cloud database stream: malformed event', { url, type });
+          platformLog('cloud database stream: malformed event', { url, type });
           return;
         }
         handle(data);
@@ -369,7 +350,7 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
         const change =
           (apply: (event: { path: string[]; data: unknown }) => Tree) => (data: unknown) => {
             if (!isRecord(data) || typeof data.path !== 'string') {
-              debugLog('cloud database stream: malformed event', { path: joinPath(keys) });
+              platformLog('cloud database stream: malformed event', { path: joinPath(keys) });
               return;
             }
             cache = apply({ path: splitPath(data.path), data: data.data });
@@ -415,24 +396,14 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
     },
     setPersistenceEnabled() {},
     async signInAnonymously() {
-      const kept = readKeptReader();
-      if (kept) {
-        return { uid: kept, isAnonymous: true };
-      }
-      const answer = await requestJson(
-        `${option(DEFAULT_APP, 'authURL')}/signUp`,
-        {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ returnSecureToken: true }),
-        },
-        'Anonymous sign-in',
-      );
-      if (!isRecord(answer) || typeof answer.localId !== 'string' || !answer.localId) {
-        throw new Error('Malformed sign-in answer');
-      }
-      keepReader(answer.localId);
-      return { uid: answer.localId, isAnonymous: true };
+      const authURL = option(DEFAULT_APP, 'authURL');
+      const project = apps.get(DEFAULT_APP)?.projectId;
+      return anonymousSignIn({
+        fetch: deps.fetch,
+        authURL,
+        store: deps.sessionStore,
+        key: `${SESSION_KEY_PREFIX}${project || authURL}`,
+      });
     },
     ref: makeRef,
     async fetchAndActivateRemoteConfig() {
@@ -467,7 +438,7 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
             snapshot: data => {
               const document = readDocument(data, id);
               if (document === null) {
-                debugLog('document store stream: malformed snapshot', { collection, id });
+                platformLog('document store stream: malformed snapshot', { collection, id });
                 return;
               }
               onDocument(document);
