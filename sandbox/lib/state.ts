@@ -6,6 +6,7 @@ import { badRequest } from './http';
 import { KioskStore } from './kioskStore';
 import { cloneJson, defineKey, isRecord, type Json, type JsonRecord } from './json';
 import { RealtimeDatabase } from './realtimeDatabase';
+import { ReaderBackEnd } from '../routes/readerBackEnd';
 
 /** What the tests can switch on to run the failure paths for real. */
 export interface Switches {
@@ -121,6 +122,8 @@ export class SandboxState {
   readonly documents: DocumentStore;
   /** The kiosk readers' downloads and tokens. */
   readonly kiosk: KioskStore;
+  /** Carries out the reader commands and composes new readers' streams. */
+  readonly readers: ReaderBackEnd;
   readonly collected = new Map<string, CollectedEntry[]>();
   readonly accounts: AnonymousAccount[] = [];
   readonly requests: RequestRecord[] = [];
@@ -154,6 +157,7 @@ export class SandboxState {
     this.database = new RealtimeDatabase(this.seeds.database);
     this.documents = new DocumentStore(this.seeds.documents);
     this.kiosk = new KioskStore(readJsonFile(path.join(dataDir, 'kiosk.json')));
+    this.readers = new ReaderBackEnd(this);
     this.remoteEntries = cloneJson(this.seeds.remoteConfig);
   }
 
@@ -171,6 +175,7 @@ export class SandboxState {
   /** Switches back to their defaults and the seeded data back in every store. */
   reset(): void {
     this.currentSwitches = { ...DEFAULT_SWITCHES, failPaths: [], hangPaths: [], cutPaths: [] };
+    this.readers.reset();
     this.database.reset(this.seeds.database);
     this.documents.reset(this.seeds.documents);
     this.kiosk.reset();
