@@ -2,6 +2,8 @@
  * Compile-time check: the browser variant of every facility exports the same
  * typed holder as the device variant, both ways (type-checked, never run).
  */
+import { adViews as adViewsNative } from './ads/index';
+import { adViews as adViewsWeb } from './ads/index.web';
 import { appRestart as appRestartNative } from './appRestart/index';
 import { appRestart as appRestartWeb } from './appRestart/index.web';
 import { XitiManager as audienceNative } from './audience/index';
@@ -34,6 +36,7 @@ import { shareSheet as shareSheetWeb } from './share/index.web';
 const both = <Native, Web>(native: Native & Web, web: Web & Native): unknown[] => [native, web];
 
 export const facilityVariants = [
+  both<typeof adViewsNative, typeof adViewsWeb>(adViewsNative, adViewsWeb),
   both<typeof appRestartNative, typeof appRestartWeb>(appRestartNative, appRestartWeb),
   both<typeof audienceNative, typeof audienceWeb>(audienceNative, audienceWeb),
   both<typeof cacheNative, typeof cacheWeb>(cacheNative, cacheWeb),
