@@ -19,7 +19,6 @@ import { useIsFocused, useRoute } from '@react-navigation/native';
 import { getCurrentConfiguration } from '../../core/configuration';
 import { DeviceHelper } from '../../core/device/DeviceHelper';
 import {
-  DFPPaveCard,
   DigitekaPlayerContainer,
   SmartLogicOutbrainContainer,
   TeadsAdContainer,
@@ -52,6 +51,7 @@ import { SeeAlsoCarouselContainer } from '../views/blocks/SeeAlsoCarousel';
 import { ArticleHtmlView } from '../webview/ArticleHtmlView';
 import { ARTICLE, DFP_PAVE_INREAD1, PAVE_TYPE } from '../../ads/models/adConstants';
 import { DFPUtils } from '../../ads/helpers/DFPUtils';
+import { DFPPaveCard } from '../../ads/views/DFPCards';
 import { useArticleViewBindings, type ArticleViewBindings } from './articleViewBindings';
 
 /** Distance from the end of the content, in points, within which the partner widget is asked for more. */

@@ -21,7 +21,7 @@ import type { AppWebViewProps, WebViewMessageEvent } from '../../platform/webvie
 import type { Article } from '../models/Article';
 import { ARTICLE, DFP_PAVE_INREAD2, PAVE_TYPE } from '../../ads/models/adConstants';
 import { DFPUtils } from '../../ads/helpers/DFPUtils';
-import { DFPPaveCard } from '../../core/placeholders/views';
+import { DFPPaveCard } from '../../ads/views/DFPCards';
 import { articleHeightScript } from './articleHeightScript';
 import { createArticleLinkPolicy } from './articleLinkPolicy';
 import { ArticleTextPlaceholder } from './ArticleTextPlaceholder';

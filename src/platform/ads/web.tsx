@@ -157,7 +157,10 @@ export function createBrowserAdViews(options: BrowserAdViewsOptions): AdViews {
       },
     );
     return (
-      <View testID={props.testID ?? 'native-ad-view'} style={[styles.fill, props.style]}>
+      <View
+        testID={props.testID ?? 'native-ad-view'}
+        pointerEvents="box-none"
+        style={[styles.fill, props.style]}>
         {creative && (
           <View
             testID="native-ad-creative"
