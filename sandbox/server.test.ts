@@ -188,6 +188,7 @@ describe('test switches', () => {
       refuseSignIn: true,
       failPaths: ['/kiosk'],
       hangPaths: [],
+      noFillPaths: [],
       remoteConfigFails: false,
     });
     expect((await call(base, '/__switches')).body).toEqual(merged.body);
@@ -196,6 +197,7 @@ describe('test switches', () => {
       refuseSignIn: false,
       failPaths: [],
       hangPaths: [],
+      noFillPaths: [],
       remoteConfigFails: false,
     });
   });
@@ -212,6 +214,7 @@ describe('test switches', () => {
       refuseSignIn: false,
       failPaths: [],
       hangPaths: [],
+      noFillPaths: [],
       remoteConfigFails: false,
     });
   });

@@ -12,6 +12,7 @@ import path from 'node:path';
 import { handleAuth, handleDatabase, handleDocuments, handleRemoteConfig } from './lib/cloudRoutes';
 import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
 import { handleIdentity } from './lib/identityRoutes';
+import { handleAds } from './routes/ads';
 import { handleRecommendations } from './routes/recommendations';
 import {
   PUBLISHER_TAG_PREFIX,
@@ -69,6 +70,7 @@ const SERVICE_PREFIXES = [
   '/identity',
   '/kiosk',
   '/sar',
+  '/ads',
   '/media',
   '/db',
   '/auth',
@@ -122,6 +124,7 @@ function switchesJson(switches: Readonly<Switches>): Json {
     refuseSignIn: switches.refuseSignIn,
     failPaths: [...switches.failPaths],
     hangPaths: [...switches.hangPaths],
+    noFillPaths: [...switches.noFillPaths],
     remoteConfigFails: switches.remoteConfigFails,
   };
 }
@@ -291,6 +294,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (under(rawPath, '/media')) {
       return handleMedia(ctx);
+    }
+    if (under(rawPath, '/ads')) {
+      return handleAds(ctx);
     }
     if (under(rawPath, '/sar')) {
       return handleRecommendations(ctx);

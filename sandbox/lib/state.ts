@@ -12,6 +12,8 @@ export interface Switches {
   refuseSignIn: boolean;
   /** Requests whose path begins with one of these answer 500. */
   failPaths: string[];
+  /** Ad requests whose path begins with one of these get no ad (204). */
+  noFillPaths: string[];
   /** Requests whose path begins with one of these get no answer until the switch is lifted, a reset or the close. */
   hangPaths: string[];
   /** The remote configuration service answers 500. */
@@ -22,6 +24,7 @@ export const DEFAULT_SWITCHES: Readonly<Switches> = Object.freeze({
   refuseSignIn: false,
   failPaths: [],
   hangPaths: [],
+  noFillPaths: [],
   remoteConfigFails: false,
 });
 
@@ -34,6 +37,7 @@ export function mergeSwitches(current: Switches, changes: Json): Switches {
     ...current,
     failPaths: [...current.failPaths],
     hangPaths: [...current.hangPaths],
+    noFillPaths: [...current.noFillPaths],
   };
   for (const key of Object.keys(changes)) {
     const value = changes[key];
@@ -47,6 +51,7 @@ export function mergeSwitches(current: Switches, changes: Json): Switches {
         break;
       case 'failPaths':
       case 'hangPaths':
+      case 'noFillPaths':
         if (
           !Array.isArray(value) ||
           !value.every(prefix => typeof prefix === 'string' && prefix.startsWith('/'))
@@ -57,7 +62,7 @@ export function mergeSwitches(current: Switches, changes: Json): Switches {
         break;
       default:
         throw badRequest(
-          `unknown switch ${JSON.stringify(key)} (known: refuseSignIn, failPaths, hangPaths, remoteConfigFails)`,
+          `unknown switch ${JSON.stringify(key)} (known: refuseSignIn, failPaths, hangPaths, noFillPaths, remoteConfigFails)`,
         );
     }
   }
@@ -117,7 +122,12 @@ export class SandboxState {
   readonly accounts: AnonymousAccount[] = [];
   readonly requests: RequestRecord[] = [];
   private remoteEntries: JsonRecord;
-  private currentSwitches: Switches = { ...DEFAULT_SWITCHES, failPaths: [], hangPaths: [] };
+  private currentSwitches: Switches = {
+    ...DEFAULT_SWITCHES,
+    failPaths: [],
+    hangPaths: [],
+    noFillPaths: [],
+  };
   private readonly seeds: Seeds;
   private readonly switchListeners: Array<(switches: Switches) => void> = [];
 
@@ -155,7 +165,7 @@ export class SandboxState {
 
   /** Switches back to their defaults and the seeded data back in every store. */
   reset(): void {
-    this.currentSwitches = { ...DEFAULT_SWITCHES, failPaths: [], hangPaths: [] };
+    this.currentSwitches = { ...DEFAULT_SWITCHES, failPaths: [], hangPaths: [], noFillPaths: [] };
     this.database.reset(this.seeds.database);
     this.documents.reset(this.seeds.documents);
     this.remoteEntries = cloneJson(this.seeds.remoteConfig);
