@@ -69,7 +69,7 @@ function advertisersOf(dataDir: string): Advertiser[] {
 function pick<T>(list: readonly T[], key: string): T {
   let hash = 0;
   for (const char of key) {
-    hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+    hash = (hash * 31 + char.charCodeAt(0)) % 2147483647;
   }
   return list[hash % list.length];
 }
