@@ -29,8 +29,9 @@ describe('GET /ads/<ad unit>', () => {
     const first = await ask(UNIT, query);
     expect(first.status).toBe(200);
     expect(first.body).toMatchObject({ format: 'banner', width: 300, height: 250 });
-    expect(typeof first.body.advertiser).toBe('string');
-    expect(typeof first.body.text).toBe('string');
+    const { advertiser, text } = first.body as Record<string, unknown>;
+    expect(typeof advertiser).toBe('string');
+    expect(typeof text).toBe('string');
     expect((await ask(UNIT, query)).body).toEqual(first.body);
   });
 
