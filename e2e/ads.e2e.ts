@@ -2,7 +2,7 @@
  * Ads in the browser, against the sandbox's ad server: the launch-link
  * article's two paves (none in the first session, both from the second on),
  * the frame's close button, a placement without an ad, and the cards and
- * native layer of a test page (e2e-pages/ads.html, built here into dist/,
+ * native layer of a test page (e2e-pages/ad-cards.html, built here into dist/,
  * not a route of the application).
  */
 import type { Page } from 'playwright-core';
@@ -226,8 +226,8 @@ export const tests: E2ETest[] = [
   {
     name: 'the test page draws a banner, an in-feed interstitial and a native ad over a cell that keeps its presses',
     async run(ctx) {
-      await buildTestPage('ads', 'ads.html');
-      const { page, context, errors } = await ctx.open('/ads.html');
+      await buildTestPage('adCards', 'ad-cards.html');
+      const { page, context, errors } = await ctx.open('/e2e-pages/ad-cards.html');
       try {
         await page
           .locator('[data-testid="ad-creative"]')

@@ -115,7 +115,7 @@ export function createBrowserAdViews(options: BrowserAdViewsOptions): AdViews {
             accessible
             accessibilityRole="image"
             accessibilityLabel={`Publicité : ${creative.advertiser}`}
-            style={[styles.creative, { width, height }]}>
+            style={[styles.creative, { width, height }, height <= 60 && styles.compact]}>
             <Text style={styles.advertiser} numberOfLines={1}>
               {creative.advertiser}
             </Text>
@@ -199,6 +199,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  compact: { paddingVertical: 3 },
   advertiser: { color: '#1F1B14', fontSize: 16, fontWeight: '700' },
   text: { color: '#2E2A22', fontSize: 14, marginTop: 4 },
   debug: { color: '#4A4438', fontSize: 10, marginTop: 4 },

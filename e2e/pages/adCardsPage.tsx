@@ -138,5 +138,5 @@ function Page(): React.JSX.Element {
   );
 }
 
-AppRegistry.registerComponent('adsPage', () => Page);
-AppRegistry.runApplication('adsPage', { rootTag: document.getElementById('root') });
+AppRegistry.registerComponent('adCardsPage', () => Page);
+AppRegistry.runApplication('adCardsPage', { rootTag: document.getElementById('root') });
