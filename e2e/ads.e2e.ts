@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 import { buildTestPage } from './testPages';
-import { assert, pollUntil, type E2EContext, type E2ETest, type OpenedPage } from './harness';
+import { assert, waitFor, type E2EContext, type E2ETest, type OpenedPage } from './harness';
 
 const ARTICLE_ID = '1001';
 const ARTICLE_TITLE = 'Le port de pêche mise sur une criée en ligne';
@@ -112,7 +112,7 @@ export const tests: E2ETest[] = [
         const label = await creatives.first().getAttribute('aria-label');
         assert(label?.startsWith('Publicité : '), `creative label ${label}`);
 
-        const requests = await pollUntil(
+        const requests = await waitFor(
           () => adRequests(ctx),
           list =>
             [INREAD1, INREAD2].every(unit => list.some(entry => entry.path === `/ads${unit}`)),
@@ -164,7 +164,7 @@ export const tests: E2ETest[] = [
           .first()
           .waitFor({ state: 'visible', timeout: 20000 });
         await page.locator('[data-testid="ad-frame-close"]').first().click();
-        await pollUntil(
+        await waitFor(
           async () =>
             (
               (await ctx.request('GET', '/__collect/firebase')) as Array<{
@@ -200,7 +200,7 @@ export const tests: E2ETest[] = [
           .locator('[data-testid="ad-creative"]')
           .first()
           .waitFor({ state: 'visible', timeout: 20000 });
-        const requests = await pollUntil(
+        const requests = await waitFor(
           () => adRequests(ctx),
           list => list.some(entry => entry.path === `/ads${INREAD1}`),
           'the inread1 request',
@@ -242,7 +242,7 @@ export const tests: E2ETest[] = [
             nodes.map(node => node.getBoundingClientRect()).map(r => `${r.width}x${r.height}`),
           );
         assert(sizes.includes('320x50') && sizes.includes('320x480'), `creative sizes ${sizes}`);
-        const state = await pollUntil(
+        const state = await waitFor(
           () => page.evaluate(() => window.__ads!),
           value => value.loaded.length === 1 && value.events.includes('received'),
           'the native ad and the interstitial event',

@@ -62,6 +62,9 @@ export interface RunningSandbox {
   state: SandboxState;
 }
 
+/** Prefix of the pre-production environment's content services. */
+export const PREPROD_PREFIX = '/preprod';
+
 /** Path prefixes of the services; anything else is the web application. */
 const SERVICE_PREFIXES = [
   '/platform',
@@ -253,6 +256,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   const route = async (ctx: RequestContext): Promise<void> => {
     const { rawPath } = ctx;
+    // The pre-production services: the same services under their own prefix,
+    // so the request log shows which environment the application uses.
+    if (under(rawPath, PREPROD_PREFIX)) {
+      const inner = rawPath.slice(PREPROD_PREFIX.length);
+      if (!SERVICE_PREFIXES.some(prefix => under(inner, prefix))) {
+        throw notFound(`no pre-production service at ${rawPath}`);
+      }
+      return route({ ...ctx, rawPath: inner });
+    }
     if (under(rawPath, '/__switches')) {
       return handleSwitches(ctx, releaseAll);
     }

@@ -4,14 +4,10 @@
  * without a page row reads the built-in value of that key or row. A flag
  * missing from a row that is there reads as false (its caller's business).
  */
+import { isRecord, type JsonRecord as Entries } from '../../core/helpers/guards';
 import { remoteConfigDefaults } from '../../core/remoteConfig/defaults';
 
-type Entries = Record<string, unknown>;
-
-const asEntries = (value: unknown): Entries | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Entries)
-    : undefined;
+const asEntries = (value: unknown): Entries | undefined => (isRecord(value) ? value : undefined);
 
 let builtIn: Entries | undefined;
 

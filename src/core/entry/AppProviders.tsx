@@ -13,6 +13,7 @@ import { initApp } from '../state/appActions';
 import { XitiManager } from '../../platform/audience';
 import { AppNavigationContainer } from '../navigation/AppNavigationContainer';
 import { AppStatusMarker } from './AppStatusMarker';
+import { applyLaunchSettings } from './launchSettings';
 
 export interface AppProvidersProps {
   store: Store<RootState>;
@@ -55,6 +56,7 @@ function AppView({ queryClient }: { queryClient: QueryClient }): React.JSX.Eleme
   useEffect(() => {
     if (!started.current) {
       started.current = true;
+      applyLaunchSettings(dispatch);
       dispatch(initApp());
     }
   }, [dispatch]);
@@ -82,7 +84,5 @@ function AppView({ queryClient }: { queryClient: QueryClient }): React.JSX.Eleme
 export const App = React.memo(AppView);
 
 function readEnableAtInternet(state: RootState): boolean {
-  const sdk = (state.remoteConfigState as { sdk?: { enableAtInternet?: unknown } } | undefined)
-    ?.sdk;
-  return sdk?.enableAtInternet === true;
+  return state.remoteConfigState?.sdk?.enableAtInternet === true;
 }

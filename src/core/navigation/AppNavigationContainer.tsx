@@ -11,8 +11,8 @@ import { DeviceHelper } from '../device/DeviceHelper';
 import { deviceInfo } from '../../platform/device';
 import { Notifications } from '../../platform/notifications';
 import { useMagEnableRefreshControl } from '../remoteConfig/useMagEnableRefreshControl';
+import { splashScreen } from '../../platform/splashScreen';
 import {
-  hideSplashScreen,
   useDidomiInitialization,
   useDisplayInterstitial,
   useMyTopicsSync,
@@ -21,7 +21,6 @@ import {
 } from '../placeholders/hooks';
 import { LaunchInterstitialAd } from '../placeholders/views';
 import { resetCache } from '../state/appActions';
-import { showArticlewithId } from '../../articles/state/articleActions';
 import { navigationRef } from './NavigationService';
 import { RootNavigators } from './RootNavigators';
 import { FLASHACTU_SCENE_KEY, WEATHER_DETAIL_KEY } from './sceneKeys';
@@ -33,7 +32,8 @@ import {
   runStartupReactions,
   type FrameDeps,
 } from './frameReactions';
-import { hasMonthPassed, isSizeHigher } from './cacheTests';
+import { hasMonthPassed, isSizeHigher } from './cacheClearingRules';
+import { frameReactionTable, linkOpeners } from './frameDomains';
 import { openURL } from './linking/appLinks';
 import { launchLink } from './linking/incomingLinks';
 import { createAppLinking, startAppLinkRouting } from './linking/linkingOptions';
@@ -77,6 +77,7 @@ export function AppNavigationContainer(): React.JSX.Element {
   const frameDeps = useMemo<FrameDeps>(
     () => ({
       dispatch,
+      reactions: frameReactionTable,
       getAppStatus: () => store.getState().appStatusState,
       platform,
       notifications: Notifications.get(),
@@ -105,6 +106,7 @@ export function AppNavigationContainer(): React.JSX.Element {
       if (platform === 'android') {
         runAndroidCacheClearing({
           dispatch,
+          reactions: frameReactionTable,
           isSizeHigher: () => isSizeHigher(),
           hasMonthPassed: () => hasMonthPassed(),
           resetCache,
@@ -114,9 +116,9 @@ export function AppNavigationContainer(): React.JSX.Element {
       }
     };
     const subscription = AppState.addEventListener('change', onChange);
-    hideSplashScreen();
+    splashScreen.get().hide();
     if (platform === 'android') {
-      hideSplashScreen();
+      splashScreen.get().hide();
     }
     return () => subscription.remove();
   }, [frameDeps, dispatch, platform]);
@@ -133,9 +135,11 @@ export function AppNavigationContainer(): React.JSX.Element {
     () => ({
       dispatch,
       openArticle: id => {
-        dispatch(showArticlewithId(id));
+        dispatch(linkOpeners.openArticle(id));
       },
       onRemoteNotification,
+      loginWithCode: linkOpeners.loginWithCode,
+      checkLoginState: linkOpeners.checkLoginState,
     }),
     [dispatch, onRemoteNotification],
   );
@@ -155,7 +159,10 @@ export function AppNavigationContainer(): React.JSX.Element {
 
   return (
     <View style={[styles.fill, { backgroundColor: outerBackground }]} testID="app-root">
-      <SafeAreaView style={[styles.fill, { backgroundColor: theme.MAIN_BACKGROUND }]} edges={edges}>
+      <SafeAreaView
+        testID="app-safe-area"
+        style={[styles.fill, { backgroundColor: theme.MAIN_BACKGROUND }]}
+        edges={edges}>
         <NavigationContainer
           ref={navigationRef}
           linking={linking}

@@ -7,6 +7,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { clearDebugEntries, debugEntries } from '../debug/debugLog';
 import { deviceInfo } from '../../platform/device';
 import { createFakeDeviceInfo } from '../../platform/device/memory';
 import { RootNavigators } from './RootNavigators';
@@ -65,6 +66,26 @@ function tabBarShown(): boolean {
 const currentName = () => navigationRef.getCurrentRoute()?.name;
 const currentParams = () =>
   navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
+
+/** React Navigation's development notes on our names: a tab and its stack's first screen share one. */
+const KNOWN_WARNINGS = [/Found screens with the same name nested inside one another/];
+
+let warnSpy: jest.SpyInstance;
+let errorSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  const warnings = warnSpy.mock.calls.map(args => String(args[0]));
+  const errors = errorSpy.mock.calls.map(args => args.map(String).join(' '));
+  warnSpy.mockRestore();
+  errorSpy.mockRestore();
+  expect(warnings.filter(text => !KNOWN_WARNINGS.some(known => known.test(text)))).toEqual([]);
+  expect(errors).toEqual([]);
+});
 
 describe('navigation service before the container is ready', () => {
   it('does nothing and replays nothing once the container mounts', () => {
@@ -243,6 +264,10 @@ describe('root navigators', () => {
     const before = JSON.stringify(navigationRef.getRootState());
     act(() => navigate('myHistoricShow'));
     expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
+    expect(errorSpy.mock.calls.map(args => String(args[0]))).toEqual([
+      expect.stringContaining(`The action 'NAVIGATE' with payload {"name":"myHistoricShow"`),
+    ]);
+    errorSpy.mockClear();
   });
 
   it('register every route of the two tables in every tab and in the drawer content stack', () => {
@@ -295,5 +320,24 @@ describe('openUrl', () => {
     act(() => openUrl(undefined));
     expect(selectedStack()).toEqual(['cardsIndex', 'webViewLink', 'webViewLink']);
     expect(currentParams()).toEqual({ link: 'https://www.other.fr/2', showBackButton: true });
+  });
+
+  it.each([
+    ['http://www.other.fr/a', true],
+    ['HTTPS://www.other.fr/a', true],
+    [['javascript', 'alert(document.cookie)'].join(':'), false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['', false],
+    ['/relative/page.html', false],
+    ['www.other.fr/a', false],
+    ['https://', false],
+  ])('opens %j in the web view: %p', (url, opens) => {
+    clearDebugEntries();
+    renderFrame();
+    act(() => openUrl(url));
+    expect(selectedStack()).toEqual(opens ? ['cardsIndex', 'webViewLink'] : ['cardsIndex']);
+    const refused = debugEntries().filter(e => e.label === 'openUrl: not a web address');
+    expect(refused).toHaveLength(opens || url === '' ? 0 : 1);
   });
 });

@@ -30,12 +30,3 @@ export function useMyTopicsSync(): void {}
 export function useDisplayInterstitial(): { displayInter: boolean } {
   return { displayInter: false };
 }
-
-/** Hides the splash screen (no splash-screen facility yet). */
-export function hideSplashScreen(): void {}
-
-/**
- * Installs the handler of uncaught native exceptions (no native exception
- * facility yet: nothing is installed).
- */
-export function setNativeExceptionHandler(_handler: (exception: string) => void): void {}

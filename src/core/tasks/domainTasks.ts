@@ -1,4 +1,8 @@
+import type { UnknownAction } from 'redux';
 import type { Saga } from 'redux-saga';
+import type { User } from '../../account/models/User';
+import { getHistoricPushs, UPDATE_USER_WITH_CUSTOMER_ID } from '../../account/state/loginActions';
+import type { EnvironmentConfiguration } from '../configuration/types';
 import type { ApiExecutor } from '../services/http/ApiExecutor';
 import type { ApiClients } from '../services/http/apiClients';
 import type { LocalState } from '../state/localState';
@@ -16,7 +20,8 @@ export interface DomainTaskContext {
   clients: ApiClients;
   /** True in Mag mode: the tasks get the Mag clients, else the legacy ones. */
   isMag: boolean;
-  environment: unknown;
+  /** The services of the environment the start-up chose. */
+  environment: EnvironmentConfiguration;
   localState: LocalState;
 }
 
@@ -71,3 +76,24 @@ const coreRows: DomainTaskRow[] = [
 ];
 
 export const domainTasks: DomainTaskRow[] = [...coreRows].sort((a, b) => a.order - b.order);
+
+/** The actions one domain puts at start-up for the restored reader. */
+export interface ReaderStartRow {
+  name: string;
+  actions(user: User): UnknownAction[];
+}
+
+/** Put in this order, after the domain tasks have started and before start-up success. */
+export const readerStartRows: ReaderStartRow[] = [
+  {
+    name: 'customerAccount',
+    actions: user =>
+      user.customerId || user.isPremium
+        ? [{ type: UPDATE_USER_WITH_CUSTOMER_ID, payload: { user: { ...user } } }]
+        : [],
+  },
+  {
+    name: 'historicPushs',
+    actions: user => (user.status !== 'unregistered' ? [getHistoricPushs()] : []),
+  },
+];

@@ -1,5 +1,9 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { cloudDatabase, DEFAULT_APP } from '../../../platform/cloudDatabase';
+import {
+  cloudDatabase,
+  DEFAULT_APP,
+  setDefaultCloudAppOptions,
+} from '../../../platform/cloudDatabase';
 import type {
   CloudAppOptions,
   CloudDatabase,
@@ -9,6 +13,11 @@ import type {
 import { getDefaultCloudProject, type EnvironmentConfiguration } from '../../configuration';
 import { debugLog } from '../../debug/debugLog';
 import { sha1Hex } from '../../helpers/fileUtils';
+import { errorText } from '../../helpers/guards';
+
+// Where the platform has no default application of its own (the browser run),
+// it registers the running title's project.
+setDefaultCloudAppOptions(getDefaultCloudProject);
 
 /** Options of a database reference; only the first use of a path sets them. */
 export interface ReferenceOptions {
@@ -120,10 +129,6 @@ function copyOf<T>(value: T): T {
 
 function defaultOf(entry: ReferenceEntry): unknown {
   return entry.defaultValue === undefined ? {} : copyOf(entry.defaultValue);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Id of a reader command: SHA-1 of the device id, the time in ms and a counter of the process. */
