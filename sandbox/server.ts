@@ -11,7 +11,7 @@ import type { Socket } from 'node:net';
 import path from 'node:path';
 import { handleAuth, handleDatabase, handleDocuments, handleRemoteConfig } from './lib/cloudRoutes';
 import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
-import { handleIdentity } from './lib/identityRoutes';
+import { handleIdentity, handleLegacyAccount } from './lib/identityRoutes';
 import { handleAds } from './routes/ads';
 import { handleRecommendations } from './routes/recommendations';
 import {
@@ -312,6 +312,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (under(rawPath, '/sar')) {
       return handleRecommendations(ctx);
+    }
+    if (under(rawPath, '/legacy')) {
+      return handleLegacyAccount(ctx);
     }
     if (under(rawPath, '/identity')) {
       return handleIdentity(ctx);

@@ -9,6 +9,8 @@ import * as adsNative from './platform/ads/index';
 import * as adsWeb from './platform/ads/index.web';
 import * as appRestartNative from './platform/appRestart/index';
 import * as appRestartWeb from './platform/appRestart/index.web';
+import * as authSessionNative from './platform/authSession/index';
+import * as authSessionWeb from './platform/authSession/index.web';
 import * as audienceNative from './platform/audience/index';
 import * as audienceWeb from './platform/audience/index.web';
 import * as cacheNative from './platform/cache/index';
@@ -73,6 +75,7 @@ export const browserVariants = [
   variant(adsNative, adsWeb),
   variant(appRestartNative, appRestartWeb),
   variant(audienceNative, audienceWeb),
+  variant(authSessionNative, authSessionWeb),
   variant(cacheNative, cacheWeb),
   variant(cloudDatabaseNative, cloudDatabaseWeb),
   variant(crashReportingNative, crashReportingWeb),

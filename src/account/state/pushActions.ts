@@ -18,3 +18,12 @@ export const updateOptinStatus =
   (dispatch: Dispatch<UpdateOptinStatusAction>): void => {
     dispatch({ type: UPDATE_OPTIN_STATUS, payload: { isOptin } });
   };
+
+/**
+ * Adds the reader's tag for every push theme on by default for premium
+ * readers. No theme items are held yet, so there is nothing to tag.
+ */
+export function subscribeToOptinPremiumByDefault(): void {}
+
+/** Removes the reader's tag for every push theme on by default for premium readers. */
+export function unsubscribeToOptinPremiumByDefault(): void {}

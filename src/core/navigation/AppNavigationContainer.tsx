@@ -12,13 +12,6 @@ import { deviceInfo } from '../../platform/device';
 import { Notifications } from '../../platform/notifications';
 import { useMagEnableRefreshControl } from '../remoteConfig/useMagEnableRefreshControl';
 import { splashScreen } from '../../platform/splashScreen';
-import {
-  useDidomiInitialization,
-  useDisplayInterstitial,
-  useMyTopicsSync,
-  usePushNotifications,
-  useWebviewTokenRefresh,
-} from '../placeholders/hooks';
 import { LaunchInterstitialAd } from '../placeholders/views';
 import { resetCache } from '../state/appActions';
 import { navigationRef } from './NavigationService';
@@ -33,7 +26,7 @@ import {
   type FrameDeps,
 } from './frameReactions';
 import { hasMonthPassed, isSizeHigher } from './cacheClearingRules';
-import { frameReactionTable, linkOpeners } from './frameDomains';
+import { frameReactionTable, linkOpeners, rootHooks } from './frameDomains';
 import { openURL } from './linking/appLinks';
 import { launchLink } from './linking/incomingLinks';
 import { createAppLinking, startAppLinkRouting } from './linking/linkingOptions';
@@ -57,12 +50,12 @@ if (DeviceHelper.isLowerAndroidSDK(22)) {
  * foreground reactions, and the margins around the safe area.
  */
 export function AppNavigationContainer(): React.JSX.Element {
-  useWebviewTokenRefresh();
+  rootHooks.useWebviewTokenRefresh();
   useMagEnableRefreshControl();
-  useDidomiInitialization();
-  const { onRemoteNotification } = usePushNotifications();
-  useMyTopicsSync();
-  const { displayInter } = useDisplayInterstitial();
+  rootHooks.useDidomiInitialization();
+  const { onRemoteNotification } = rootHooks.usePushNotifications();
+  rootHooks.useMyTopicsSync();
+  const { displayInter } = rootHooks.useDisplayInterstitial();
 
   const { theme } = useTheme();
   const dispatch = useAppDispatch();

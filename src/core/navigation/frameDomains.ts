@@ -1,8 +1,10 @@
 /**
  * What the root frame takes from the domains: its reactions to start-up,
  * to returns to the foreground and to a cache clearing, as rows run in
- * order, and the openers the link handling calls.
+ * order, the openers the link handling calls, and the root watches the
+ * frame runs at each drawing.
  */
+import { useWebviewTokenRefresh } from '../../account/hooks/useWebviewTokenRefresh';
 import { consumePendingLogin } from '../../account/helpers/pendingLogin';
 import { fetchRemoteBenefits, fetchRemoteWebViewToken } from '../../account/state/benefitsActions';
 import { authenticateWithCode } from '../../account/state/loginActions';
@@ -12,6 +14,12 @@ import { clearAppCache } from '../../analytics/state/analyticsEvents';
 import { showArticlewithId } from '../../articles/state/articleActions';
 import { deleteOutdatedEditions } from '../../kiosk/state/kioskActions';
 import { getallPremiumLabels } from '../state/appActions';
+import {
+  useDidomiInitialization,
+  useDisplayInterstitial,
+  useMyTopicsSync,
+  usePushNotifications,
+} from '../placeholders/hooks';
 import type { FrameReactionTable } from './frameReactions';
 import type { LinkOpeners } from './linking/incomingLinks';
 
@@ -40,4 +48,16 @@ export const linkOpeners: LinkOpeners = {
   openArticle: id => showArticlewithId(id),
   loginWithCode: authenticateWithCode,
   checkLoginState: state => consumePendingLogin(state),
+};
+
+/**
+ * The root watches of the domains, called by the frame in this order at each
+ * drawing (each is a hook: the set never changes while the application runs).
+ */
+export const rootHooks = {
+  useWebviewTokenRefresh,
+  useDidomiInitialization,
+  usePushNotifications,
+  useMyTopicsSync,
+  useDisplayInterstitial,
 };

@@ -17,9 +17,6 @@ function placeholderOnRemoteNotification(_notification: RawNotification): void {
   debugLog('push notification received before push handling exists');
 }
 
-/** Web-view token refresh. */
-export function useWebviewTokenRefresh(): void {}
-
 /** Consent start. */
 export function useDidomiInitialization(): void {}
 

@@ -9,6 +9,7 @@ import type { LocalState } from '../state/localState';
 import { firebaseRemoteConfigSaga, remoteConfigSaga } from '../remoteConfig/remoteConfigSagas';
 import { articleSaga } from '../../articles/state/articleSaga';
 import { recommendationSaga } from '../../articles/state/recommendationSaga';
+import { userSaga } from '../../account/state/userSaga';
 import { connectionStateSaga, premiumLabelsSaga, traceSampleRateSaga } from './backgroundTasks';
 import type { CoreDatabase } from './types';
 
@@ -60,6 +61,19 @@ const coreRows: DomainTaskRow[] = [
       articleSaga,
       byMode(context, context.clients.apiMag, context.clients.api),
       context.isMag,
+    ],
+  },
+  {
+    order: 12,
+    name: 'userSaga',
+    start: ({ clients, database, readerId, environment }) => [
+      userSaga,
+      clients.legacyApi,
+      clients.profileApi,
+      clients.userReadApi,
+      database,
+      readerId,
+      environment,
     ],
   },
   { order: 17, name: 'premiumLabelsSaga', start: ({ database }) => [premiumLabelsSaga, database] },
