@@ -14,6 +14,8 @@ export interface Switches {
   refuseSignIn: boolean;
   /** Requests whose path begins with one of these answer 500. */
   failPaths: string[];
+  /** Ad requests whose path begins with one of these get no ad (204). */
+  noFillPaths: string[];
   /** Requests whose path begins with one of these get no answer until the switch is lifted, a reset or the close. */
   hangPaths: string[];
   /** Requests whose path begins with one of these get half their answer, then the connection closes. */
@@ -27,6 +29,7 @@ export const DEFAULT_SWITCHES: Readonly<Switches> = Object.freeze({
   failPaths: [],
   hangPaths: [],
   cutPaths: [],
+  noFillPaths: [],
   remoteConfigFails: false,
 });
 
@@ -40,6 +43,7 @@ export function mergeSwitches(current: Switches, changes: Json): Switches {
     failPaths: [...current.failPaths],
     hangPaths: [...current.hangPaths],
     cutPaths: [...current.cutPaths],
+    noFillPaths: [...current.noFillPaths],
   };
   for (const key of Object.keys(changes)) {
     const value = changes[key];
@@ -54,6 +58,7 @@ export function mergeSwitches(current: Switches, changes: Json): Switches {
       case 'failPaths':
       case 'hangPaths':
       case 'cutPaths':
+      case 'noFillPaths':
         if (
           !Array.isArray(value) ||
           !value.every(prefix => typeof prefix === 'string' && prefix.startsWith('/'))
@@ -64,7 +69,7 @@ export function mergeSwitches(current: Switches, changes: Json): Switches {
         break;
       default:
         throw badRequest(
-          `unknown switch ${JSON.stringify(key)} (known: refuseSignIn, failPaths, hangPaths, cutPaths, remoteConfigFails)`,
+          `unknown switch ${JSON.stringify(key)} (known: refuseSignIn, failPaths, hangPaths, cutPaths, noFillPaths, remoteConfigFails)`,
         );
     }
   }
@@ -133,6 +138,7 @@ export class SandboxState {
     failPaths: [],
     hangPaths: [],
     cutPaths: [],
+    noFillPaths: [],
   };
   private readonly seeds: Seeds;
   private readonly switchListeners: Array<(switches: Switches) => void> = [];
@@ -174,7 +180,13 @@ export class SandboxState {
 
   /** Switches back to their defaults and the seeded data back in every store. */
   reset(): void {
-    this.currentSwitches = { ...DEFAULT_SWITCHES, failPaths: [], hangPaths: [], cutPaths: [] };
+    this.currentSwitches = {
+      ...DEFAULT_SWITCHES,
+      failPaths: [],
+      hangPaths: [],
+      cutPaths: [],
+      noFillPaths: [],
+    };
     this.readers.reset();
     this.database.reset(this.seeds.database);
     this.documents.reset(this.seeds.documents);
