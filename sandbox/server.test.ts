@@ -212,6 +212,7 @@ describe('test switches', () => {
       failPaths: ['/kiosk'],
       hangPaths: [],
       cutPaths: [],
+      noFillPaths: [],
       remoteConfigFails: false,
       tokenLifetimeSeconds: 3600,
     });
@@ -222,6 +223,7 @@ describe('test switches', () => {
       failPaths: [],
       hangPaths: [],
       cutPaths: [],
+      noFillPaths: [],
       remoteConfigFails: false,
       tokenLifetimeSeconds: 3600,
     });
@@ -243,6 +245,7 @@ describe('test switches', () => {
       failPaths: [],
       hangPaths: [],
       cutPaths: [],
+      noFillPaths: [],
       remoteConfigFails: false,
       tokenLifetimeSeconds: 3600,
     });
