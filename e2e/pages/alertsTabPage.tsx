@@ -23,19 +23,6 @@ import { startAppLinkRouting } from '../../src/core/navigation/linking/linkingOp
 import { initApp } from '../../src/core/state/appActions';
 import { persistor, store } from '../../src/core/store/store';
 import { ThemeProvider } from '../../src/core/theme';
-import { debugEntries } from '../../src/core/debug/debugLog';
-
-declare global {
-  interface Window {
-    __alertsTab?: { debug: () => unknown; state: () => unknown };
-  }
-}
-
-// The tests read the development log and the store's account and push slices.
-window.__alertsTab = {
-  debug: () => debugEntries(),
-  state: () => ({ loginState: store.getState().loginState, pushState: store.getState().pushState }),
-};
 
 const Stack = createNativeStackNavigator();
 const screens = [...mainStackScreens, ...accountStackScreens];
