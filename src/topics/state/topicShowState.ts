@@ -126,8 +126,13 @@ export function topicShowReducer(
     case FETCH_TOPIC_START:
       return withStatus(state, action.payload.path, 'loading');
     case FETCH_TOPIC_NEXT:
-    case LOAD_TOPIC_NEXT_MAG:
-      return withStatus(state, action.payload.topic?.path, 'loadingMore');
+    case LOAD_TOPIC_NEXT_MAG: {
+      // Only a held page can load more; the task fails a request for another.
+      const path = action.payload.topic?.path;
+      return typeof path === 'string' && state.topics[path] !== undefined
+        ? withStatus(state, path, 'loadingMore')
+        : state;
+    }
     case FETCH_TOPIC_SUCCESS: {
       const { topic, page } = action.payload;
       if (typeof topic?.path !== 'string') {
