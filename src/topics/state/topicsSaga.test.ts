@@ -31,6 +31,7 @@ import {
   LOAD_TOPIC_NEXT_MAG_SUCCEED,
   fetchTopic,
   fetchTopicNext,
+  fetchTopicSuccess,
   fetchTrendsTopics,
   loadTopicNextMag,
 } from './topicActions';
@@ -65,7 +66,7 @@ function start(answers: CannedAnswer[], mag: boolean, values: unknown = {}): Har
     applyMiddleware(recorder, sagas),
   );
   const task = sagas.run(
-    topicsSaga as never,
+    topicsSaga,
     firebaseDatabase(DEFAULT_APP, cloud),
     client,
     'lecteur-1',
@@ -344,7 +345,7 @@ describe('next pages', () => {
       ],
       false,
     );
-    harness.dispatch({ type: 'FETCH_TOPIC_SUCCESS', payload: { topic: pageAnswer([]), page: 1 } });
+    harness.dispatch(fetchTopicSuccess({ path: PATH, articles: [] }, 1));
     harness.dispatch(fetchTopicNext({ path: PATH, next: 'n2', articles: [] }));
     harness.dispatch(fetchTopicNext({ path: PATH, next: 'm2', articles: [] }));
     await new Promise(resolve => setTimeout(resolve, 40));
