@@ -1,3 +1,4 @@
+import { recordError } from '../../platform/crashReporting';
 import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
@@ -33,7 +34,9 @@ export interface AppStore {
 export function createAppStore(options: AppStoreOptions): AppStore {
   const analytics = options.analyticsMiddleware ?? createAnalyticsMiddleware();
   const persisted = persistReducer(
-    createPersistConfig(createPersistStorage(options.storage, options.secureStorage)),
+    createPersistConfig(
+      createPersistStorage(options.storage, options.secureStorage, { recordError }),
+    ),
     rootReducer,
   );
   const sagaMiddleware = createSagaMiddleware();
