@@ -263,10 +263,10 @@ export function createPersistStorage(
   }
 
   /** Keeps the parts of a record that do not read under a key of their own. */
-  async function setAside(key: string, text: string): Promise<boolean> {
+  async function setAside(key: string, unreadableText: string): Promise<boolean> {
     const asideKey = `${key}.unreadable.${Date.now()}`;
     try {
-      await base.setItem(asideKey, text);
+      await base.setItem(asideKey, unreadableText);
       debugLog('persist: unreadable record set aside', asideKey);
       return true;
     } catch (error) {
