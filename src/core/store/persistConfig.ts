@@ -110,8 +110,8 @@ function checkedFields(
     }
     const value = stored[field];
     let kept = true;
-    if (isPlainRecord(initialValue)) {
-      kept = isPlainRecord(value);
+    if (isRecord(initialValue)) {
+      kept = isRecord(value);
     } else if (Array.isArray(initialValue)) {
       kept = Array.isArray(value);
     } else if (typeof initialValue === 'number') {
