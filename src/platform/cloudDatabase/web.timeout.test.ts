@@ -82,7 +82,7 @@ describe('requests held past the time limit', () => {
     ['a database read', '/db/menu.json', (cloud: CloudDatabase) => cloud.ref('menu').once()],
   ])('%s fails at the limit, not before, and its request is aborted', async (_label, path, run) => {
     const service = heldService({});
-    const seen = track(run(await cloudOver(service.fetchFake, LIMIT)));
+    const seen = track<unknown>(run(await cloudOver(service.fetchFake, LIMIT)));
 
     await jest.advanceTimersByTimeAsync(LIMIT - 1);
     expect(seen.state).toBe('pending');
@@ -108,7 +108,7 @@ describe('requests held past the time limit', () => {
 
   it('a node kept synchronised answers its last value when its read times out', async () => {
     let holding = false;
-    const fetchFake = ((input: unknown) =>
+    const fetchFake = (() =>
       holding
         ? new Promise<Response>(() => {})
         : Promise.resolve(
