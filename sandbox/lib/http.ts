@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Json } from './json';
+import { MAX_JSON_DEPTH, jsonDepth, type Json } from './json';
 
 /** An answer the handlers throw to stop a request with an error status. */
 export class HttpError extends Error {
@@ -105,11 +105,7 @@ export async function readJsonBody(req: IncomingMessage): Promise<Json> {
   if (text === '') {
     throw badRequest('a JSON body is required');
   }
-  try {
-    return JSON.parse(text) as Json;
-  } catch {
-    throw badRequest('malformed JSON body');
-  }
+  return parseBody(text);
 }
 
 /** Reads a JSON body that may be left out (then the fallback is used). */
@@ -119,11 +115,21 @@ export async function readOptionalJsonBody(req: IncomingMessage, fallback: Json)
   if (text === '') {
     return fallback;
   }
+  return parseBody(text);
+}
+
+/** A parsed body, refused when it is not JSON or nests deeper than a stored value may. */
+function parseBody(text: string): Json {
+  let value: Json;
   try {
-    return JSON.parse(text) as Json;
+    value = JSON.parse(text) as Json;
   } catch {
     throw badRequest('malformed JSON body');
   }
+  if (jsonDepth(value) > MAX_JSON_DEPTH) {
+    throw badRequest(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+  }
+  return value;
 }
 
 /** Splits a path into decoded segments, dropping empty ones; bad encoding is a client error. */

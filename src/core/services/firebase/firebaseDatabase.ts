@@ -2,6 +2,7 @@ import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import {
   cloudDatabase,
   DEFAULT_APP,
+  setCloudRequestTimeout,
   setDefaultCloudAppOptions,
 } from '../../../platform/cloudDatabase';
 import type {
@@ -14,10 +15,14 @@ import { getDefaultCloudProject, type EnvironmentConfiguration } from '../../con
 import { debugLog } from '../../debug/debugLog';
 import { sha1Hex } from '../../helpers/fileUtils';
 import { errorText } from '../../helpers/guards';
+import { REQUEST_TIMEOUT_MS } from '../http/createHttpClient';
 
 // Where the platform has no default application of its own (the browser run),
 // it registers the running title's project.
 setDefaultCloudAppOptions(getDefaultCloudProject);
+// A sign-in or configuration request that hangs ends like any other request of
+// the application: unanswered after the HTTP clients' time limit.
+setCloudRequestTimeout(REQUEST_TIMEOUT_MS);
 
 /** Options of a database reference; only the first use of a path sets them. */
 export interface ReferenceOptions {
