@@ -1,3 +1,6 @@
+// Date rules and their tests read the readers' own time zone, under any runner.
+process.env.TZ = 'Europe/Paris';
+
 module.exports = {
   preset: '@react-native/jest-preset',
   resolver: '<rootDir>/jest/resolver.js',

@@ -11,6 +11,7 @@ import { LOGIN_SCENE_KEY } from '../../core/navigation/sceneKeys';
 import { getStore, hasStore } from '../../core/store/storeRef';
 import { showAlert } from '../../platform/dialog';
 import { beginPendingLogin, withLoginState } from './pendingLogin';
+import { errorText } from '../../core/helpers/guards';
 
 /** The identity service's authorize page; empty without identity settings. */
 export function authorizeAddress(auth: Partial<AuthConfiguration> | null | undefined): string {
@@ -43,7 +44,7 @@ async function openIdentityPage(address: string): Promise<void> {
   try {
     await Linking.openURL(address);
   } catch (error) {
-    showAlert(JSON.stringify(error instanceof Error ? error.message : String(error)));
+    showAlert(JSON.stringify(errorText(error)));
   }
 }
 
@@ -65,9 +66,7 @@ export function navigateToLogin(): void {
   }
   beginPendingLogin()
     .then(state => openIdentityPage(withLoginState(address, state)))
-    .catch((error: unknown) =>
-      debugLog('navigateToLogin failed', error instanceof Error ? error.message : String(error)),
-    );
+    .catch((error: unknown) => debugLog('navigateToLogin failed', errorText(error)));
 }
 
 /** Opens the title's subscription page in the in-app web view, with the push tracking given. */

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { debugLog } from '../../core/debug/debugLog';
+import { isRecord } from '../../core/helpers/guards';
 
 /**
  * Logins started by the application and not yet come back. Each authorize
@@ -72,12 +73,11 @@ function toHex(bytes: Uint8Array): string {
 }
 
 function isPendingLogin(value: unknown): value is PendingLogin {
-  if (typeof value !== 'object' || value === null) {
-    return false;
-  }
-  const record = value as Record<string, unknown>;
   return (
-    typeof record.state === 'string' && record.state !== '' && typeof record.expiresAt === 'number'
+    isRecord(value) &&
+    typeof value.state === 'string' &&
+    value.state !== '' &&
+    typeof value.expiresAt === 'number'
   );
 }
 

@@ -3,13 +3,11 @@
  * path of a page kind and position.
  */
 import { getCurrentConfiguration } from '../../core/configuration';
+import type { RemoteConfigState } from '../../core/remoteConfig/remoteConfigState';
 import { hasStore, getStore } from '../../core/store/storeRef';
 import type { User } from '../../account/models/User';
 import type { AdSetting } from '../models/adConstants';
-
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
+import { asRecord } from '../../core/helpers/guards';
 
 function hasBenefitsNow(): boolean {
   return hasStore() && getStore().getState().localState?.hasBenefits === true;
@@ -23,13 +21,13 @@ function hasBenefitsNow(): boolean {
  */
 export function adSettings(
   sessionsCount: number,
-  adConfig: unknown,
+  adConfig: RemoteConfigState['adConfig'] | undefined,
   user: User | null | undefined,
   adType?: string,
   pageType?: string,
 ): AdSetting {
-  const dfpConfig = record(record(adConfig).dfpConfig);
-  if (dfpConfig.firstSessionAds === 'disabled' && sessionsCount <= 1) {
+  const dfpConfig = adConfig?.dfpConfig;
+  if (dfpConfig?.firstSessionAds === 'disabled' && sessionsCount <= 1) {
     return 'disabled';
   }
   if (user && (user.isSubscribedUser === true || user.isPremium === true)) {
@@ -38,12 +36,12 @@ export function adSettings(
         ? 'disabled'
         : 'enabled';
     }
-    return dfpConfig.subscribersAds === 'disabled' ? 'disabled' : 'enabled';
+    return dfpConfig?.subscribersAds === 'disabled' ? 'disabled' : 'enabled';
   }
   if (!adType) {
     return 'enabled';
   }
-  const display = record(record(dfpConfig.display)[pageType ?? '']);
+  const display = asRecord(dfpConfig?.display?.[pageType ?? '']);
   return display[adType] === true || display[adType] === 'enabled' ? 'enabled' : 'disabled';
 }
 

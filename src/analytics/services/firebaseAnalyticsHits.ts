@@ -31,6 +31,7 @@ import type {
   WebviewPayload,
 } from '../state/analyticsActions';
 import type { OnboardingEndPayload, RecoOpeningPayload } from '../state/analyticsEvents';
+import { isRecord } from '../../core/helpers/guards';
 
 /**
  * Firebase Analytics sender: for every screen hit a screen view and a
@@ -159,10 +160,6 @@ function addLocationParams(
   addParams(record, 'location_insee_code', toParamList(locationValues(locations, 'inseeCode')));
   addParams(record, 'location_bdv', toParamList(joinedLists('bdv'), { keepRepeats: true }));
   addParams(record, 'location_bdc', toParamList(joinedLists('bdc'), { keepRepeats: true }));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A topic page: the topic set, then the common send step. */

@@ -7,6 +7,7 @@ import { firebaseAnalyticsHits as fb } from '../services/firebaseAnalyticsHits';
 import { xitiHits as xt } from '../services/xitiHits';
 import * as A from './analyticsActions';
 import * as E from './analyticsEvents';
+import { errorText } from '../../core/helpers/guards';
 
 /** The account task's login success, also sent as an event. */
 export { LOGIN_SUCCESS };
@@ -151,10 +152,6 @@ const eventHits: Readonly<Record<string, EventRow>> = {
   [E.TOPIC_RELATED_CLICK]: event(fb.relatedTopicClickEvent),
   [E.TAB_EVENT_CLICK]: event(fb.tabEvent),
 };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Runs one sender; a failure is written to the debug log and goes no further. */
 function guarded(label: string, type: string, send: () => void): void {

@@ -44,6 +44,7 @@ import {
 import { readArticleEvent } from '../state/recommendationActions';
 import { THEME_PLACEHOLDERS } from '../template/templatePlaceholders';
 import { ArticleHelper } from './ArticleHelper';
+import { isRecord } from '../../core/helpers/guards';
 
 /** "enabled" or "disabled", as the ad layer decides. */
 export type AdSettingValue = 'enabled' | 'disabled' | (string & {});
@@ -171,7 +172,7 @@ export function shouldDisplaySwipeAd(
 /** The pager's ad setting: the reader's, forced off when the remote swipe interstitial switch is false. */
 export function pagerAdSetting(setting: AdSettingValue, adConfig: unknown): AdSettingValue {
   const swipe = readPath(adConfig, ['dfpConfig', 'display', 'swipe']);
-  return isPlainRecord(swipe) && swipe.interstitial === false ? 'disabled' : setting;
+  return isRecord(swipe) && swipe.interstitial === false ? 'disabled' : setting;
 }
 
 /** Over the pager, the home button shows unless the screen is its stack's second route, or once swiped. */
@@ -182,14 +183,10 @@ export function pagerHomeButtonVisible(
   return stackIndex !== 1 || currentPage > 0;
 }
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function readPath(value: unknown, path: readonly string[]): unknown {
   let at: unknown = value;
   for (const key of path) {
-    if (!isPlainRecord(at)) {
+    if (!isRecord(at)) {
       return undefined;
     }
     at = at[key];

@@ -4,12 +4,11 @@
  * entries; such a keyed record reads as its values in key order (whole-number
  * keys first, ascending, then the others in the order received).
  */
+import { isRecord, type JsonRecord } from '../../core/helpers/guards';
 
-export type ServiceRecord = Record<string, unknown>;
+export type ServiceRecord = JsonRecord;
 
-export function isRecord(value: unknown): value is ServiceRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isRecord };
 
 /** The entries of a list or of a keyed record; anything else gives []. */
 export function listValues(value: unknown): unknown[] {
@@ -20,11 +19,6 @@ export function listValues(value: unknown): unknown[] {
     return Object.values(value);
   }
   return [];
-}
-
-/** The answer as a record to read fields from; anything else reads as {}. */
-export function asRecord(value: unknown): ServiceRecord {
-  return isRecord(value) ? value : {};
 }
 
 /** An absent, false, 0 or empty value. */

@@ -21,7 +21,6 @@ import { fetchRecommendForArticle } from '../state/recommendationActions';
 import { saveArticleForLater } from '../state/savedArticlesActions';
 import { adSettings } from '../../ads/helpers/DFPUtils';
 import {
-  asRecord,
   selectAdConfig,
   selectDfpTags,
   selectEnableComments,
@@ -97,8 +96,7 @@ export function useArticleViewBindings(article: Article): ArticleViewBindings {
     ? recoLists[articleId]
     : undefined;
   const adSetting = adSettings(sessionsCount, adConfig, user);
-  const enableTeads =
-    asRecord(asRecord(adConfig).sdk).enableTeads === true && user.status !== UserStatus.SUBSCRIBED;
+  const enableTeads = adConfig?.sdk?.enableTeads === true && user.status !== UserStatus.SUBSCRIBED;
   const title = wording.footerRedacHeaderTitle;
 
   const fetchRecommend = useCallback(

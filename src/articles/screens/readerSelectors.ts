@@ -5,9 +5,14 @@
  */
 import { nullUserType, type User } from '../../account/models/User';
 import { DeviceHelper } from '../../core/device/DeviceHelper';
+import {
+  remoteConfigInitialState,
+  type RemoteConfigState,
+} from '../../core/remoteConfig/remoteConfigState';
 import type { RootState } from '../../core/store/types';
 import type { Article, RecommendedArticle } from '../models/Article';
 import { defaultArticleTemplateHtml } from '../template/defaultArticleTemplateHtml';
+import { asRecord } from '../../core/helpers/guards';
 
 type Slices = Partial<RootState>;
 
@@ -16,14 +21,8 @@ const NO_CHAINS: Record<string, Article[]> = Object.freeze({});
 const NO_RECOMMENDATIONS: Record<string, RecommendedArticle[]> = Object.freeze({});
 const NO_ENTRIES: readonly unknown[] = Object.freeze([]);
 
-/** The value as a record; the shared empty record otherwise. */
-export function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : EMPTY;
-}
-
-const remote = (state: Slices) => asRecord(state.remoteConfigState);
+const remote = (state: Slices): RemoteConfigState =>
+  state.remoteConfigState ?? remoteConfigInitialState;
 
 export const selectUser = (state: Slices): User => state.loginState?.user ?? nullUserType;
 export const selectReaderId = (state: Slices): string => state.loginState?.readerId ?? '';
@@ -33,14 +32,14 @@ export const selectSessionsCount = (state: Slices): number =>
   Number(state.localState?.sessionsCount) || 0;
 export const selectFontSize = (state: Slices): number =>
   Number(state.localState?.articleFontSize) || 2;
-export const selectAdConfig = (state: Slices): unknown => remote(state).adConfig;
-export const selectSarReco = (state: Slices) => asRecord(remote(state).sarReco);
-export const selectWording = (state: Slices) => asRecord(remote(state).wording);
+export const selectAdConfig = (state: Slices) => remote(state).adConfig;
+export const selectSarReco = (state: Slices) => remote(state).sarReco ?? EMPTY;
+export const selectWording = (state: Slices) => remote(state).wording ?? EMPTY;
 export const selectPositionning = (state: Slices): unknown =>
   remote(state).footerArticlePositionning;
 export const selectSarSegment = (state: Slices): unknown => remote(state).sarSegment;
 export const selectEnableComments = (state: Slices): boolean =>
-  asRecord(remote(state).transition).enableComments === true;
+  remote(state).transition?.enableComments === true;
 export const selectSavedArticles = (state: Slices): readonly unknown[] =>
   state.savedArticlesState?.savedArticles ?? NO_ENTRIES;
 export const selectArticlesList = (state: Slices): Record<string, Article[]> =>

@@ -49,10 +49,9 @@ export interface SarEventSettings {
 export function sarEventSettingsOf(
   state: Pick<RootState, 'remoteConfigState' | 'localState'>,
 ): SarEventSettings {
-  const sarReco = state.remoteConfigState?.sarReco as { enablePostV2?: unknown } | undefined;
   const { properties } = getCurrentConfiguration();
   return {
-    enablePostV2: sarReco?.enablePostV2 === true,
+    enablePostV2: state.remoteConfigState?.sarReco?.enablePostV2 === true,
     siteId: properties.sarSiteId,
     siteAddress:
       state.localState?.preprodMode === true ? properties.preprodEditorUrl : properties.editorUrl,

@@ -24,6 +24,7 @@ import {
   type ArticlePreview,
   type ArticleShowOptions,
 } from '../models/Article';
+import { errorText } from '../../core/helpers/guards';
 
 export const FETCH_ARTICLE_LOADING = 'FETCH_ARTICLE_LOADING';
 export const FETCH_ARTICLE_SUCCESS = 'FETCH_ARTICLE_SUCCESS';
@@ -240,10 +241,7 @@ export function showArticle(
   if (article.type === DFP_NATIVE_CONTENT) {
     if (article.url) {
       openExternalLink(article.url).catch((error: unknown) =>
-        debugLog(
-          'showArticle native ad link',
-          error instanceof Error ? error.message : String(error),
-        ),
+        debugLog('showArticle native ad link', errorText(error)),
       );
     }
     return;
@@ -295,7 +293,5 @@ export function shareArticle(article: Partial<Article> | null | undefined): void
   shareSheet
     .get()
     .share(content)
-    .catch((error: unknown) =>
-      debugLog('shareArticle', error instanceof Error ? error.message : String(error)),
-    );
+    .catch((error: unknown) => debugLog('shareArticle', errorText(error)));
 }

@@ -24,16 +24,13 @@ import {
   type FetchNextArticleAction,
   type SearchArticleAction,
 } from './articleActions';
+import { errorText } from '../../core/helpers/guards';
 
 /** Tries for an opened article, one right after the other. */
 export const OPENED_ARTICLE_TRIES = 3;
 
 /** Longest wait between two tries of a next article or a searched one. */
 export const NEXT_ARTICLE_MAX_INTERVAL = 10000;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 const nextOptions = {
   maxInterval: NEXT_ARTICLE_MAX_INTERVAL,

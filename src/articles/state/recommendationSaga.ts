@@ -24,9 +24,7 @@ import {
   type FetchRecommendAction,
   type RecommendEventAction,
 } from './recommendationActions';
-
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+import { errorText } from '../../core/helpers/guards';
 
 /** `editorid` under `sarApi` of the environment; empty when the record has none. */
 export function sarEditorIdOf(environment: unknown): string {

@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/types';
 import { FROM_ARTICLE, nullArticle, type Article } from '../models/Article';
 import { fetchArticle, showArticle } from '../state/articleActions';
+import { errorText } from '../../core/helpers/guards';
 
 export interface ArticleWebviewProps {
   user: User;
@@ -68,7 +69,7 @@ export function useArticleWebviewProps(): ArticleWebviewProps {
   const openLink = useCallback((address: string) => openUrl(address), []);
   const openExtLink = useCallback((address: string) => {
     openExternalLink(address).catch((error: unknown) =>
-      debugLog('article link not opened', error instanceof Error ? error.message : String(error)),
+      debugLog('article link not opened', errorText(error)),
     );
   }, []);
   const onShowArticle = useCallback(

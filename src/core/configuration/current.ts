@@ -17,7 +17,7 @@ export function getCurrentConfiguration(): TitleConfiguration {
  */
 export function chooseEnvironment(
   preprodMode: boolean | null | undefined,
-  configuration: TitleConfiguration = getCurrentConfiguration(),
+  configuration: Pick<TitleConfiguration, 'apis'> = getCurrentConfiguration(),
 ): EnvironmentConfiguration {
   return preprodMode === true ? configuration.apis.preprod : configuration.apis.prod;
 }

@@ -82,7 +82,5 @@ function AppView({ queryClient }: { queryClient: QueryClient }): React.JSX.Eleme
 export const App = React.memo(AppView);
 
 function readEnableAtInternet(state: RootState): boolean {
-  const sdk = (state.remoteConfigState as { sdk?: { enableAtInternet?: unknown } } | undefined)
-    ?.sdk;
-  return sdk?.enableAtInternet === true;
+  return state.remoteConfigState?.sdk?.enableAtInternet === true;
 }

@@ -1,3 +1,4 @@
+import { asRecord } from './guards';
 type Kind = 'text' | 'number' | 'flag' | 'record' | 'function' | 'absent' | 'other';
 
 function kindOf(value: unknown): Kind {
@@ -31,8 +32,7 @@ function kindOf(value: unknown): Kind {
  * merged.
  */
 export function mergeIntoDefault<T extends object>(defaults: T, values?: unknown): T {
-  const source =
-    values !== null && typeof values === 'object' ? (values as Record<string, unknown>) : {};
+  const source = asRecord(values);
   const result: Record<string, unknown> = {};
   for (const key of Object.keys(defaults)) {
     const fallback = (defaults as Record<string, unknown>)[key];

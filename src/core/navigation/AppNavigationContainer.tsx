@@ -33,7 +33,7 @@ import {
   runStartupReactions,
   type FrameDeps,
 } from './frameReactions';
-import { hasMonthPassed, isSizeHigher } from './cacheTests';
+import { hasMonthPassed, isSizeHigher } from './cacheClearingRules';
 import { openURL } from './linking/appLinks';
 import { launchLink } from './linking/incomingLinks';
 import { createAppLinking, startAppLinkRouting } from './linking/linkingOptions';

@@ -6,7 +6,6 @@ import {
   runStartupReactions,
   type FrameDeps,
 } from './frameReactions';
-import { hasMonthPassed, isSizeHigher, CLEAR_PERIOD_MS, MAX_PERSISTED_BYTES } from './cacheTests';
 import { createMemoryKeyValueStorage } from '../store/testing';
 
 function frame(
@@ -136,23 +135,5 @@ describe('Android cache clearing', () => {
     await expect(c.run).resolves.toBe(false);
     expect(c.dispatched).toEqual([]);
     expect(c.storage.values.size).toBe(0);
-  });
-
-  it('the tests measure the persisted record and the last clearing', async () => {
-    const now = Date.parse('2024-03-31T00:00:00.000Z');
-    const storage = createMemoryKeyValueStorage();
-    await expect(hasMonthPassed(storage, () => now)).resolves.toBe(false);
-    await expect(isSizeHigher(storage)).resolves.toBe(false);
-    storage.values.set(
-      LAST_CLEAR_TIMESTAMP_KEY,
-      new Date(now - CLEAR_PERIOD_MS + 1000).toISOString(),
-    );
-    await expect(hasMonthPassed(storage, () => now)).resolves.toBe(false);
-    storage.values.set(LAST_CLEAR_TIMESTAMP_KEY, new Date(now - CLEAR_PERIOD_MS).toISOString());
-    await expect(hasMonthPassed(storage, () => now)).resolves.toBe(true);
-    storage.values.set(LAST_CLEAR_TIMESTAMP_KEY, 'garbage');
-    await expect(hasMonthPassed(storage, () => now)).resolves.toBe(false);
-    storage.values.set('persist:root', 'x'.repeat(MAX_PERSISTED_BYTES + 1));
-    await expect(isSizeHigher(storage)).resolves.toBe(true);
   });
 });

@@ -1,16 +1,6 @@
 /** Reading the remote `homeNav` record, whatever shape the configuration gives it. */
-
-type Json = Record<string, unknown>;
-
-function record(value: unknown): Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Json)
-    : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { asText } from '../helpers/guards';
+import type { RemoteConfigState } from '../remoteConfig/remoteConfigState';
 
 export interface HomeNavValues {
   mapIsDisplayed: boolean;
@@ -22,17 +12,16 @@ export interface HomeNavValues {
   eventTabTitle: string;
 }
 
-export function readHomeNav(homeNav: unknown): HomeNavValues {
-  const nav = record(homeNav);
-  const map = record(nav.map);
-  const plusLus = record(nav.plusLus);
-  const addTab = record(nav.addTab);
+export function readHomeNav(homeNav: RemoteConfigState['homeNav'] | undefined): HomeNavValues {
+  const map = homeNav?.map;
+  const plusLus = homeNav?.plusLus;
+  const addTab = homeNav?.addTab;
   return {
-    mapIsDisplayed: map.isDisplay === true,
-    mapTitle: text(map.title),
-    flashTitle: text(plusLus.title),
-    flashPageIsDisplayed: plusLus.isDisplay === true,
-    eventTabActivated: addTab.activated === true,
-    eventTabTitle: text(addTab.title),
+    mapIsDisplayed: map?.isDisplay === true,
+    mapTitle: asText(map?.title),
+    flashTitle: asText(plusLus?.title),
+    flashPageIsDisplayed: plusLus?.isDisplay === true,
+    eventTabActivated: addTab?.activated === true,
+    eventTabTitle: asText(addTab?.title),
   };
 }

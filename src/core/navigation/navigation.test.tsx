@@ -66,6 +66,26 @@ const currentName = () => navigationRef.getCurrentRoute()?.name;
 const currentParams = () =>
   navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
 
+/** React Navigation's development notes on our names: a tab and its stack's first screen share one. */
+const KNOWN_WARNINGS = [/Found screens with the same name nested inside one another/];
+
+let warnSpy: jest.SpyInstance;
+let errorSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  const warnings = warnSpy.mock.calls.map(args => String(args[0]));
+  const errors = errorSpy.mock.calls.map(args => args.map(String).join(' '));
+  warnSpy.mockRestore();
+  errorSpy.mockRestore();
+  expect(warnings.filter(text => !KNOWN_WARNINGS.some(known => known.test(text)))).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 describe('navigation service before the container is ready', () => {
   it('does nothing and replays nothing once the container mounts', () => {
     navigate('articleShow');
@@ -243,6 +263,10 @@ describe('root navigators', () => {
     const before = JSON.stringify(navigationRef.getRootState());
     act(() => navigate('myHistoricShow'));
     expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
+    expect(errorSpy.mock.calls.map(args => String(args[0]))).toEqual([
+      expect.stringContaining(`The action 'NAVIGATE' with payload {"name":"myHistoricShow"`),
+    ]);
+    errorSpy.mockClear();
   });
 
   it('register every route of the two tables in every tab and in the drawer content stack', () => {

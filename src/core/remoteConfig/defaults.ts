@@ -3,36 +3,6 @@ import { getCurrentConfiguration } from '../configuration';
 import { CATALOGUE_DEPARTMENTS } from '../state/localState';
 import deployment from './deploymentSettings.json';
 
-export type RemoteConfigState = Record<string, unknown> & {
-  transition: {
-    enableComments: boolean;
-    enableLegacyReader: boolean;
-    enableMag: boolean;
-    enableMeteo: boolean;
-  };
-  sdk: {
-    enableAtInternet: boolean;
-    batchInboxSecret: string;
-    batchInboxSecretAndroid: string;
-    [k: string]: unknown;
-  };
-  adConfig: Record<string, unknown>;
-  sarReco: {
-    enablePostV2: boolean;
-    enableRecoV2: boolean;
-    endPoint: string;
-    segment: string;
-    [k: string]: unknown;
-  };
-  sarSegment: string;
-  homeNav: Record<string, unknown>;
-  wording: Record<string, unknown>;
-  articleTemplateHtml: string;
-  enableOnboarding: boolean;
-  topicsListVersion: number;
-  personalDataUrl: string;
-};
-
 function personalDataUrlOfProduction(): string {
   try {
     const url = getCurrentConfiguration().apis.prod.personalDataUrl?.url;
@@ -42,8 +12,8 @@ function personalDataUrlOfProduction(): string {
   }
 }
 
-/** Built-in values under the remote configuration, for the running title. */
-export function remoteConfigDefaults(): RemoteConfigState {
+/** The built-in value of each key the application reads, for the running title. */
+function builtInValues() {
   return {
     transition: {
       enableComments: false,
@@ -105,7 +75,43 @@ export function remoteConfigDefaults(): RemoteConfigState {
     articleTemplateHtml: defaultArticleTemplateHtml,
     enableOnboarding: true,
     topicsListVersion: 1,
-    ...Object.fromEntries(CATALOGUE_DEPARTMENTS.map(code => [`cities${code}Version`, 1])),
     personalDataUrl: personalDataUrlOfProduction(),
+  };
+}
+
+/** The built-in values: one entry per key, of the kind the remote value must have. */
+export type RemoteConfigDefaults = ReturnType<typeof builtInValues> & {
+  [citiesVersion: `cities${string}Version`]: number;
+};
+
+/**
+ * A remote record replaces the built-in one whole, so any of its fields may
+ * be missing, and it may carry fields the built-in value lacks.
+ */
+export type RemoteRecord<T> = {
+  [K in keyof T]?: T[K] extends readonly unknown[]
+    ? T[K]
+    : T[K] extends object
+      ? RemoteRecord<T[K]>
+      : T[K];
+} & { readonly [field: string]: unknown };
+
+/**
+ * The remote configuration in the store: each key with a built-in value has
+ * that value's kind (a remote value of another kind is left out of the
+ * merge); records are read field by field; keys without a built-in value are
+ * of unknown kind.
+ */
+export type RemoteConfigState = {
+  [K in keyof RemoteConfigDefaults]: RemoteConfigDefaults[K] extends object
+    ? RemoteRecord<RemoteConfigDefaults[K]>
+    : RemoteConfigDefaults[K];
+} & { readonly [key: string]: unknown };
+
+/** Built-in values under the remote configuration, for the running title. */
+export function remoteConfigDefaults(): RemoteConfigDefaults {
+  return {
+    ...builtInValues(),
+    ...Object.fromEntries(CATALOGUE_DEPARTMENTS.map(code => [`cities${code}Version`, 1])),
   };
 }

@@ -4,8 +4,7 @@ import { getStore } from '../store/storeRef';
 
 /** Mag mode, read from the store at the moment of the call. */
 export function isMagEnabled(state: RootState = getStore().getState()): boolean {
-  const transition = state.remoteConfigState?.transition as { enableMag?: unknown } | undefined;
-  return transition?.enableMag === true;
+  return state.remoteConfigState?.transition?.enableMag === true;
 }
 
 /** The `transition` switches; the view draws again when they change. */

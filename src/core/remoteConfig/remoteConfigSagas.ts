@@ -6,10 +6,7 @@ import { SYNC_REMOTE_CONFIG } from '../state/appActions';
 import type { CoreDatabase } from '../tasks/types';
 import { remoteConfigInitialState } from './remoteConfigState';
 import { parseRemoteTexts } from './remoteValues';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '../helpers/guards';
 
 /**
  * The value the "remoteConfig" node delivers: its `defaultConfig` with the

@@ -1,8 +1,9 @@
 import { debugLog } from '../debug/debugLog';
 
-type Kind = 'text' | 'number' | 'flag' | 'record';
+/** The kinds of remote values: a built-in value's kind is the one its remote value must have. */
+export type Kind = 'text' | 'number' | 'flag' | 'record';
 
-function kindOf(value: unknown): Kind | undefined {
+export function kindOf(value: unknown): Kind | undefined {
   if (typeof value === 'string') {
     return 'text';
   }

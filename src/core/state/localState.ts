@@ -31,6 +31,7 @@ import {
   USER_IS_DEVELOPER,
   WEATHER_ICON_MODE,
 } from './appActions';
+import { asRecord } from '../helpers/guards';
 
 /** Departments of the built-in catalogue, one catalogue version each. */
 export const CATALOGUE_DEPARTMENTS = [
@@ -148,8 +149,7 @@ export const localInitialState = {
 type AnyPayloadAction = { type: string; payload?: unknown };
 
 function payloadRecord(action: AnyPayloadAction): Record<string, unknown> {
-  const p = action.payload;
-  return p !== null && typeof p === 'object' ? (p as Record<string, unknown>) : {};
+  return asRecord(action.payload);
 }
 
 function activateValue(action: AnyPayloadAction): boolean {

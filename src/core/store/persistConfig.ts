@@ -2,6 +2,7 @@ import type { MigrationManifest, PersistConfig, PersistedState } from 'redux-per
 import { debugLog } from '../debug/debugLog';
 import type { KeyValueStorage } from './persistStorage';
 import type { RootState } from './rootReducer';
+import { isRecord } from '../helpers/guards';
 
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 3;
@@ -57,10 +58,6 @@ export async function migrateRecord(
   return migrated;
 }
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * Lays each stored slice over the slice's initial value one key at a time:
  * keys the stored slice holds win, keys it lacks keep their initial value.
@@ -72,7 +69,7 @@ export function reconcileKeyByKey(
   original: RootState,
   reduced: RootState,
 ): RootState {
-  if (!isPlainRecord(inbound)) {
+  if (!isRecord(inbound)) {
     return reduced;
   }
   const next: Record<string, unknown> = { ...reduced };
@@ -82,7 +79,7 @@ export function reconcileKeyByKey(
     if (stored === undefined) {
       continue;
     }
-    if (!isPlainRecord(stored) || !isPlainRecord(initial)) {
+    if (!isRecord(stored) || !isRecord(initial)) {
       debugLog('persist: stored slice of another kind ignored', slice);
       continue;
     }

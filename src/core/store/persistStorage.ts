@@ -1,6 +1,7 @@
 import { debugLog } from '../debug/debugLog';
 import type { SecureStorage } from '../../platform/secureStorage/types';
 import { PERSISTED_SLICES } from './persistConfig';
+import { asText, isRecord } from '../helpers/guards';
 
 /** The key-value store redux-persist writes through (AsyncStorage on a device). */
 export interface KeyValueStorage {
@@ -28,25 +29,17 @@ const EMPTY_SECRETS: AccountSecrets = {
   webviewToken: '',
 };
 
-function isRecord(value: unknown): value is Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** Reads the secrets out of a login slice. */
 export function readSecrets(login: Json): AccountSecrets {
   const auth = isRecord(login.auth) ? login.auth : {};
   const user = isRecord(login.user) ? login.user : {};
   const webview = isRecord(user.webview_full_access_token) ? user.webview_full_access_token : {};
   return {
-    authAccessToken: text(auth.access_token),
-    authRefreshToken: text(auth.refresh_token),
-    userAccessToken: text(user.accessToken),
-    userRefreshToken: text(user.refreshToken),
-    webviewToken: text(webview.token),
+    authAccessToken: asText(auth.access_token),
+    authRefreshToken: asText(auth.refresh_token),
+    userAccessToken: asText(user.accessToken),
+    userRefreshToken: asText(user.refreshToken),
+    webviewToken: asText(webview.token),
   };
 }
 

@@ -9,6 +9,7 @@ import {
   LOAD_TRACE_SAMPLE_RATE,
 } from '../state/appActions';
 import type { CoreDatabase } from './types';
+import { isRecord } from '../helpers/guards';
 
 /** The latest connection state of the cloud database, true while connected. */
 let connected = false;
@@ -32,10 +33,6 @@ export function* connectionStateSaga(database: CoreDatabase) {
       channel.close();
     }
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 export function PremiumLabelsApi(database: CoreDatabase) {

@@ -3,6 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 import { nullUserType } from '../../account/models/User';
 import { loginReducer } from '../../account/state/loginState';
 import { savedArticlesReducer } from '../../articles/state/savedArticlesState';
+import { kvEnvironment, type EnvironmentConfiguration } from '../configuration';
 import { clearDebugEntries, debugEntries } from '../debug/debugLog';
 import { remoteConfigReducer } from '../remoteConfig/remoteConfigState';
 import type { ApiClients } from '../services/http/apiClients';
@@ -15,9 +16,12 @@ import { createRootSaga, type StartupDependencies, type StartupTitle } from './b
 import type { DomainTaskRow } from './domainTasks';
 import { createFakeCoreDatabase } from './testing';
 
-const prod = { name: 'prod', magApi: { url: 'http://prod/mag' } };
-const preprod = { name: 'preprod', magApi: { url: 'http://preprod/mag' } };
+/** The Kalvenne environments, each marked by the address of its Mag service. */
+const prod = { ...kvEnvironment.conf, magApi: { url: 'http://prod/mag' } };
+const preprod = { ...kvEnvironment.preprodConf, magApi: { url: 'http://preprod/mag' } };
 const title: StartupTitle = { apis: { prod, preprod } };
+const environmentName = (environment: EnvironmentConfiguration) =>
+  environment.magApi.url === preprod.magApi.url ? 'preprod' : 'prod';
 
 const fakeClients = (label: string) =>
   Object.fromEntries(
@@ -74,7 +78,7 @@ function setup(
     },
     buildClients: (environment, sarEndPoint) => {
       builtWith.push({ environment, sarEndPoint });
-      return fakeClients((environment as { name: string }).name);
+      return fakeClients(environmentName(environment));
     },
     domainTasks: [
       row(1, 'first', c => c.database),

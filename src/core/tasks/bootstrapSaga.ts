@@ -1,6 +1,8 @@
 import { call, fork, put, select, spawn, take } from 'redux-saga/effects';
 import { getHistoricPushs, UPDATE_USER_WITH_CUSTOMER_ID } from '../../account/state/loginActions';
 import type { User } from '../../account/models/User';
+import { chooseEnvironment } from '../configuration/current';
+import type { EnvironmentConfiguration, TitleConfiguration } from '../configuration/types';
 import { debugLog } from '../debug/debugLog';
 import { isMagEnabled, setRunningMagMode } from '../remoteConfig/isMagEnabled';
 import { readRemoteConfigService } from '../remoteConfig/remoteConfigSagas';
@@ -17,24 +19,16 @@ import type { RootState } from '../store/types';
 import type { DomainTaskContext, DomainTaskRow } from './domainTasks';
 import type { CoreDatabase } from './types';
 
-/** The environment record of one title: `prod` or `preprod` of its `apis`. */
-export interface StartupTitle {
-  apis: { prod: unknown; preprod: unknown };
-}
+/** The environment records of one title: `prod` and `preprod` of its `apis`. */
+export type StartupTitle = Pick<TitleConfiguration, 'apis'>;
 
 export interface StartupDependencies {
   getConfiguration(): StartupTitle;
-  initFirebase(environment: unknown): Promise<{ database: CoreDatabase; firestore: unknown }>;
-  buildClients(environment: unknown, sarEndPoint: string | undefined): ApiClients;
+  initFirebase(
+    environment: EnvironmentConfiguration,
+  ): Promise<{ database: CoreDatabase; firestore: unknown }>;
+  buildClients(environment: EnvironmentConfiguration, sarEndPoint: string | undefined): ApiClients;
   domainTasks: readonly DomainTaskRow[];
-}
-
-/** The environment rule: pre-production when the developer switch is set. */
-export function chooseEnvironment(
-  title: StartupTitle,
-  localState: Pick<LocalState, 'preprodMode'>,
-): unknown {
-  return localState.preprodMode ? title.apis.preprod : title.apis.prod;
 }
 
 type SavedEntries = unknown;
@@ -81,7 +75,7 @@ function* startupSequence(deps: StartupDependencies) {
     };
     const tooltipState = state.tooltipState;
 
-    const environment = chooseEnvironment(deps.getConfiguration(), localState);
+    const environment = chooseEnvironment(localState.preprodMode, deps.getConfiguration());
     const { database, firestore }: { database: CoreDatabase; firestore: unknown } = yield call(
       deps.initFirebase,
       environment,
@@ -98,8 +92,7 @@ function* startupSequence(deps: StartupDependencies) {
     const repairedSaved = repairSavedArticles(savedArticles);
     const repairedLocal = repairLocalState(localState);
 
-    const sarEndPoint = (state.remoteConfigState.sarReco as { endPoint?: string } | undefined)
-      ?.endPoint;
+    const sarEndPoint = state.remoteConfigState.sarReco?.endPoint;
     const clients: ApiClients = yield call(deps.buildClients, environment, sarEndPoint);
 
     const isMag = isMagEnabled(state);

@@ -1,4 +1,5 @@
 import type { Saga } from 'redux-saga';
+import type { EnvironmentConfiguration } from '../configuration/types';
 import type { ApiExecutor } from '../services/http/ApiExecutor';
 import type { ApiClients } from '../services/http/apiClients';
 import type { LocalState } from '../state/localState';
@@ -16,7 +17,8 @@ export interface DomainTaskContext {
   clients: ApiClients;
   /** True in Mag mode: the tasks get the Mag clients, else the legacy ones. */
   isMag: boolean;
-  environment: unknown;
+  /** The services of the environment the start-up chose. */
+  environment: EnvironmentConfiguration;
   localState: LocalState;
 }
 

@@ -1,6 +1,6 @@
 import { getCurrentConfiguration } from '../configuration';
 import { initFirebase } from '../services/firebase/firebaseDatabase';
-import { createApiClients, type ApiEnvironment } from '../services/http/apiClients';
+import { createApiClients } from '../services/http/apiClients';
 import type { StartupDependencies } from './bootstrapSaga';
 import { domainTasks } from './domainTasks';
 
@@ -8,12 +8,9 @@ import { domainTasks } from './domainTasks';
 export const defaultStartupDependencies: StartupDependencies = {
   getConfiguration: getCurrentConfiguration,
   initFirebase: async environment => {
-    const { database, firestore } = await initFirebase(
-      environment as Parameters<typeof initFirebase>[0],
-    );
+    const { database, firestore } = await initFirebase(environment);
     return { database, firestore };
   },
-  buildClients: (environment, sarEndPoint) =>
-    createApiClients(environment as ApiEnvironment, { sarEndPoint }),
+  buildClients: (environment, sarEndPoint) => createApiClients(environment, { sarEndPoint }),
   domainTasks,
 };

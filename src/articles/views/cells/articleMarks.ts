@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { TitleConfiguration } from '../../../core/configuration';
 import { ArticleHelper } from '../../helpers/ArticleHelper';
 import type { Article } from '../../models/Article';
+import { isRecord } from '../../../core/helpers/guards';
 
 function pictoName(
   article: Partial<Article>,
@@ -44,8 +45,8 @@ export function pictureSource(
 /** The head picture of a native-ad article (a lone record under `headMedia`). */
 export function nativeAdPictureSource(article: Partial<Article>): ImageSourcePropType | null {
   const head: unknown = article.data?.headMedia;
-  if (head !== null && typeof head === 'object' && !Array.isArray(head)) {
-    const uri = (head as { uri?: unknown }).uri;
+  if (isRecord(head)) {
+    const uri = head.uri;
     return typeof uri === 'string' && uri !== '' ? { uri } : null;
   }
   return null;

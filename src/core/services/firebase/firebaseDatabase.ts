@@ -9,6 +9,7 @@ import type {
 import { getDefaultCloudProject, type EnvironmentConfiguration } from '../../configuration';
 import { debugLog } from '../../debug/debugLog';
 import { sha1Hex } from '../../helpers/fileUtils';
+import { errorText } from '../../helpers/guards';
 
 /** Options of a database reference; only the first use of a path sets them. */
 export interface ReferenceOptions {
@@ -120,10 +121,6 @@ function copyOf<T>(value: T): T {
 
 function defaultOf(entry: ReferenceEntry): unknown {
   return entry.defaultValue === undefined ? {} : copyOf(entry.defaultValue);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Id of a reader command: SHA-1 of the device id, the time in ms and a counter of the process. */

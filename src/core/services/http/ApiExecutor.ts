@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { debugLog } from '../../debug/debugLog';
 import type { QueryValues } from './createHttpClient';
+import { errorText } from '../../helpers/guards';
 
 /**
  * What the debug log keeps of a failed request: never its headers or query,
@@ -16,7 +17,7 @@ export function describeHttpError(error: unknown): Record<string, unknown> {
       url: `${error.config?.baseURL ?? ''}${error.config?.url ?? ''}`,
     };
   }
-  return { message: error instanceof Error ? error.message : String(error) };
+  return { message: errorText(error) };
 }
 
 /**

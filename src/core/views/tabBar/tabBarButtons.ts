@@ -2,6 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 import deployment from '../../remoteConfig/deploymentSettings.json';
 import { EVENT_TAB, FLASH_TAB, MAP_TAB, PROFILE_TAB } from '../../navigation/sceneKeys';
 import { getTabBarItemInfo } from './getTabBarItemInfo';
+import { asText } from '../../helpers/guards';
+import type { RemoteConfigState } from '../../remoteConfig/remoteConfigState';
 
 /** Size of the remote tab icons, in points. */
 export const REMOTE_ICON_SIZE = 25;
@@ -18,34 +20,28 @@ export interface TabBarRemoteSettings {
   mapTitle: string;
 }
 
-type Json = Record<string, unknown>;
-
-const record = (value: unknown): Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** Reads the tab bar's values from `homeNav`, whatever shape it arrives in. */
-export function readTabBarRemoteSettings(homeNav: unknown): TabBarRemoteSettings {
-  const nav = record(homeNav);
-  const addTab = record(nav.addTab);
-  const addTabIcon = record(addTab.icone);
-  const plusLus = record(nav.plusLus);
-  const plusLusIcon = record(plusLus.icone);
-  const map = record(nav.map);
-  const eventTabIconUrl = addTabIcon.activated === true ? text(addTabIcon.url) : '';
+export function readTabBarRemoteSettings(
+  homeNav: RemoteConfigState['homeNav'] | undefined,
+): TabBarRemoteSettings {
+  const addTab = homeNav?.addTab;
+  const addTabIcon = addTab?.icone;
+  const plusLus = homeNav?.plusLus;
+  const plusLusIcon = plusLus?.icone;
+  const eventTabIconUrl = addTabIcon?.activated === true ? asText(addTabIcon.url) : '';
   return {
-    eventTabActivated: addTab.activated === true,
-    eventTabTitle: text(addTab.title),
+    eventTabActivated: addTab?.activated === true,
+    eventTabTitle: asText(addTab?.title),
     eventTabIconUrl: eventTabIconUrl || undefined,
-    flashTitle: text(plusLus.title),
+    flashTitle: asText(plusLus?.title),
     flashIcons:
-      plusLusIcon.activated === true
+      plusLusIcon?.activated === true
         ? {
-            urlActive: text(plusLusIcon.urlActive) || deployment.plusLus.urlActive,
-            urlNonActive: text(plusLusIcon.urlNonActive) || deployment.plusLus.urlNonActive,
+            urlActive: asText(plusLusIcon.urlActive) || deployment.plusLus.urlActive,
+            urlNonActive: asText(plusLusIcon.urlNonActive) || deployment.plusLus.urlNonActive,
           }
         : undefined,
-    mapTitle: text(map.title),
+    mapTitle: asText(homeNav?.map?.title),
   };
 }
 
