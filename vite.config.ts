@@ -1,5 +1,49 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/** Settings files whose sandbox addresses the browser build moves to the page's own origin. */
+const SERVICE_SETTINGS =
+  /[\\/]src[\\/](targets[\\/][^\\/]+[\\/]settings[\\/][^\\/]+|core[\\/]remoteConfig[\\/]deploymentSettings)\.json$/;
+const ON_PAGE_ORIGIN = '\0on-page-origin:';
+
+/**
+ * The browser build is served by the sandbox: each settings file of the
+ * titles' services is loaded through `onPageOrigin`, so the services'
+ * addresses take the page's origin (any port) instead of the committed one.
+ * The dev server, which serves the page from its own port, keeps them.
+ */
+function servicesOnPageOrigin(): Plugin {
+  const helper = path.resolve(__dirname, 'src/platform/web/servicesOrigin.ts');
+  return {
+    name: 'services-on-page-origin',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.endsWith('.json') || !importer) {
+        return null;
+      }
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      // Named apart from ".json", so the JSON loader leaves the module to this one.
+      return resolved && SERVICE_SETTINGS.test(resolved.id)
+        ? `${ON_PAGE_ORIGIN}${resolved.id}.js`
+        : null;
+    },
+    load(id) {
+      if (!id.startsWith(ON_PAGE_ORIGIN)) {
+        return null;
+      }
+      const record: unknown = JSON.parse(
+        readFileSync(id.slice(ON_PAGE_ORIGIN.length, -'.js'.length), 'utf8'),
+      );
+      return (
+        `import { onPageOrigin } from ${JSON.stringify(helper)};\n` +
+        `export default onPageOrigin(${JSON.stringify(record)});\n`
+      );
+    },
+  };
+}
 
 const extensions = [
   '.web.tsx',
@@ -15,7 +59,7 @@ const extensions = [
 ];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [servicesOnPageOrigin(), react()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

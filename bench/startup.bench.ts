@@ -134,7 +134,7 @@ describe('start-up of the browser run', () => {
   it('cold start beside the floor, and the size of the first screen’s JavaScript', async () => {
     const floorDir = build();
     const sandbox = await startSandbox({
-      port: 8787,
+      port: 0,
       distDir: path.join(ROOT, 'dist'),
       quiet: true,
     });

@@ -4,11 +4,16 @@
  */
 import { createMemorySecureStorage } from '../src/platform/secureStorage/memory';
 import { createAppStore } from '../src/core/store/createAppStore';
+import { domainMiddleware } from '../src/core/store/storeDomains';
 import { createMemoryKeyValueStorage, encodePersistedRecord } from '../src/core/store/testing';
 import { report } from './report';
 
 async function restored(storage: ReturnType<typeof createMemoryKeyValueStorage>) {
-  const app = createAppStore({ storage, secureStorage: createMemorySecureStorage() });
+  const app = createAppStore({
+    storage,
+    secureStorage: createMemorySecureStorage(),
+    analyticsMiddleware: domainMiddleware(),
+  });
   await new Promise<void>(resolve => {
     const check = () => app.persistor.getState().bootstrapped && resolve();
     app.persistor.subscribe(check);

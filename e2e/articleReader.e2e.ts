@@ -7,7 +7,7 @@
  */
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { buildTestPage } from './testPages';
-import { APP_ORIGIN, assert, type E2EContext, type E2ETest, type OpenedPage } from './harness';
+import { appOrigin, assert, type E2EContext, type E2ETest, type OpenedPage } from './harness';
 
 const buildPagerPage = () => buildTestPage('articlePager', 'article-pager.html');
 
@@ -360,9 +360,8 @@ export const tests: E2ETest[] = [
         permissions: ['clipboard-read', 'clipboard-write'],
       });
       try {
-        // The application runs on the settings' address, which the harness routes to the sandbox.
         await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-          origin: APP_ORIGIN,
+          origin: appOrigin(ctx.baseUrl),
         });
         const hasSheet = await page.evaluate(() => typeof navigator.share === 'function');
         assert(!hasSheet, 'this browser has a share sheet: the copy path cannot be tested here');

@@ -54,13 +54,6 @@ export interface OpenedPage {
   errors: string[];
 }
 
-/**
- * The committed settings of the titles name the sandbox at this address. The
- * browser tests run their own sandbox on a free port and route this address
- * to it, so several runs can go on side by side.
- */
-export const APP_ORIGIN = 'http://localhost:8787';
-
 export interface E2EContext {
   browser: Browser;
   /** Address of the sandbox as the tests reach it, ending with "/". */
@@ -82,6 +75,11 @@ export interface E2EContext {
 export interface E2ETest {
   name: string;
   run(ctx: E2EContext): Promise<void>;
+}
+
+/** The origin the app runs on: the sandbox's own, whatever its port. */
+export function appOrigin(baseUrl: string): string {
+  return new URL(baseUrl).origin;
 }
 
 export function createContext(browser: Browser, baseUrl: string): E2EContext {
@@ -107,19 +105,7 @@ export function createContext(browser: Browser, baseUrl: string): E2EContext {
         locale: 'fr-FR',
       });
       if (options.permissions) {
-        await context.grantPermissions(options.permissions, { origin: APP_ORIGIN });
-      }
-      const target = new URL(baseUrl);
-      if (target.origin !== APP_ORIGIN) {
-        await context.route(
-          url => url.port === '8787' && url.hostname.endsWith('localhost'),
-          route => {
-            const original = new URL(route.request().url());
-            original.hostname = target.hostname;
-            original.port = target.port;
-            return route.continue({ url: original.toString() });
-          },
-        );
+        await context.grantPermissions(options.permissions, { origin: appOrigin(baseUrl) });
       }
       const page = await context.newPage();
       const errors: string[] = [];
@@ -139,7 +125,8 @@ export function createContext(browser: Browser, baseUrl: string): E2EContext {
           }
         });
       }
-      await page.goto(new URL(pathAndQuery, APP_ORIGIN).toString());
+      // The app takes its services' origin from the page's: nothing is routed.
+      await page.goto(new URL(pathAndQuery, baseUrl).toString());
       return { page, context, errors };
     },
     async screenshot(page, name) {
@@ -162,4 +149,23 @@ export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) {
     throw new Error(message);
   }
+}
+
+/** Reads again every 200 ms until the value is as wanted; fails after `timeoutMs` with the last value. */
+export async function waitFor<T>(
+  read: () => Promise<T>,
+  ok: (value: T) => boolean,
+  what: string,
+  timeoutMs = 10000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let value = await read();
+  while (!ok(value)) {
+    if (Date.now() > deadline) {
+      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value).slice(0, 800)}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 200));
+    value = await read();
+  }
+  return value;
 }

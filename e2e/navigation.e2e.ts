@@ -178,8 +178,13 @@ export const tests: E2ETest[] = [
           .first()
           .waitFor({ state: 'visible' });
         await ctx.screenshot(page, 'navigation-launch-link-notifs');
-        // Back from the settings shows the profile tab's first screen.
-        await page.goBack().catch(() => undefined);
+        // Back from the settings (the header bar's back button) shows the profile tab's first screen.
+        await page.locator('[data-testid="navigation-bar-back"]:visible').first().click();
+        await waitVisible(page, 'placeholder-profileSceneTab');
+        assert(
+          !(await visible(page, 'placeholder-notificationsSetup')),
+          'the notification settings are still shown after going back',
+        );
         const failures = await appErrors(ctx, errors);
         assert(failures.length === 0, `console errors: ${failures.join(' | ')}`);
       } finally {

@@ -15,17 +15,11 @@ async function main(): Promise<number> {
     .filter(name => filters.length === 0 || filters.some(f => name.includes(f)))
     .sort();
   const distDir = path.resolve(__dirname, '..', 'dist');
-  // The settings' own address when it is free (as in CI), else a free port
-  // that the harness routes that address to.
+  // A free port unless E2E_PORT names one: the app follows the page's origin.
   const sandbox = await startSandbox({
-    port: Number(process.env.E2E_PORT ?? 8787),
+    port: Number(process.env.E2E_PORT ?? 0),
     distDir,
     quiet: true,
-  }).catch((error: NodeJS.ErrnoException) => {
-    if (error.code !== 'EADDRINUSE' || process.env.E2E_PORT) {
-      throw error;
-    }
-    return startSandbox({ port: 0, distDir, quiet: true });
   });
   const browser = await launchBrowser();
   const ctx = createContext(browser, sandbox.url);

@@ -313,6 +313,31 @@ describe('anonymous sign-in', () => {
     expect(payload.user_id).toBe(a.localId);
   });
 
+  it('gives a kept session its account back from its refresh token, and refuses one it does not know', async () => {
+    const signedUp = (
+      await call(base, '/auth/signUp', { method: 'POST', body: { returnSecureToken: true } })
+    ).body as { localId: string; refreshToken: string };
+    await call(base, '/__switches', { method: 'DELETE' });
+    const refresh = (token: unknown) =>
+      call(base, '/auth/token', {
+        method: 'POST',
+        body: { grant_type: 'refresh_token', refresh_token: token },
+      });
+    const kept = await refresh(signedUp.refreshToken);
+    expect(kept.status).toBe(200);
+    expect(kept.body).toEqual({
+      expires_in: '3600',
+      token_type: 'Bearer',
+      refresh_token: signedUp.refreshToken,
+      id_token: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/),
+      user_id: signedUp.localId,
+    });
+    const unknown = await refresh('inconnu');
+    expect(unknown.status).toBe(400);
+    expect(unknown.body).toEqual({ error: { code: 400, message: 'INVALID_REFRESH_TOKEN' } });
+    expect((await refresh(undefined)).status).toBe(400);
+  });
+
   it.each([
     ['another method', '/auth/signUp', { method: 'GET' }, 405],
     ['another operation', '/auth/signIn', { method: 'POST', body: {} }, 404],

@@ -12,20 +12,44 @@ const authorize = (query: string) =>
   fetch(`${sandbox.url}/identity/oauth2/authorize?${query}`, { redirect: 'manual' });
 
 describe('identity service authorize page', () => {
-  it('returns to the redirect address with a code and the state unchanged', async () => {
-    const state = 'a1b2&c=3 é';
-    const answer = await authorize(
-      `client_id=KV-SBXPROD001&response_type=code&redirect_uri=${encodeURIComponent('comkalvenne://redirect')}&state=${encodeURIComponent(state)}`,
+  const signIn = (state: string | null, password: string) => {
+    const form = new URLSearchParams({
+      client_id: 'KV-SBXPROD001',
+      response_type: 'code',
+      redirect_uri: 'comkalvenne://redirect',
+      email: 'claire.morvan@example.fr',
+      password,
+    });
+    if (state !== null) {
+      form.set('state', state);
+    }
+    return fetch(`${sandbox.url}/identity/oauth2/authorize`, {
+      method: 'POST',
+      body: form,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      redirect: 'manual',
+    });
+  };
+  const returnedAddress = async (answer: Response) => {
+    const html = await answer.text();
+    const match = /var url=("[^"]*")/.exec(html);
+    return new URL(JSON.parse(match ? match[1] : '""') as string);
+  };
+
+  it('shows a French login form, then returns a code and the state unchanged', async () => {
+    const form = await authorize(
+      'client_id=KV-SBXPROD001&response_type=code&redirect_uri=comkalvenne%3A%2F%2Fredirect',
     );
-    expect(answer.status).toBe(302);
-    const location = new URL(answer.headers.get('location') ?? '');
+    expect(await form.text()).toContain('Se connecter');
+    expect(await (await signIn('x', 'faux')).text()).toContain(
+      'Adresse e-mail ou mot de passe incorrect.',
+    );
+    const state = 'a1b2&c=3 é';
+    const location = await returnedAddress(await signIn(state, 'abonnee-2024'));
     expect(`${location.protocol}//${location.host}`).toBe('comkalvenne://redirect');
     expect(location.searchParams.get('state')).toBe(state);
     expect(location.searchParams.get('code')).toMatch(/^[0-9a-f]{32}$/);
-    const again = await authorize(
-      'client_id=KV-SBXPROD001&response_type=code&redirect_uri=comkalvenne%3A%2F%2Fredirect',
-    );
-    const second = new URL(again.headers.get('location') ?? '');
+    const second = await returnedAddress(await signIn(null, 'abonnee-2024'));
     expect(second.searchParams.get('code')).not.toBe(location.searchParams.get('code'));
     expect(second.searchParams.has('state')).toBe(false);
   });

@@ -103,6 +103,29 @@ describe('health, unknown paths and malformed requests', () => {
   });
 });
 
+describe('pre-production services', () => {
+  it('answers under "/preprod" as the service itself does, and logs the prefixed path', async () => {
+    await call(base, '/__requests', { method: 'DELETE' });
+    const [plain, preprod] = await Promise.all([
+      call(base, '/mag/articles/1001?editor=KV'),
+      call(base, '/preprod/mag/articles/1001?editor=KV'),
+    ]);
+    expect(preprod.status).toBe(200);
+    expect(preprod.body).toEqual(plain.body);
+    const log = (await call(base, '/__requests')).body as { path: string }[];
+    expect(log.map(entry => entry.path)).toContain('/preprod/mag/articles/1001');
+  });
+
+  it.each([
+    ['a control path', '/preprod/__switches'],
+    ['the web application', '/preprod/index.html'],
+    ['the prefix alone', '/preprod'],
+  ])('has no %s under the prefix', async (_case, address) => {
+    const answer = await call(base, address, { headers: { Accept: 'application/json' } });
+    expect(answer.status).toBe(404);
+  });
+});
+
 describe('cross-origin access', () => {
   it('marks every answer as readable from any origin, errors included', async () => {
     for (const address of ['/health', '/nope.js', '/db/a.json?orderBy=x']) {
@@ -188,6 +211,7 @@ describe('test switches', () => {
       refuseSignIn: true,
       failPaths: ['/kiosk'],
       hangPaths: [],
+      cutPaths: [],
       remoteConfigFails: false,
     });
     expect((await call(base, '/__switches')).body).toEqual(merged.body);
@@ -196,6 +220,7 @@ describe('test switches', () => {
       refuseSignIn: false,
       failPaths: [],
       hangPaths: [],
+      cutPaths: [],
       remoteConfigFails: false,
     });
   });
@@ -212,6 +237,7 @@ describe('test switches', () => {
       refuseSignIn: false,
       failPaths: [],
       hangPaths: [],
+      cutPaths: [],
       remoteConfigFails: false,
     });
   });

@@ -11,8 +11,11 @@ import type { Socket } from 'node:net';
 import path from 'node:path';
 import { handleAuth, handleDatabase, handleDocuments, handleRemoteConfig } from './lib/cloudRoutes';
 import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
-import { handleIdentity } from './lib/identityRoutes';
+import { handleIdentity, handleLegacyAccount } from './lib/identityRoutes';
 import { handleRecommendations } from './routes/recommendations';
+import { handlePush } from './routes/pushRoutes';
+import { KIOSK_PREFIX, LEGACY_KIOSK_PREFIX, handleKiosk } from './routes/kiosk';
+import { cutHalfway } from './lib/cut';
 import {
   PUBLISHER_TAG_PREFIX,
   TEMPLATE_ASSETS_PREFIX,
@@ -61,6 +64,9 @@ export interface RunningSandbox {
   state: SandboxState;
 }
 
+/** Prefix of the pre-production environment's content services. */
+export const PREPROD_PREFIX = '/preprod';
+
 /** Path prefixes of the services; anything else is the web application. */
 const SERVICE_PREFIXES = [
   '/platform',
@@ -75,6 +81,7 @@ const SERVICE_PREFIXES = [
   '/firestore',
   '/remote-config',
   '/health',
+  '/push',
 ] as const;
 
 /** Test controls: never failed nor held by the switches. */
@@ -122,6 +129,7 @@ function switchesJson(switches: Readonly<Switches>): Json {
     refuseSignIn: switches.refuseSignIn,
     failPaths: [...switches.failPaths],
     hangPaths: [...switches.hangPaths],
+    cutPaths: [...switches.cutPaths],
     remoteConfigFails: switches.remoteConfigFails,
   };
 }
@@ -251,6 +259,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   const route = async (ctx: RequestContext): Promise<void> => {
     const { rawPath } = ctx;
+    // The pre-production services: the same services under their own prefix,
+    // so the request log shows which environment the application uses.
+    if (under(rawPath, PREPROD_PREFIX)) {
+      const inner = rawPath.slice(PREPROD_PREFIX.length);
+      if (!SERVICE_PREFIXES.some(prefix => under(inner, prefix))) {
+        throw notFound(`no pre-production service at ${rawPath}`);
+      }
+      return route({ ...ctx, rawPath: inner });
+    }
     if (under(rawPath, '/__switches')) {
       return handleSwitches(ctx, releaseAll);
     }
@@ -296,8 +313,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (under(rawPath, '/sar')) {
       return handleRecommendations(ctx);
     }
+    if (under(rawPath, KIOSK_PREFIX) || under(rawPath, LEGACY_KIOSK_PREFIX)) {
+      return handleKiosk(ctx);
+    }
+    if (under(rawPath, '/legacy')) {
+      return handleLegacyAccount(ctx);
+    }
     if (under(rawPath, '/identity')) {
       return handleIdentity(ctx);
+    }
+    if (under(rawPath, '/push')) {
+      return handlePush(ctx);
     }
     if (under(rawPath, TEMPLATE_ASSETS_PREFIX)) {
       return handleTemplateAssets(ctx);
@@ -340,7 +366,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return;
     }
     if (!rawPath.startsWith(CONTROL_PREFIX)) {
-      const { failPaths, hangPaths } = state.switches;
+      const { failPaths, hangPaths, cutPaths } = state.switches;
       if (hangPaths.some(prefix => rawPath.startsWith(prefix))) {
         const entry: HeldRequest = { rawPath, res };
         held.add(entry);
@@ -353,6 +379,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         req.resume();
         sendJson(res, 500, { error: `failure switched on for ${failing}` });
         return;
+      }
+      if (cutPaths.some(prefix => rawPath.startsWith(prefix))) {
+        cutHalfway(res);
       }
     }
     const ctx: RequestContext = {

@@ -113,10 +113,16 @@ function identityToken(uid: string): string {
   return `${base64Url(JSON.stringify(header))}.${base64Url(JSON.stringify(payload))}.${base64Url(randomBytes(32))}`;
 }
 
-/** "/auth/signUp": anonymous sign-in, refused while the `refuseSignIn` switch is on. */
+/**
+ * "/auth/signUp": anonymous sign-in, refused while the `refuseSignIn` switch is
+ * on. "/auth/token": a kept session's refresh token gives back its account
+ * (as the vendor's token service does), or 400 "INVALID_REFRESH_TOKEN" when
+ * the sandbox does not know it. Accounts live as long as the sandbox runs.
+ */
 export async function handleAuth(ctx: RequestContext): Promise<void> {
   const segments = decodeSegments(rest(ctx, '/auth'));
-  if (segments.length !== 1 || segments[0] !== 'signUp') {
+  const operation = segments.length === 1 ? segments[0] : '';
+  if (operation !== 'signUp' && operation !== 'token') {
     throw notFound(`no sign-in operation at ${ctx.rawPath}`);
   }
   if (ctx.method !== 'POST') {
@@ -127,6 +133,10 @@ export async function handleAuth(ctx: RequestContext): Promise<void> {
     throw new HttpError(400, 'the sign-in body must be a JSON record', {
       error: { code: 400, message: 'INVALID_JSON_PAYLOAD' },
     });
+  }
+  if (operation === 'token') {
+    refreshSession(ctx, body);
+    return;
   }
   if (ctx.state.switches.refuseSignIn) {
     sendJson(ctx.res, 400, { error: { code: 400, message: 'ADMIN_ONLY_OPERATION' } });
@@ -143,6 +153,27 @@ export async function handleAuth(ctx: RequestContext): Promise<void> {
     kind: 'identitytoolkit#SignupNewUserResponse',
     ...account,
     expiresIn: '3600',
+  });
+}
+
+function refreshSession(ctx: RequestContext, body: Record<string, unknown>): void {
+  const token = body.refresh_token;
+  if (body.grant_type !== 'refresh_token' || typeof token !== 'string' || token === '') {
+    sendJson(ctx.res, 400, { error: { code: 400, message: 'MISSING_REFRESH_TOKEN' } });
+    return;
+  }
+  const account = ctx.state.accounts.find(known => known.refreshToken === token);
+  if (!account) {
+    sendJson(ctx.res, 400, { error: { code: 400, message: 'INVALID_REFRESH_TOKEN' } });
+    return;
+  }
+  account.idToken = identityToken(account.localId);
+  sendJson(ctx.res, 200, {
+    expires_in: '3600',
+    token_type: 'Bearer',
+    refresh_token: account.refreshToken,
+    id_token: account.idToken,
+    user_id: account.localId,
   });
 }
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { Corpus } from './corpus';
 import { DocumentStore } from './documentStore';
 import { badRequest } from './http';
+import { KioskStore } from './kioskStore';
 import { cloneJson, defineKey, isRecord, type Json, type JsonRecord } from './json';
 import { RealtimeDatabase } from './realtimeDatabase';
 
@@ -14,6 +15,8 @@ export interface Switches {
   failPaths: string[];
   /** Requests whose path begins with one of these get no answer until the switch is lifted, a reset or the close. */
   hangPaths: string[];
+  /** Requests whose path begins with one of these get half their answer, then the connection closes. */
+  cutPaths: string[];
   /** The remote configuration service answers 500. */
   remoteConfigFails: boolean;
 }
@@ -22,6 +25,7 @@ export const DEFAULT_SWITCHES: Readonly<Switches> = Object.freeze({
   refuseSignIn: false,
   failPaths: [],
   hangPaths: [],
+  cutPaths: [],
   remoteConfigFails: false,
 });
 
@@ -34,6 +38,7 @@ export function mergeSwitches(current: Switches, changes: Json): Switches {
     ...current,
     failPaths: [...current.failPaths],
     hangPaths: [...current.hangPaths],
+    cutPaths: [...current.cutPaths],
   };
   for (const key of Object.keys(changes)) {
     const value = changes[key];
@@ -47,6 +52,7 @@ export function mergeSwitches(current: Switches, changes: Json): Switches {
         break;
       case 'failPaths':
       case 'hangPaths':
+      case 'cutPaths':
         if (
           !Array.isArray(value) ||
           !value.every(prefix => typeof prefix === 'string' && prefix.startsWith('/'))
@@ -57,7 +63,7 @@ export function mergeSwitches(current: Switches, changes: Json): Switches {
         break;
       default:
         throw badRequest(
-          `unknown switch ${JSON.stringify(key)} (known: refuseSignIn, failPaths, hangPaths, remoteConfigFails)`,
+          `unknown switch ${JSON.stringify(key)} (known: refuseSignIn, failPaths, hangPaths, cutPaths, remoteConfigFails)`,
         );
     }
   }
@@ -113,13 +119,21 @@ export class SandboxState {
   readonly corpus: Corpus;
   readonly database: RealtimeDatabase;
   readonly documents: DocumentStore;
+  /** The kiosk readers' downloads and tokens. */
+  readonly kiosk: KioskStore;
   readonly collected = new Map<string, CollectedEntry[]>();
   readonly accounts: AnonymousAccount[] = [];
   readonly requests: RequestRecord[] = [];
   private remoteEntries: JsonRecord;
-  private currentSwitches: Switches = { ...DEFAULT_SWITCHES, failPaths: [], hangPaths: [] };
+  private currentSwitches: Switches = {
+    ...DEFAULT_SWITCHES,
+    failPaths: [],
+    hangPaths: [],
+    cutPaths: [],
+  };
   private readonly seeds: Seeds;
   private readonly switchListeners: Array<(switches: Switches) => void> = [];
+  private readonly resetListeners: Array<() => void> = [];
 
   constructor(dataDir: string) {
     this.dataDir = dataDir;
@@ -139,6 +153,7 @@ export class SandboxState {
     );
     this.database = new RealtimeDatabase(this.seeds.database);
     this.documents = new DocumentStore(this.seeds.documents);
+    this.kiosk = new KioskStore(readJsonFile(path.join(dataDir, 'kiosk.json')));
     this.remoteEntries = cloneJson(this.seeds.remoteConfig);
   }
 
@@ -155,11 +170,18 @@ export class SandboxState {
 
   /** Switches back to their defaults and the seeded data back in every store. */
   reset(): void {
-    this.currentSwitches = { ...DEFAULT_SWITCHES, failPaths: [], hangPaths: [] };
+    this.currentSwitches = { ...DEFAULT_SWITCHES, failPaths: [], hangPaths: [], cutPaths: [] };
     this.database.reset(this.seeds.database);
     this.documents.reset(this.seeds.documents);
+    this.kiosk.reset();
     this.remoteEntries = cloneJson(this.seeds.remoteConfig);
+    this.resetListeners.forEach(listener => listener());
     this.announceSwitches();
+  }
+
+  /** Services that keep data of their own put their seed back on a reset. */
+  onReset(listener: () => void): void {
+    this.resetListeners.push(listener);
   }
 
   onSwitchesChange(listener: (switches: Switches) => void): void {

@@ -9,6 +9,8 @@ import { debugLog } from '../../core/debug/debugLog';
 import { navigate, openUrl } from '../../core/navigation/NavigationService';
 import { LOGIN_SCENE_KEY } from '../../core/navigation/sceneKeys';
 import { getStore, hasStore } from '../../core/store/storeRef';
+import { openURL } from '../../core/navigation/linking/appLinks';
+import { authSession } from '../../platform/authSession';
 import { showAlert } from '../../platform/dialog';
 import { beginPendingLogin, withLoginState } from './pendingLogin';
 import { errorText } from '../../core/helpers/guards';
@@ -34,25 +36,53 @@ function identitySettings(): Partial<AuthConfiguration> | undefined {
     : undefined;
 }
 
+/** Redirect prefix the authentication browser watches, the same for every title. */
+export const AUTH_REDIRECT_PREFIX = 'comkalvenne://';
+
+function showError(error: unknown): void {
+  showAlert(JSON.stringify(errorText(error)));
+}
+
 /**
- * Opens an identity-service page outside the application: there is no
- * in-app authentication browser here, so the system opens the address
- * unchanged; its redirect comes back as an application link. An error is
- * shown in an alert with its message.
+ * Opens an identity-service page in the in-app authentication browser,
+ * marked with a fresh pending-login `state`. The browser's redirect address
+ * goes to the system's link opener, which hands it to the application's
+ * link handler. Without such a browser the system opens the page itself.
+ * An error is shown in an alert with its message.
  */
-async function openIdentityPage(address: string): Promise<void> {
-  try {
-    await Linking.openURL(address);
-  } catch (error) {
-    showAlert(JSON.stringify(errorText(error)));
-  }
+export function goToLink(address: string): void {
+  const session = authSession.get();
+  const marked = beginPendingLogin().then(state => withLoginState(address, state));
+  session
+    .isAvailable()
+    .then(async available => {
+      if (!available) {
+        await Linking.openURL(await marked);
+        return;
+      }
+      const result = await session.openAuth(
+        marked.then(url => `${url}&origine_service=app_react`),
+        AUTH_REDIRECT_PREFIX,
+        {
+          fullScreen: true,
+          showTitle: true,
+          enableDefaultShare: true,
+          enableBarCollapsing: true,
+          closeOnRedirect: false,
+        },
+      );
+      if (result.type === 'success' && result.url) {
+        await openURL(result.url);
+      }
+    })
+    .catch(showError);
 }
 
 /**
  * Opens the login: with the title's hub, the identity service's authorize
- * page, marked with a fresh pending-login `state` (the returning code is
- * only exchanged when its `state` names a login the application started);
- * otherwise the login screen.
+ * page in the authentication browser (the returning code is only exchanged
+ * when its `state` names a login the application started); otherwise the
+ * login screen.
  */
 export function navigateToLogin(): void {
   if (!getCurrentConfiguration().hub.show) {
@@ -64,9 +94,7 @@ export function navigateToLogin(): void {
     debugLog('navigateToLogin without identity settings');
     return;
   }
-  beginPendingLogin()
-    .then(state => openIdentityPage(withLoginState(address, state)))
-    .catch((error: unknown) => debugLog('navigateToLogin failed', errorText(error)));
+  goToLink(address);
 }
 
 /** Opens the title's subscription page in the in-app web view, with the push tracking given. */

@@ -1,3 +1,6 @@
+import { debugLog } from '../../core/debug/debugLog';
+import { DeviceHelper } from '../../core/device/DeviceHelper';
+import { authSession } from '../../platform/authSession';
 import type { User, UserToken } from '../models/User';
 
 export const LOGIN = 'LOGIN';
@@ -100,3 +103,43 @@ export const getHistoricPushs = (): GetHistoricPushStartAction => ({
   type: GET_HISTORIC_PUSH_START,
   payload: {},
 });
+
+/** Where the identity service's sign-out page returns the first title. */
+export const SSO_LOGOUT_REDIRECT = 'comkalvenne://logout';
+
+interface SsoState {
+  envState?: { auth?: { url?: unknown } | null } | unknown;
+}
+
+/**
+ * Deferred single sign-out. The first title opens the identity service's
+ * sign-out page in the in-app authentication browser and logs out once it has
+ * closed; the others log out at once. A browser that cannot open dispatches
+ * nothing.
+ */
+export const ssoLogOut =
+  () =>
+  (dispatch: (action: LogoutAction) => unknown, getState: () => SsoState): Promise<void> => {
+    if (!DeviceHelper.isKVApplication()) {
+      dispatch(logout());
+      return Promise.resolve();
+    }
+    const env = getState().envState as { auth?: { url?: unknown } | null } | undefined;
+    const base = typeof env?.auth?.url === 'string' ? env.auth.url : '';
+    const address = `${base}/logout.php?origine_service=app_react&SSO_Context=${SSO_LOGOUT_REDIRECT}`;
+    let session;
+    try {
+      session = authSession.get().openAuth(address, SSO_LOGOUT_REDIRECT, { closeOnRedirect: true });
+    } catch (error) {
+      debugLog('ssoLogOut browser not opened', error instanceof Error ? error.message : error);
+      return Promise.resolve();
+    }
+    return session.then(
+      () => {
+        dispatch(logout());
+      },
+      (error: unknown) => {
+        debugLog('ssoLogOut browser not opened', error instanceof Error ? error.message : error);
+      },
+    );
+  };

@@ -19,7 +19,6 @@ import {
   type WidgetMedia,
 } from '../models/Article';
 import { isFalsyFlag, isRecord } from '../models/serviceValues';
-import { isMediaOfType } from './articleMedia';
 
 /** A possibly missing article, as callers hold them. */
 export type MaybeArticle = Partial<Article> | null | undefined;
@@ -54,6 +53,11 @@ export interface NativeAdContent {
   redirectUrl?: string;
   mention?: string;
   position?: string;
+}
+
+/** True for a media entry whose type is one of `types` (kept here so the modules need no cycle). */
+export function isMediaOfType(entry: unknown, ...types: string[]): boolean {
+  return isRecord(entry) && typeof entry.type === 'string' && types.includes(entry.type);
 }
 
 export function isPresentText(value: unknown): value is string {

@@ -12,7 +12,7 @@ import {
 } from '../models/Article';
 import { isRecord } from '../models/serviceValues';
 import { computeImageUri, type PictureFormat } from './computeImageUri';
-import { isPresentText, type MaybeArticle } from './articleFields';
+import { isMediaOfType, isPresentText, type MaybeArticle } from './articleFields';
 
 /** The picture that an article without picture shows (a picture packaged with the application). */
 export type PlaceholderPicture = unknown;
@@ -33,9 +33,7 @@ export function mediaList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-export function isMediaOfType(entry: unknown, ...types: string[]): boolean {
-  return isRecord(entry) && typeof entry.type === 'string' && types.includes(entry.type);
-}
+export { isMediaOfType };
 
 export function firstHeadVideo(article: MaybeArticle): VideoMedia | undefined {
   return headMediaList(article?.data).find(entry =>

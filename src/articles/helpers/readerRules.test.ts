@@ -551,7 +551,21 @@ describe('moments of the open hit', () => {
       null,
     ],
     ['a swipe forward', snap(loaded, 2, false), ctx(loaded, 3, true), null],
-    ['the first drawing', undefined, ctx(loaded, 0, true), null],
+    ['a first drawing of a loaded article', undefined, ctx(loaded, 0, true), 'firstLoad'],
+    [
+      'a first drawing of a loaded article on another page',
+      undefined,
+      ctx(loaded, 2, false),
+      'firstLoad',
+    ],
+    [
+      'a first drawing while another screen has the focus',
+      undefined,
+      ctx(loaded, 0, true, false),
+      null,
+    ],
+    ['a first drawing of a loading article', undefined, ctx(loading, 0, true), null],
+    ['a first drawing of a page put aside', undefined, ctx(standby, 0, true), null],
   ])('%s', (_label, previous, next, moment) => {
     expect(openHitMoment(previous, next)).toBe(moment);
   });

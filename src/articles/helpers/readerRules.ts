@@ -450,17 +450,16 @@ export type OpenHitMoment = 'firstLoad' | 'swipeBack';
 /**
  * Whether new properties of a page send its open hit: on the first load of
  * its article while the article screen has the focus, or when the reader
- * swipes back to it. A page swiped back to was put aside ("standby") and is
- * restored in the same change, so a restored article counts as loaded.
+ * swipes back to it. A page first drawn with its article already loaded
+ * (the reader's code arrived after the article did) counts as that first
+ * load. A page swiped back to was put aside ("standby") and is restored in
+ * the same change, so a restored article counts as loaded.
  */
 export function openHitMoment(
   previous: HitSnapshot | undefined,
   next: HitContext,
 ): OpenHitMoment | null {
-  if (!previous) {
-    return null;
-  }
-  const before = previous.article?.status;
+  const before = previous ? previous.article?.status : 'loading';
   const now = next.article?.status;
   if (
     next.isFocused &&
@@ -469,6 +468,9 @@ export function openHitMoment(
     now === 'success'
   ) {
     return 'firstLoad';
+  }
+  if (!previous) {
+    return null;
   }
   if (
     next.swipePosition < previous.swipePosition &&

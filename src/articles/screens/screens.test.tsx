@@ -281,6 +281,29 @@ describe('content page', () => {
     });
   });
 
+  it('does what the first load does, once, when first drawn with the article already loaded', () => {
+    const trackingPush = { utmSource: 'batch', utmCampaign: 'matin' };
+    const { dispatched, store } = openArticleScreen(
+      { article: { id: '1001' }, origin: FROM_NO_CONTEXT, trackingPush },
+      withChain([loadedArticle()]),
+    );
+    const sent = () =>
+      typesOf(dispatched, ARTICLE_ART_HIT, RECOMMEND_READ_ARTICLE_EVENT, FETCH_RECOMMEND_LOADING);
+    expect(sent()).toEqual([
+      ARTICLE_ART_HIT,
+      RECOMMEND_READ_ARTICLE_EVENT,
+      FETCH_RECOMMEND_LOADING,
+    ]);
+    expect(dispatched.find(a => a.type === ARTICLE_ART_HIT)).toMatchObject({
+      payload: { articleId: '1001', trackingPush },
+    });
+    // Later changes of the same loaded article send nothing more.
+    act(() => {
+      store.dispatch(articleFetched('1001', loadedArticle({ commentsCount: 3 })));
+    });
+    expect(sent()).toHaveLength(3);
+  });
+
   it('sends the gallery hit alone for a photo gallery', () => {
     const { dispatched, store } = openArticleScreen(
       { article: { id: '1001' }, origin: FROM_NO_CONTEXT },
@@ -311,13 +334,15 @@ describe('content page', () => {
       { article: { id: '1001' }, origin: FROM_NO_CONTEXT, trackingPush: { utmSource: 'batch' } },
       withChain([loadedArticle()]),
     );
+    // The first drawing of the loaded article sends its own hit first.
+    const before = dispatched.filter(a => a.type === ARTICLE_ART_HIT).length;
     setAppState('active');
-    const hits = dispatched.filter(a => a.type === ARTICLE_ART_HIT);
+    const hits = dispatched.filter(a => a.type === ARTICLE_ART_HIT).slice(before);
     expect(hits).toHaveLength(1);
     expect(hits[0]).toMatchObject({ payload: { trackingPush: undefined } });
     act(() => navigationRef.navigate('commentsShow'));
     setAppState('active');
-    expect(dispatched.filter(a => a.type === ARTICLE_ART_HIT)).toHaveLength(1);
+    expect(dispatched.filter(a => a.type === ARTICLE_ART_HIT)).toHaveLength(before + 1);
   });
 });
 

@@ -117,6 +117,16 @@ describe('content and the editors’ recommendation box', () => {
     expect(page.document.querySelector('[media_id="m1"]')).not.toBeNull();
   });
 
+  it('writes the bundle identifier into the page script as a quoted value', () => {
+    const hostile = "x';window.__hit=1;'</script><script>window.__hit=2</script>@DEBUG@";
+    const body = '<p><iframe src="https://www.dailymotion.com/embed/video/x8a"></iframe></p>';
+    const page = open(testArticle({ mainContent: body }), undefined, { bundleId: hostile });
+    expect((page.window as unknown as { __hit?: number }).__hit).toBeUndefined();
+    expect(page.document.querySelector('iframe')?.getAttribute('src')).toBe(
+      `https://www.dailymotion.com/embed/video/x8a?app=${hostile}`,
+    );
+  });
+
   it('keeps the page whole when the body, a title and an insert hold closing script tags', () => {
     const body = '<p>Un « </script> » dans le texte.</p><p>Suite.</p>';
     const page = open(
@@ -153,6 +163,19 @@ describe('drop capital', () => {
     const page = open(testArticle({ mainContent: `<p>${text}</p><p>Suite.</p>` }));
     const first = page.document.querySelector('#main-content p') as Element;
     expect(first.classList.contains('lettrine')).toBe(expected);
+  });
+
+  it('is not drawn again on the page of the article’s second part', () => {
+    const text = sentence(200, 'Le ');
+    const extras = { related: false, inserts: true, complements: true };
+    const [firstPage, secondPage] = [true, false].map(dropCapital =>
+      open(testArticle({ mainContent: `<p>${text}</p>` }), undefined, {
+        extras: { ...extras, dropCapital },
+      }),
+    );
+    const hasCapital = (page: LoadedPage) =>
+      page.document.querySelectorAll('#main-content p.lettrine').length;
+    expect([hasCapital(firstPage), hasCapital(secondPage)]).toEqual([1, 0]);
   });
 });
 

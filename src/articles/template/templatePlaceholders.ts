@@ -46,6 +46,7 @@ export const ARTICLE_PLACEHOLDERS = [
   '@ANDROID_CUSTOM_FONT_FACE@',
   '@ACTIVATE_AD@',
   '@CUSTOM_CLASS@',
+  '@DROP_CAPITAL@',
 ] as const;
 
 export type ArticlePlaceholder = (typeof ARTICLE_PLACEHOLDERS)[number];

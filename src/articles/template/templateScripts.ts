@@ -78,7 +78,7 @@ export const CONTENT_SCRIPT = String.raw`
 (function () {
   var html = @MAIN_CONTENT@;
   var related = @JSON_RELATED_ARTICLES@;
-  var bundleId = '@BUNDLE_ID@';
+  var bundleId = @BUNDLE_ID@;
   function escapeHtml(text) {
     return String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
       .replace(/"/g, '&quot;').replace(/'/g, '&#39;');
@@ -125,10 +125,13 @@ export const CONTENT_SCRIPT = String.raw`
 })();
 `;
 
-/** Drop capital of a long first paragraph that begins a line with a capital and a small letter. */
+/**
+ * Drop capital of a long first paragraph that begins a line with a capital
+ * and a small letter; only the page of the article's first part has one.
+ */
 export const DROP_CAPITAL_SCRIPT = String.raw`
 (function () {
-  var first = document.querySelector('#main-content p');
+  var first = @DROP_CAPITAL@ === true ? document.querySelector('#main-content p') : null;
   if (!first) {
     return;
   }

@@ -40,7 +40,9 @@ function setup({
   adConfig = ADS_ON,
   navigation,
   onReady,
+  templateHtml = '<html><body>@MAIN_CONTENT@</body></html>',
 }: {
+  templateHtml?: string;
   article: Article;
   user?: User;
   adConfig?: unknown;
@@ -60,13 +62,7 @@ function setup({
     remoteConfigState: { ...initial.remoteConfigState, adConfig },
   } as RootState;
   const store = createStore(rootReducer, state, applyMiddleware(recordActions, thunk));
-  const view = (
-    <ArticleHtmlView
-      article={article}
-      templateHtml="<html><body>@MAIN_CONTENT@</body></html>"
-      onReady={onReady}
-    />
-  );
+  const view = <ArticleHtmlView article={article} templateHtml={templateHtml} onReady={onReady} />;
   const tree = (
     <Provider store={store}>
       <ThemeProvider>
@@ -188,6 +184,18 @@ describe('ArticleHtmlView', () => {
       first.javaScriptEnabled,
       first.originWhitelist,
     ]).toEqual([false, false, true, ['*']]);
+  });
+
+  it('gives the drop capital to the page of the first part only', () => {
+    setup({
+      article: testArticle({ mainContent: '<p>Un</p><section>Deux</section>', free: true }),
+      templateHtml: '<html><body>@DROP_CAPITAL@|@MAIN_CONTENT@</body></html>',
+    });
+    const html = (id: string) => (webViews.view(id).source as { html: string }).html;
+    expect(html(FIRST_PART_TEST_ID)).toBe('<html><body>true|"<p>Un</p>"</body></html>');
+    expect(html(SECOND_PART_TEST_ID)).toBe(
+      '<html><body>false|"<section>Deux</section>"</body></html>',
+    );
   });
 
   it.each([

@@ -65,8 +65,18 @@ export interface ArticleHtmlViewProps extends PassThroughProps {
  * sees; the inserts and the complements close the article, so they go
  * with the second page.
  */
-const FIRST_PAGE_EXTRAS: PageExtras = { related: true, inserts: false, complements: false };
-const SECOND_PAGE_EXTRAS: PageExtras = { related: false, inserts: true, complements: true };
+const FIRST_PAGE_EXTRAS: PageExtras = {
+  related: true,
+  inserts: false,
+  complements: false,
+  dropCapital: true,
+};
+const SECOND_PAGE_EXTRAS: PageExtras = {
+  related: false,
+  inserts: true,
+  complements: true,
+  dropCapital: false,
+};
 
 export const FIRST_PART_TEST_ID = 'article-webview-first';
 export const SECOND_PART_TEST_ID = 'article-webview-second';

@@ -19,7 +19,7 @@ import {
 } from '../../core/constants/appConstants';
 import { ArticleHelper } from '../helpers/ArticleHelper';
 import { ARTICLE_TYPE_DOSSIER, type Article } from '../models/Article';
-import { jsonForScript, quoteArticleBody } from '../template/scriptQuoting';
+import { jsonForScript, quoteArticleBody, quoteForScript } from '../template/scriptQuoting';
 import {
   FIRST_OCCURRENCE_ONLY,
   TEMPLATE_FONTS_PATH,
@@ -35,9 +35,16 @@ export interface PageExtras {
   inserts: boolean;
   /** The complements block. */
   complements: boolean;
+  /** The drop capital of the first paragraph (the page of the article's first part). */
+  dropCapital: boolean;
 }
 
-export const ALL_PAGE_EXTRAS: PageExtras = { related: true, inserts: true, complements: true };
+export const ALL_PAGE_EXTRAS: PageExtras = {
+  related: true,
+  inserts: true,
+  complements: true,
+  dropCapital: true,
+};
 
 /** The reader's and the device's values that a page is filled with. */
 export interface ArticleFillContext {
@@ -153,7 +160,7 @@ export function placeholderValues(
   const { fontSize, lineHeight } = textSizeOf(context.articleFontSize);
   return [
     ['@DEBUG@', context.articleDebugMode === true ? 'true' : 'false'],
-    ['@BUNDLE_ID@', context.bundleId],
+    ['@BUNDLE_ID@', quoteForScript(context.bundleId)],
     ['@JSON_SETTINGS@', jsonForScript(articleSettingsRecord(article, context))],
     ['@JSON_CONSTANTS@', jsonForScript({ from: 'Par' })],
     ['@DEVICE_CLASS@', context.isTablet ? 'tablet' : ''],
@@ -191,6 +198,7 @@ export function placeholderValues(
     ['@ANDROID_CUSTOM_FONT_FACE@', context.platform === 'android' ? ANDROID_CUSTOM_FONT_FACE : ''],
     ['@ACTIVATE_AD@', 'false'],
     ['@CUSTOM_CLASS@', typeof article.type === 'string' ? article.type : ''],
+    ['@DROP_CAPITAL@', extras.dropCapital ? 'true' : 'false'],
   ];
 }
 

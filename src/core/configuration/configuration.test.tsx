@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { deviceInfo } from '../../platform/device';
 import { createFakeDeviceInfo } from '../../platform/device/memory';
+import { knownBundleIds } from '../../platform/runtime';
 import {
   BUNDLE_ID_DAL_ANDROID,
   BUNDLE_ID_DAL_IOS,
@@ -89,6 +90,20 @@ describe('choosing the title', () => {
   ])('the default cloud project of %j is its build’s', (bundleId, projectId) => {
     device.values.bundleId = bundleId;
     expect(getDefaultCloudProject().projectId).toBe(projectId);
+  });
+});
+
+describe('identifiers the browser run accepts', () => {
+  it('are the titles’ own, each choosing its title', () => {
+    const own = [
+      BUNDLE_ID_KV_IOS,
+      BUNDLE_ID_KV_ANDROID,
+      BUNDLE_ID_VR_IOS,
+      BUNDLE_ID_VR_ANDROID,
+      BUNDLE_ID_DAL_IOS,
+      BUNDLE_ID_DAL_ANDROID,
+    ].filter(id => id !== '');
+    expect([...knownBundleIds].sort()).toEqual(own.sort());
   });
 });
 

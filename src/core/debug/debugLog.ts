@@ -1,8 +1,11 @@
 /**
  * Development log: a fixed label and a value. Kept in memory (the last
  * entries, for tests and the developer screens) and printed in development.
- * Callers never pass secrets (tokens, keys) as values.
+ * Callers never pass secrets (tokens, keys) as values. The platform layer's
+ * log lines come here too.
  */
+import { setPlatformLogSink } from '../../platform/log/platformLog';
+
 export interface DebugEntry {
   label: string;
   value: unknown;
@@ -28,3 +31,5 @@ export function debugEntries(): readonly DebugEntry[] {
 export function clearDebugEntries(): void {
   entries.length = 0;
 }
+
+setPlatformLogSink(debugLog);

@@ -8,6 +8,10 @@ import { XitiManager } from '../../platform/audience';
 import { createRecordingAudienceTracker } from '../../platform/audience/memory';
 import { crashReporting } from '../../platform/crashReporting';
 import { createRecordingCrashReporting } from '../../platform/crashReporting/memory';
+import { deviceInfo } from '../../platform/device';
+import { createFakeDeviceInfo } from '../../platform/device/memory';
+import { splashScreen } from '../../platform/splashScreen';
+import { createRecordingSplashScreen } from '../../platform/splashScreen/memory';
 import { SYNC_REMOTE_CONFIG, TOGGLE_XITI_DEBUGGER } from '../state/appActions';
 import { AppProviders } from './AppProviders';
 import { installCrashHandlers, nativeExceptionError } from './crashHandlers';
@@ -89,6 +93,27 @@ describe('AppProviders', () => {
   });
 });
 
+describe('splash screen', () => {
+  afterEach(() => {
+    XitiManager.reset();
+    splashScreen.reset();
+    deviceInfo.reset();
+  });
+
+  it.each([
+    ['android', 2],
+    ['ios', 1],
+  ] as const)('is asked to hide by the root frame (%s: %i requests)', async (platform, hides) => {
+    const splash = splashScreen.install(createRecordingSplashScreen());
+    deviceInfo.install(createFakeDeviceInfo({ platform }));
+    setup();
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(splash.recording.callsTo('hide')).toHaveLength(hides);
+  });
+});
+
 describe('crash handlers', () => {
   const original = ErrorUtils.getGlobalHandler();
   afterEach(() => {
@@ -104,6 +129,16 @@ describe('crash handlers', () => {
     ErrorUtils.getGlobalHandler()(error, true);
     ErrorUtils.getGlobalHandler()('plain text', false);
     expect(recorder.errors.map(e => e.message)).toEqual(['boom', 'plain text']);
+  });
+
+  it('install the native handler, which records the exception under its handler’s name', () => {
+    const recorder = crashReporting.install(createRecordingCrashReporting());
+    installCrashHandlers(true);
+    expect(recorder.recording.callsTo('setNativeExceptionHandler')).toHaveLength(1);
+    recorder.raiseNativeException('SIGSEGV in libfoo');
+    expect(recorder.errors.map(e => e.message)).toEqual([
+      'setNativeExceptionHandler SIGSEGV in libfoo',
+    ]);
   });
 
   it('leave the development handler in place in development builds', () => {

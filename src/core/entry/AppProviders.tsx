@@ -13,6 +13,7 @@ import { initApp } from '../state/appActions';
 import { XitiManager } from '../../platform/audience';
 import { AppNavigationContainer } from '../navigation/AppNavigationContainer';
 import { AppStatusMarker } from './AppStatusMarker';
+import { applyLaunchSettings } from './launchSettings';
 
 export interface AppProvidersProps {
   store: Store<RootState>;
@@ -55,6 +56,7 @@ function AppView({ queryClient }: { queryClient: QueryClient }): React.JSX.Eleme
   useEffect(() => {
     if (!started.current) {
       started.current = true;
+      applyLaunchSettings(dispatch);
       dispatch(initApp());
     }
   }, [dispatch]);

@@ -1,5 +1,4 @@
-import { recordError } from '../../platform/crashReporting';
-import { setNativeExceptionHandler } from '../placeholders/hooks';
+import { crashReporting, recordError } from '../../platform/crashReporting';
 
 /** The error recorded for an uncaught native exception. */
 export function nativeExceptionError(exception: unknown): Error {
@@ -21,7 +20,7 @@ export function installCrashHandlers(isDev: boolean = __DEV__): void {
       recordError(asError(error));
     });
   }
-  setNativeExceptionHandler(exception => {
+  crashReporting.get().setNativeExceptionHandler(exception => {
     recordError(nativeExceptionError(exception));
   });
 }

@@ -11,17 +11,9 @@ import { DeviceHelper } from '../device/DeviceHelper';
 import { deviceInfo } from '../../platform/device';
 import { Notifications } from '../../platform/notifications';
 import { useMagEnableRefreshControl } from '../remoteConfig/useMagEnableRefreshControl';
-import {
-  hideSplashScreen,
-  useDidomiInitialization,
-  useDisplayInterstitial,
-  useMyTopicsSync,
-  usePushNotifications,
-  useWebviewTokenRefresh,
-} from '../placeholders/hooks';
+import { splashScreen } from '../../platform/splashScreen';
 import { LaunchInterstitialAd } from '../placeholders/views';
 import { resetCache } from '../state/appActions';
-import { showArticlewithId } from '../../articles/state/articleActions';
 import { navigationRef } from './NavigationService';
 import { RootNavigators } from './RootNavigators';
 import { FLASHACTU_SCENE_KEY, WEATHER_DETAIL_KEY } from './sceneKeys';
@@ -34,6 +26,7 @@ import {
   type FrameDeps,
 } from './frameReactions';
 import { hasMonthPassed, isSizeHigher } from './cacheClearingRules';
+import { frameReactionTable, linkOpeners, rootHooks } from './frameDomains';
 import { openURL } from './linking/appLinks';
 import { launchLink } from './linking/incomingLinks';
 import { createAppLinking, startAppLinkRouting } from './linking/linkingOptions';
@@ -57,12 +50,12 @@ if (DeviceHelper.isLowerAndroidSDK(22)) {
  * foreground reactions, and the margins around the safe area.
  */
 export function AppNavigationContainer(): React.JSX.Element {
-  useWebviewTokenRefresh();
+  rootHooks.useWebviewTokenRefresh();
   useMagEnableRefreshControl();
-  useDidomiInitialization();
-  const { onRemoteNotification } = usePushNotifications();
-  useMyTopicsSync();
-  const { displayInter } = useDisplayInterstitial();
+  rootHooks.useDidomiInitialization();
+  const { onRemoteNotification } = rootHooks.usePushNotifications();
+  rootHooks.useMyTopicsSync();
+  const { displayInter } = rootHooks.useDisplayInterstitial();
 
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
@@ -77,6 +70,7 @@ export function AppNavigationContainer(): React.JSX.Element {
   const frameDeps = useMemo<FrameDeps>(
     () => ({
       dispatch,
+      reactions: frameReactionTable,
       getAppStatus: () => store.getState().appStatusState,
       platform,
       notifications: Notifications.get(),
@@ -105,6 +99,7 @@ export function AppNavigationContainer(): React.JSX.Element {
       if (platform === 'android') {
         runAndroidCacheClearing({
           dispatch,
+          reactions: frameReactionTable,
           isSizeHigher: () => isSizeHigher(),
           hasMonthPassed: () => hasMonthPassed(),
           resetCache,
@@ -114,9 +109,9 @@ export function AppNavigationContainer(): React.JSX.Element {
       }
     };
     const subscription = AppState.addEventListener('change', onChange);
-    hideSplashScreen();
+    splashScreen.get().hide();
     if (platform === 'android') {
-      hideSplashScreen();
+      splashScreen.get().hide();
     }
     return () => subscription.remove();
   }, [frameDeps, dispatch, platform]);
@@ -133,9 +128,11 @@ export function AppNavigationContainer(): React.JSX.Element {
     () => ({
       dispatch,
       openArticle: id => {
-        dispatch(showArticlewithId(id));
+        dispatch(linkOpeners.openArticle(id));
       },
       onRemoteNotification,
+      loginWithCode: linkOpeners.loginWithCode,
+      checkLoginState: linkOpeners.checkLoginState,
     }),
     [dispatch, onRemoteNotification],
   );
@@ -155,7 +152,10 @@ export function AppNavigationContainer(): React.JSX.Element {
 
   return (
     <View style={[styles.fill, { backgroundColor: outerBackground }]} testID="app-root">
-      <SafeAreaView style={[styles.fill, { backgroundColor: theme.MAIN_BACKGROUND }]} edges={edges}>
+      <SafeAreaView
+        testID="app-safe-area"
+        style={[styles.fill, { backgroundColor: theme.MAIN_BACKGROUND }]}
+        edges={edges}>
         <NavigationContainer
           ref={navigationRef}
           linking={linking}

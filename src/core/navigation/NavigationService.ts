@@ -9,7 +9,8 @@ import { getCurrentConfiguration } from '../configuration';
 import { deviceInfo } from '../../platform/device';
 import { shareSheet } from '../../platform/share';
 import { WEBVIEW_LINK } from './sceneKeys';
-import { withWebviewFlag } from './urlHelpers';
+import { debugLog } from '../debug/debugLog';
+import { isWebAddress, withWebviewFlag } from './urlHelpers';
 
 /**
  * Reference to the root navigation container. The root frame attaches it when
@@ -63,10 +64,15 @@ export function currentRouteName(): string | undefined {
 
 /**
  * Opens the address in the in-app web view. Pages of the title's own sites get
- * "webview=true" so they leave out their own header and footer.
+ * "webview=true" so they leave out their own header and footer. Only http and
+ * https addresses open there; any other opens nothing.
  */
 export function openUrl(url: string | null | undefined, trackingPush?: unknown): void {
   if (!url) {
+    return;
+  }
+  if (!isWebAddress(url)) {
+    debugLog('openUrl: not a web address', url.slice(0, 40));
     return;
   }
   const marker = getCurrentConfiguration().properties.tinyEditorUrl;

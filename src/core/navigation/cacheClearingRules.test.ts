@@ -7,6 +7,7 @@ import {
   isSizeHigher,
 } from './cacheClearingRules';
 import { createMemoryKeyValueStorage } from '../store/testing';
+import { frameReactionTable } from './frameDomains';
 
 const NOW = Date.parse('2024-03-31T00:00:00.000Z');
 
@@ -56,6 +57,7 @@ describe('the clearing clock', () => {
     const run = () =>
       runAndroidCacheClearing({
         dispatch: a => resets.push(a),
+        reactions: frameReactionTable,
         isSizeHigher: () => isSizeHigher(storage),
         hasMonthPassed: () => hasMonthPassed(storage, () => now),
         resetCache: () => ({ type: 'RESET_STATE' }),

@@ -7,6 +7,7 @@ import {
   type FrameDeps,
 } from './frameReactions';
 import { createMemoryKeyValueStorage } from '../store/testing';
+import { frameReactionTable } from './frameDomains';
 
 function frame(
   overrides: Partial<FrameDeps> & {
@@ -25,6 +26,7 @@ function frame(
         dispatched.push(action);
       }
     },
+    reactions: frameReactionTable,
     getAppStatus: () => 'init:success',
     platform: 'android',
     notifications,
@@ -104,6 +106,7 @@ describe('Android cache clearing', () => {
     const storage = createMemoryKeyValueStorage();
     const run = runAndroidCacheClearing({
       dispatch: a => dispatched.push(a),
+      reactions: frameReactionTable,
       isSizeHigher: () => Promise.resolve(isBig),
       hasMonthPassed: () =>
         isOld instanceof Error ? Promise.reject(isOld) : Promise.resolve(isOld),

@@ -1,18 +1,37 @@
 import { debugLog } from '../debug/debugLog';
-import { sessionStartHit, splashScreenHit } from '../../analytics/state/analyticsActions';
-import { clearAppCache } from '../../analytics/state/analyticsEvents';
-import { getallPremiumLabels } from '../state/appActions';
-import { getPushItems, updateOptinStatus } from '../../account/state/pushActions';
-import { fetchRemoteBenefits, fetchRemoteWebViewToken } from '../../account/state/benefitsActions';
-import { deleteOutdatedEditions } from '../../kiosk/state/kioskActions';
 import type { PushNotifications } from '../../platform/notifications/types';
 
 /** The navigation frame's reactions to start-up and to returns to the foreground. */
 
 export type FrameDispatch = (action: unknown) => unknown;
 
+/** One reaction: the action (plain or deferred) a domain dispatches at that moment. */
+export interface FrameReactionRow {
+  name: string;
+  action: () => unknown;
+}
+
+/** What the domains do at the frame's moments, each list run in its order (`frameDomains.ts`). */
+export interface FrameReactionTable {
+  /** Once start-up has succeeded. */
+  startup: readonly FrameReactionRow[];
+  /** At each return to the foreground after start-up. */
+  foreground: readonly FrameReactionRow[];
+  /** After the Android caches were cleared. */
+  cacheCleared: readonly FrameReactionRow[];
+  /** Records the reader's push opt-in after the iOS permission answer. */
+  pushOptin: (isOptin: boolean) => unknown;
+}
+
+function dispatchRows(dispatch: FrameDispatch, rows: readonly FrameReactionRow[]): void {
+  for (const row of rows) {
+    dispatch(row.action());
+  }
+}
+
 export interface FrameDeps {
   dispatch: FrameDispatch;
+  reactions: FrameReactionTable;
   getAppStatus: () => string;
   platform: 'ios' | 'android';
   notifications: PushNotifications;
@@ -23,18 +42,11 @@ export interface FrameDeps {
 export const INIT_SUCCESS = 'init:success';
 
 /**
- * Once start-up has succeeded: the session and splash hits, the remote reads,
- * the purge of outdated editions, then the launch link when one is held.
+ * Once start-up has succeeded: the domains' start-up reactions, then the
+ * launch link when one is held.
  */
 export function runStartupReactions(deps: FrameDeps, launchLink: string | null | undefined): void {
-  const { dispatch } = deps;
-  dispatch(sessionStartHit());
-  dispatch(getPushItems());
-  dispatch(getallPremiumLabels());
-  dispatch(fetchRemoteBenefits());
-  dispatch(fetchRemoteWebViewToken());
-  dispatch(splashScreenHit());
-  dispatch(deleteOutdatedEditions());
+  dispatchRows(deps.dispatch, deps.reactions.startup);
   if (launchLink) {
     deps.openLink(launchLink).catch(() => debugLog('launch link could not be opened'));
   }
@@ -49,7 +61,7 @@ async function syncIOSPushPermission(deps: FrameDeps): Promise<void> {
       sound: true,
     });
     const isGranted = granted.alert || granted.badge || granted.sound;
-    deps.dispatch(updateOptinStatus(isGranted));
+    deps.dispatch(deps.reactions.pushOptin(isGranted));
     if (isGranted) {
       deps.notifications.optin();
     } else {
@@ -61,26 +73,22 @@ async function syncIOSPushPermission(deps: FrameDeps): Promise<void> {
 }
 
 /**
- * At a return to the foreground, once start-up has succeeded: the session
- * hit, the purge, the iOS push permission, and the remote rights and token.
+ * At a return to the foreground, once start-up has succeeded: the domains'
+ * foreground reactions, then on iOS the push permission request.
  */
 export function runForegroundReactions(deps: FrameDeps): Promise<void> {
   if (deps.getAppStatus() !== INIT_SUCCESS) {
     return Promise.resolve();
   }
-  const { dispatch } = deps;
-  dispatch(sessionStartHit());
-  dispatch(deleteOutdatedEditions());
-  const permission = deps.platform === 'ios' ? syncIOSPushPermission(deps) : Promise.resolve();
-  dispatch(fetchRemoteBenefits());
-  dispatch(fetchRemoteWebViewToken());
-  return permission;
+  dispatchRows(deps.dispatch, deps.reactions.foreground);
+  return deps.platform === 'ios' ? syncIOSPushPermission(deps) : Promise.resolve();
 }
 
 export const LAST_CLEAR_TIMESTAMP_KEY = 'lastClearTimestamp';
 
 export interface CacheClearingDeps {
   dispatch: FrameDispatch;
+  reactions: Pick<FrameReactionTable, 'cacheCleared'>;
   isSizeHigher: () => Promise<boolean>;
   hasMonthPassed: () => Promise<boolean>;
   resetCache: () => unknown;
@@ -97,7 +105,7 @@ export async function runAndroidCacheClearing(deps: CacheClearingDeps): Promise<
       return false;
     }
     deps.dispatch(deps.resetCache());
-    deps.dispatch(clearAppCache());
+    dispatchRows(deps.dispatch, deps.reactions.cacheCleared);
     await deps.setItem(LAST_CLEAR_TIMESTAMP_KEY, deps.now().toISOString());
     return true;
   } catch {

@@ -7,6 +7,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { clearDebugEntries, debugEntries } from '../debug/debugLog';
 import { deviceInfo } from '../../platform/device';
 import { createFakeDeviceInfo } from '../../platform/device/memory';
 import { RootNavigators } from './RootNavigators';
@@ -319,5 +320,24 @@ describe('openUrl', () => {
     act(() => openUrl(undefined));
     expect(selectedStack()).toEqual(['cardsIndex', 'webViewLink', 'webViewLink']);
     expect(currentParams()).toEqual({ link: 'https://www.other.fr/2', showBackButton: true });
+  });
+
+  it.each([
+    ['http://www.other.fr/a', true],
+    ['HTTPS://www.other.fr/a', true],
+    [['javascript', 'alert(document.cookie)'].join(':'), false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['', false],
+    ['/relative/page.html', false],
+    ['www.other.fr/a', false],
+    ['https://', false],
+  ])('opens %j in the web view: %p', (url, opens) => {
+    clearDebugEntries();
+    renderFrame();
+    act(() => openUrl(url));
+    expect(selectedStack()).toEqual(opens ? ['cardsIndex', 'webViewLink'] : ['cardsIndex']);
+    const refused = debugEntries().filter(e => e.label === 'openUrl: not a web address');
+    expect(refused).toHaveLength(opens || url === '' ? 0 : 1);
   });
 });

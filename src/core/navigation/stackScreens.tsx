@@ -1,5 +1,7 @@
 import type React from 'react';
 import * as P from '../placeholders/screens';
+import { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';
+import { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScreen';
 import { ArticleScreen } from './articleScreen';
 import {
   ALL_TOPICS_SCENE_KEY,
@@ -77,7 +79,7 @@ const withHeader = (title: string): StackEntryOptions => ({ headerShown: true, t
 
 /** The account and settings screens. */
 export const accountStackScreens: readonly StackEntry[] = [
-  { name: LOGIN_SCENE_KEY, component: P.LoginScreenContainer, options: withHeader('Connexion') },
+  { name: LOGIN_SCENE_KEY, component: LoginScreenContainer, options: withHeader('Connexion') },
   {
     name: PARAMETERS_VERSION_SCENE_KEY,
     component: P.VersionScreenContainer,
@@ -95,7 +97,7 @@ export const accountStackScreens: readonly StackEntry[] = [
   },
   {
     name: PROFILE_SCENE_KEY,
-    component: P.ProfileInfoScreenContainer,
+    component: ProfileInfoScreenContainer,
     options: withHeader('Informations personnelles'),
   },
   {

@@ -15,3 +15,20 @@ export function withWebviewFlag(url: string, siteMarker: string | null | undefin
   }
   return `${beforeHash}${separator}webview=true${hash}`;
 }
+
+/**
+ * Whether the address may open in the in-app web view: an absolute http or
+ * https address with a host. Other schemes (javascript:, file:, data:…),
+ * relative addresses and empty texts may not.
+ */
+export function isWebAddress(url: string): boolean {
+  if (!/^https?:\/\/[^/?#\s]/i.test(url)) {
+    return false;
+  }
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

@@ -2,23 +2,8 @@
  * Stand-in root watches run by the navigation frame, each standing for a
  * hook another feature provides.
  */
-import { debugLog } from '../debug/debugLog';
-import type { RawNotification } from '../../platform/notifications/types';
 
 // Root watches run by the navigation frame.
-
-/** Push handling: gives the operation the frame hands the launch notification to. */
-export function usePushNotifications(): {
-  onRemoteNotification: (notification: RawNotification) => void;
-} {
-  return { onRemoteNotification: placeholderOnRemoteNotification };
-}
-function placeholderOnRemoteNotification(_notification: RawNotification): void {
-  debugLog('push notification received before push handling exists');
-}
-
-/** Web-view token refresh. */
-export function useWebviewTokenRefresh(): void {}
 
 /** Consent start. */
 export function useDidomiInitialization(): void {}
@@ -30,12 +15,3 @@ export function useMyTopicsSync(): void {}
 export function useDisplayInterstitial(): { displayInter: boolean } {
   return { displayInter: false };
 }
-
-/** Hides the splash screen (no splash-screen facility yet). */
-export function hideSplashScreen(): void {}
-
-/**
- * Installs the handler of uncaught native exceptions (no native exception
- * facility yet: nothing is installed).
- */
-export function setNativeExceptionHandler(_handler: (exception: string) => void): void {}

@@ -62,11 +62,9 @@ export const ProfileScreenContainer = placeholderScreen('ProfileScreenContainer'
 export const TopicGeneric = placeholderScreen('TopicGeneric');
 
 // Screens of the account table.
-export const LoginScreenContainer = placeholderScreen('LoginScreenContainer');
 export const VersionScreenContainer = placeholderScreen('VersionScreenContainer');
 export const ContactScreenContainer = placeholderScreen('ContactScreenContainer');
 export const FavoritesList = placeholderScreen('FavoritesList');
-export const ProfileInfoScreenContainer = placeholderScreen('ProfileInfoScreenContainer');
 export const MyCommentsScreen = placeholderScreen('MyCommentsScreen');
 export const NotificationsSettingsScreen = placeholderScreen('NotificationsSettingsScreen');
 export const DarkModeScreenContainer = placeholderScreen('DarkModeScreenContainer');

@@ -1,4 +1,4 @@
-import { defaultArticleTemplateHtml } from '../../articles/template/defaultArticleTemplateHtml';
+import { domainDefaults } from './domainDefaults';
 import { getCurrentConfiguration } from '../configuration';
 import { CATALOGUE_DEPARTMENTS } from '../state/localState';
 import deployment from './deploymentSettings.json';
@@ -72,7 +72,7 @@ function builtInValues() {
       },
     },
     wording: { footerRedacHeaderTitle: 'LA RÉDACTION VOUS CONSEILLE' },
-    articleTemplateHtml: defaultArticleTemplateHtml,
+    articleTemplateHtml: domainDefaults.articleTemplateHtml,
     enableOnboarding: true,
     topicsListVersion: 1,
     personalDataUrl: personalDataUrlOfProduction(),

@@ -1,5 +1,5 @@
 import type { Dispatch } from 'redux';
-import { UNPACK_FOLDER } from '../../kiosk/constants/folders';
+import { UNPACK_FOLDER } from '../../platform/cache/folders';
 import { readerCache } from '../../platform/cache';
 import { debugLog } from '../debug/debugLog';
 

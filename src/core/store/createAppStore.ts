@@ -2,7 +2,6 @@ import { applyMiddleware, createStore, type Middleware, type Store } from 'redux
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { thunk } from 'redux-thunk';
-import { createAnalyticsMiddleware } from '../../analytics/state/analyticsMiddleware';
 import type { SecureStorage } from '../../platform/secureStorage/types';
 import { createPersistConfig } from './persistConfig';
 import { createPersistStorage, type KeyValueStorage } from './persistStorage';
@@ -16,8 +15,8 @@ export interface AppStoreOptions {
   secureStorage: SecureStorage;
   /** The root task; none in tests that only exercise the slices. */
   rootSaga?: Saga<[]>;
-  /** Replaces the analytics middleware (tests). */
-  analyticsMiddleware?: Middleware;
+  /** The analytics middleware, last of the chain (a pass-through in tests). */
+  analyticsMiddleware: Middleware;
 }
 
 export interface AppStore {
@@ -31,7 +30,7 @@ export interface AppStore {
  * starts at once; the root task starts right after.
  */
 export function createAppStore(options: AppStoreOptions): AppStore {
-  const analytics = options.analyticsMiddleware ?? createAnalyticsMiddleware();
+  const analytics = options.analyticsMiddleware;
   const persisted = persistReducer(
     createPersistConfig(createPersistStorage(options.storage, options.secureStorage)),
     rootReducer,

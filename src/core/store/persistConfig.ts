@@ -5,7 +5,7 @@ import type { RootState } from './rootReducer';
 import { isRecord } from '../helpers/guards';
 
 export const PERSIST_KEY = 'root';
-export const PERSIST_VERSION = 3;
+export const PERSIST_VERSION = 4;
 
 /** The slices written to the device, in this order. */
 export const PERSISTED_SLICES = [
@@ -28,6 +28,19 @@ export const persistMigrations: MigrationManifest = {
     }
     const { tokenarticlesState: _dropped, ...rest } = state as StoredRecord;
     return rest as PersistedState;
+  },
+  // The push theme map became a list of [theme, items] entries (it keeps the
+  // themes' order); items stored in the earlier record form are dropped and
+  // load again, with the outcome of that load.
+  4: (state: PersistedState) => {
+    const record = state as StoredRecord | undefined;
+    const push = record?.pushState;
+    if (!record || !isRecord(push) || push.pushItems === null || Array.isArray(push.pushItems)) {
+      return state;
+    }
+    debugLog('stored push items of an old form dropped');
+    const { pushItems: _items, pushItemsObject: _object, status: _status, ...kept } = push;
+    return { ...record, pushState: kept } as PersistedState;
   },
 };
 

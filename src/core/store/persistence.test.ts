@@ -11,6 +11,7 @@ import {
   encodePersistedRecord,
 } from './testing';
 import recordV2 from './__fixtures__/recordV2.json';
+import recordV3 from './__fixtures__/recordV3.json';
 
 const KEY = 'persist:root';
 const passThrough: Middleware = () => next => action => next(action);
@@ -188,6 +189,49 @@ describe('account secrets', () => {
     expect(stored.authAccessToken ?? '').toBe('');
     expect(stored.userAccessToken ?? '').toBe('');
     expect(storage.values.get(KEY)).not.toContain('old-');
+  });
+});
+
+describe('the push slice', () => {
+  it('drops theme items stored in the old record form and keeps the rest', async () => {
+    const { store } = await restore({ [KEY]: encodePersistedRecord(recordV3) });
+    const push = store.getState().pushState;
+    expect(push.pushItems).toBeNull();
+    expect(push.pushItemsObject).toBeNull();
+    expect(push.status).toBe('loading');
+    expect(push.isOptin).toBe(true);
+    expect(store.getState().localState.sessionsCount).toBe(12);
+    expect(debugEntries().map(e => e.label)).toContain('stored push items of an old form dropped');
+  });
+
+  it('keeps the order of the themes across a restart, names that read as numbers too', async () => {
+    const item = (key: string, theme: string) => ({
+      key,
+      name: key,
+      message: '',
+      theme,
+      onlyForPremium: false,
+    });
+    const pushItems = [
+      ['Permission', [item('subscribe_key', 'Permission')]],
+      ['2024', [item('jo', '2024')]],
+      ['Infos', [item('infos', 'Infos')]],
+      ['1', [item('un', '1')]],
+    ];
+    const first = await restore();
+    first.store.dispatch({
+      type: 'GET_ALL_PUSH_ITEM_SUCCESS',
+      payload: { pushItems, pushItemsObject: Object.fromEntries(pushItems) },
+    });
+    const record = await written(first.storage, first.persistor);
+    const again = await restore({ [KEY]: encodePersistedRecord(record) });
+    expect(again.store.getState().pushState.pushItems?.map(([theme]) => theme)).toEqual([
+      'Permission',
+      '2024',
+      'Infos',
+      '1',
+    ]);
+    expect(again.store.getState().pushState.status).toBe('success');
   });
 });
 

@@ -13,7 +13,7 @@ import { envReducer } from '../state/envState';
 import { localInitialState, localReducer } from '../state/localState';
 import { tooltipReducer } from '../state/tooltipState';
 import { createRootSaga, type StartupDependencies, type StartupTitle } from './bootstrapSaga';
-import type { DomainTaskRow } from './domainTasks';
+import { readerStartRows, type DomainTaskRow } from './domainTasks';
 import { createFakeCoreDatabase } from './testing';
 
 /** The Kalvenne environments, each marked by the address of its Mag service. */
@@ -85,6 +85,7 @@ function setup(
       row(9, 'articleSaga', c => (c.isMag ? c.clients.apiMag : c.clients.api)),
       row(11, 'kioskSaga', c => c.localState),
     ],
+    readerStartRows,
   };
   const reducer = combineReducers({
     appStatusState: appStatusReducer,

@@ -1,6 +1,4 @@
 import { call, fork, put, select, spawn, take } from 'redux-saga/effects';
-import { getHistoricPushs, UPDATE_USER_WITH_CUSTOMER_ID } from '../../account/state/loginActions';
-import type { User } from '../../account/models/User';
 import { chooseEnvironment } from '../configuration/current';
 import type { EnvironmentConfiguration, TitleConfiguration } from '../configuration/types';
 import { debugLog } from '../debug/debugLog';
@@ -16,7 +14,7 @@ import {
 } from '../state/appActions';
 import type { LocalState } from '../state/localState';
 import type { RootState } from '../store/types';
-import type { DomainTaskContext, DomainTaskRow } from './domainTasks';
+import type { DomainTaskContext, DomainTaskRow, ReaderStartRow } from './domainTasks';
 import type { CoreDatabase } from './types';
 
 /** The environment records of one title: `prod` and `preprod` of its `apis`. */
@@ -29,6 +27,8 @@ export interface StartupDependencies {
   ): Promise<{ database: CoreDatabase; firestore: unknown }>;
   buildClients(environment: EnvironmentConfiguration, sarEndPoint: string | undefined): ApiClients;
   domainTasks: readonly DomainTaskRow[];
+  /** What the start-up puts for the restored reader, before it announces success. */
+  readerStartRows: readonly ReaderStartRow[];
 }
 
 type SavedEntries = unknown;
@@ -68,7 +68,7 @@ function* startupSequence(deps: StartupDependencies) {
   try {
     const state: RootState = yield select();
     const localState = state.localState;
-    const user = state.loginState.user as User;
+    const user = state.loginState.user;
     const { savedArticles, isClear } = state.savedArticlesState as {
       savedArticles: unknown;
       isClear: boolean;
@@ -120,11 +120,10 @@ function* startupSequence(deps: StartupDependencies) {
       });
     }
 
-    if (user.customerId || user.isPremium) {
-      yield put({ type: UPDATE_USER_WITH_CUSTOMER_ID, payload: { user: { ...user } } });
-    }
-    if (user.status !== 'unregistered') {
-      yield put(getHistoricPushs());
+    for (const row of deps.readerStartRows) {
+      for (const action of row.actions(user)) {
+        yield put(action);
+      }
     }
     const payload: InitAppSuccessPayload = {
       firebaseReader,

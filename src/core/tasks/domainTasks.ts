@@ -1,4 +1,7 @@
+import type { UnknownAction } from 'redux';
 import type { Saga } from 'redux-saga';
+import type { User } from '../../account/models/User';
+import { getHistoricPushs, UPDATE_USER_WITH_CUSTOMER_ID } from '../../account/state/loginActions';
 import type { EnvironmentConfiguration } from '../configuration/types';
 import type { ApiExecutor } from '../services/http/ApiExecutor';
 import type { ApiClients } from '../services/http/apiClients';
@@ -6,6 +9,9 @@ import type { LocalState } from '../state/localState';
 import { firebaseRemoteConfigSaga, remoteConfigSaga } from '../remoteConfig/remoteConfigSagas';
 import { articleSaga } from '../../articles/state/articleSaga';
 import { recommendationSaga } from '../../articles/state/recommendationSaga';
+import { userSaga } from '../../account/state/userSaga';
+import { pushSaga } from '../../account/state/pushSaga';
+import { kioskSaga } from '../../kiosk/state/kioskSaga';
 import { connectionStateSaga, premiumLabelsSaga, traceSampleRateSaga } from './backgroundTasks';
 import type { CoreDatabase } from './types';
 
@@ -59,6 +65,25 @@ const coreRows: DomainTaskRow[] = [
       context.isMag,
     ],
   },
+  { order: 10, name: 'pushSaga', start: ({ database }) => [pushSaga, database] },
+  {
+    order: 11,
+    name: 'kioskSaga',
+    start: ({ localState, database }) => [kioskSaga, localState, database],
+  },
+  {
+    order: 12,
+    name: 'userSaga',
+    start: ({ clients, database, readerId, environment }) => [
+      userSaga,
+      clients.legacyApi,
+      clients.profileApi,
+      clients.userReadApi,
+      database,
+      readerId,
+      environment,
+    ],
+  },
   { order: 17, name: 'premiumLabelsSaga', start: ({ database }) => [premiumLabelsSaga, database] },
   {
     order: 18,
@@ -73,3 +98,24 @@ const coreRows: DomainTaskRow[] = [
 ];
 
 export const domainTasks: DomainTaskRow[] = [...coreRows].sort((a, b) => a.order - b.order);
+
+/** The actions one domain puts at start-up for the restored reader. */
+export interface ReaderStartRow {
+  name: string;
+  actions(user: User): UnknownAction[];
+}
+
+/** Put in this order, after the domain tasks have started and before start-up success. */
+export const readerStartRows: ReaderStartRow[] = [
+  {
+    name: 'customerAccount',
+    actions: user =>
+      user.customerId || user.isPremium
+        ? [{ type: UPDATE_USER_WITH_CUSTOMER_ID, payload: { user: { ...user } } }]
+        : [],
+  },
+  {
+    name: 'historicPushs',
+    actions: user => (user.status !== 'unregistered' ? [getHistoricPushs()] : []),
+  },
+];

@@ -2,7 +2,7 @@ import { getCurrentConfiguration } from '../configuration';
 import { initFirebase } from '../services/firebase/firebaseDatabase';
 import { createApiClients } from '../services/http/apiClients';
 import type { StartupDependencies } from './bootstrapSaga';
-import { domainTasks } from './domainTasks';
+import { domainTasks, readerStartRows } from './domainTasks';
 
 /** The real services the start-up uses on a device and in the browser run. */
 export const defaultStartupDependencies: StartupDependencies = {
@@ -13,4 +13,5 @@ export const defaultStartupDependencies: StartupDependencies = {
   },
   buildClients: (environment, sarEndPoint) => createApiClients(environment, { sarEndPoint }),
   domainTasks,
+  readerStartRows,
 };

@@ -20,11 +20,14 @@ export function createFakeCoreDatabase(
   const values = new Map(Object.entries(options.values ?? {}));
   const listeners = new Map<string, Set<(value: unknown) => void>>();
   const calls: string[] = [];
+  const commands: Array<{ type: string; deviceId: string; payload: unknown }> = [];
   const database: CoreDatabase & {
     calls: string[];
+    commands: typeof commands;
     write(path: string, value: unknown): void;
   } = {
     calls,
+    commands,
     async login() {
       calls.push('login');
       if (options.loginFails) {
@@ -67,6 +70,10 @@ export function createFakeCoreDatabase(
         }
         return () => set.delete(deliver);
       });
+    },
+    async dispatch(type: string, deviceId: string, payload: unknown) {
+      calls.push(`dispatch ${type}`);
+      commands.push({ type, deviceId, payload });
     },
     write(path, value) {
       values.set(path, value);

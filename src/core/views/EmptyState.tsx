@@ -1,7 +1,5 @@
 import React, { useCallback } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { authenticateWithCode } from '../../account/state/loginActions';
-import { UserStatus, type User } from '../../account/models/User';
 import { navigate } from '../navigation/NavigationService';
 import { LOGIN_SCENE_KEY } from '../navigation/sceneKeys';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -12,11 +10,19 @@ import { RoundedButton } from './RoundedButton';
 export const EMPTY_STATE_LOGIN_TEXT = 'Pour profiter de ce service,\nvous devez être identifié';
 export const EMPTY_STATE_LOGIN_LABEL = 'ME CONNECTER';
 
+/** The reader's status that gets the login prompt. */
+export const UNREGISTERED_STATUS = 'unregistered';
+
+/** What the empty state reads of the reader. */
+export interface EmptyStateReader {
+  status?: string;
+}
+
 export interface EmptyStateProps {
   mainTitle: string;
   subTitle?: string;
   icon?: ImageSourcePropType;
-  user?: Pick<User, 'status'> | null;
+  user?: EmptyStateReader | null;
   onShowLogin?: () => void;
   displayLoginAction?: boolean;
 }
@@ -31,7 +37,7 @@ export function EmptyState({
   displayLoginAction = true,
 }: EmptyStateProps): React.JSX.Element {
   const { theme } = useTheme();
-  const askLogin = Boolean(user) && user?.status === UserStatus.UNREGISTERED && displayLoginAction;
+  const askLogin = Boolean(user) && user?.status === UNREGISTERED_STATUS && displayLoginAction;
   return (
     <View
       testID="empty-state"
@@ -65,17 +71,23 @@ export function EmptyState({
   );
 }
 
-export type EmptyStateContainerProps = Omit<EmptyStateProps, 'user' | 'onShowLogin'>;
+export type EmptyStateContainerProps = Omit<EmptyStateProps, 'user' | 'onShowLogin'> & {
+  /** The action that exchanges the code the login screen returns (the account's). */
+  loginAction: (code: string) => { type: string };
+};
 
 /** The empty state for the current reader; "ME CONNECTER" opens the login screen. */
-export function EmptyStateContainer(props: EmptyStateContainerProps): React.JSX.Element {
+export function EmptyStateContainer({
+  loginAction,
+  ...props
+}: EmptyStateContainerProps): React.JSX.Element {
   const user = useAppSelector(state => state.loginState.user);
   const dispatch = useAppDispatch();
   const onShowLogin = useCallback(() => {
     navigate(LOGIN_SCENE_KEY, {
-      authenticateWithCode: (code: string) => dispatch(authenticateWithCode(code)),
+      authenticateWithCode: (code: string) => dispatch(loginAction(code)),
     });
-  }, [dispatch]);
+  }, [dispatch, loginAction]);
   return <EmptyState {...props} user={user} onShowLogin={onShowLogin} />;
 }
 

@@ -48,7 +48,8 @@ function NavigationBarView({
   const { theme } = useTheme();
   const route = useContext(NavigationRouteContext);
   const { background, tint } = navigationBarColors(theme, route?.name);
-  const height = DeviceHelper.navBarHeight();
+  // The root frame's safe area already keeps the status bar and the top inset clear.
+  const height = DeviceHelper.navBarHeightWithoutSafeArea();
   const showRight = rightMenuIcon !== undefined && onRightButtonPressed !== undefined;
   return (
     <View
@@ -58,7 +59,6 @@ function NavigationBarView({
         {
           backgroundColor: background,
           height,
-          paddingTop: height - DeviceHelper.navBarHeightWithoutSafeArea(),
         },
         style,
       ]}>

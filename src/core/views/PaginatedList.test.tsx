@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaginatedList, type PaginatedListProps } from './PaginatedList';
-import { END_REACHED_THRESHOLD } from './pagingRules';
+import { END_REACHED_THRESHOLD, nextPageOnEndReached } from './pagingRules';
 
 interface Row {
   id: string;
@@ -62,11 +62,28 @@ describe('PaginatedList paging', () => {
   );
 
   it('asks for nothing while the first load runs (no list is drawn then)', () => {
-    const { onFetchPage } = setup({ status: 'loading' });
+    const { onFetchPage, rerender, props } = setup({ status: 'loading' });
     expect(screen.queryByTestId('paginated-list')).toBeNull();
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(onFetchPage).not.toHaveBeenCalled();
+    // The end of the list, reached once the first load has ended, asks the next page once.
+    rerender(<PaginatedList {...props} status="success" />);
+    expect(onFetchPage).not.toHaveBeenCalled();
+    reachEnd();
+    expect(onFetchPage.mock.calls).toEqual([[2]]);
   });
+
+  it.each([
+    ['the first load runs', 'loading', true, undefined],
+    ['a next page loads', 'loadingMore', true, 4],
+    ['the list is loaded', 'success', true, 4],
+    ['the last page is loaded', 'success', false, undefined],
+  ] as const)(
+    'at the list’s end while %s, the next page asked is %p',
+    (_l, status, hasMore, next) => {
+      expect(nextPageOnEndReached({ page: 3, hasMore, status })).toBe(next);
+    },
+  );
 
   it('replaces the whole list with the failure face, whose retry asks the same page again', () => {
     const { onFetchPage } = setup({ status: 'failure', page: 3 });

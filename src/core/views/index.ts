@@ -18,8 +18,10 @@ export {
 export {
   EmptyState,
   EmptyStateContainer,
+  UNREGISTERED_STATUS,
   type EmptyStateContainerProps,
   type EmptyStateProps,
+  type EmptyStateReader,
 } from './EmptyState';
 export { ErrorView, type ErrorViewProps } from './ErrorView';
 export { StatusView, statusFace, type LoadStatus, type StatusViewProps } from './StatusView';

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { UserStatus } from '../../account/models/User';
-import { LOGIN } from '../../account/state/loginActions';
+import { LOGIN, authenticateWithCode as loginAction } from '../../account/state/loginActions';
 import { navigationRef } from '../navigation/NavigationService';
 import { CARDS_SCENE_KEY, CONTACT_SCENE_KEY, LOGIN_SCENE_KEY } from '../navigation/sceneKeys';
 import { EmptyState, EmptyStateContainer } from './EmptyState';
@@ -132,7 +132,10 @@ describe('EmptyState', () => {
     const { store, dispatched } = createTestStore({
       loginState: { user: { status: UserStatus.UNREGISTERED } },
     });
-    renderInStack(() => <EmptyStateContainer mainTitle="Mes commentaires" />, store);
+    renderInStack(
+      () => <EmptyStateContainer mainTitle="Mes commentaires" loginAction={loginAction} />,
+      store,
+    );
 
     fireEvent.press(await screen.findByText('ME CONNECTER'));
 

@@ -1,2 +1,1 @@
-/** Folder, under the documents folder, where the edition reader unpacks editions. */
-export const UNPACK_FOLDER = 'Milibris_unpack';
+export { UNPACK_FOLDER } from '../../platform/cache/folders';

@@ -1,10 +1,11 @@
 import { createFacility } from '../facility/createFacility';
+import { fileSystem } from '../fileSystem';
+import { createFileReaderCache } from './fileCache';
 import type { ReaderCache } from './types';
 
 export type { ReaderCache } from './types';
 
-/** Browser run: the edition reader does not run in a browser; there is nothing to clear. */
-export const readerCache = createFacility<ReaderCache>('Cache', () => ({
-  async clear() {},
-  async clearPDF() {},
-}));
+/** Browser run: the edition files and reader folders of the browser's file system. */
+export const readerCache = createFacility<ReaderCache>('Cache', () =>
+  createFileReaderCache(() => fileSystem.get()),
+);

@@ -1,7 +1,13 @@
-/** The edition reader's native cache module. */
+/** The edition reader's cache. */
 export interface ReaderCache {
-  /** Empties a folder of the reader (its unpack folder). */
+  /**
+   * Removes a reader folder with its content: a name under the documents
+   * folder, or a full path. A missing folder is no error.
+   */
   clear(folder: string): Promise<void>;
-  /** Removes the reader's downloaded files. */
-  clearPDF(): Promise<void>;
+  /**
+   * Removes every downloaded edition file of the documents folder, then the
+   * reader folder of that name under the documents folder.
+   */
+  clearPDF(folder: string): Promise<void>;
 }

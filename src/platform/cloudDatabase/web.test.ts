@@ -1,9 +1,16 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
-import { clearDebugEntries, debugEntries } from '../../core/debug/debugLog';
+import { setPlatformLogSink } from '../log/platformLog';
 import { DEFAULT_APP, type CloudAppOptions, type CloudDatabase, type CloudSnapshot } from './types';
 import { NodeEventSource } from './nodeEventSource.testutil';
 import { createWebCloudDatabase } from './web';
+
+const logged: { label: string; value: unknown }[] = [];
+const debugEntries = () => logged;
+function clearDebugEntries(): void {
+  logged.length = 0;
+  setPlatformLogSink((label, value) => logged.push({ label, value }));
+}
 
 /**
  * A small stand-in for the sandbox: the realtime database's REST form and

@@ -1,4 +1,5 @@
-import { debugLog } from '../../core/debug/debugLog';
+import { platformLog } from '../log/platformLog';
+import { anonymousSignIn, type SessionStore } from './webSession';
 import { checkedPath, isConnectedPath } from './paths';
 import {
   joinPath,
@@ -36,8 +37,13 @@ export interface WebCloudDependencies {
    * its own files: registered at the first need, so that code that listens
    * before the start-up opens its applications finds it.
    */
-  defaultAppOptions?: () => CloudAppOptions;
+  defaultAppOptions?: () => CloudAppOptions | undefined;
+  /** Where the anonymous session is kept between page loads (`localStorage`); none keeps nothing. */
+  sessionStore?: SessionStore;
 }
+
+/** The key of a project's kept anonymous session, after this prefix. */
+export const SESSION_KEY_PREFIX = 'cloudDatabase.session:';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -92,7 +98,8 @@ function readEntries(answer: unknown): Record<string, string> {
  * Browser run: the cloud services of the sandbox over HTTP. The real-time
  * database in its REST form ("<databaseURL>/<path>.json"), live listeners as
  * server-sent event streams of the same address ("put" and "patch" events of
- * {path, data}), the anonymous sign-in ("<authURL>/signUp"), the document
+ * {path, data}), the anonymous sign-in ("<authURL>/signUp", its session kept
+ * in the handed-in store and checked at "<authURL>/token"), the document
  * store ("<firestoreURL>/<collection>/<id>", streamed as "snapshot" events)
  * and the remote configuration ("<remoteConfigURL>", {entries}). Addresses
  * come from the options each application is registered with; a document-store
@@ -109,8 +116,9 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
   let connected = false;
 
   function ensureDefaultApp(): void {
-    if (!apps.has(DEFAULT_APP) && deps.defaultAppOptions) {
-      apps.set(DEFAULT_APP, { ...deps.defaultAppOptions() });
+    const options = apps.has(DEFAULT_APP) ? undefined : deps.defaultAppOptions?.();
+    if (options) {
+      apps.set(DEFAULT_APP, { ...options });
     }
   }
 
@@ -150,7 +158,7 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
       source.addEventListener(type, event => {
         const data = parseEventData(event.data);
         if (data === undefined) {
-          debugLog('cloud database stream: malformed event', { url, type });
+          platformLog('cloud database stream: malformed event', { url, type });
           return;
         }
         handle(data);
@@ -237,7 +245,7 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
         const change =
           (apply: (event: { path: string[]; data: unknown }) => Tree) => (data: unknown) => {
             if (!isRecord(data) || typeof data.path !== 'string') {
-              debugLog('cloud database stream: malformed event', { path: joinPath(keys) });
+              platformLog('cloud database stream: malformed event', { path: joinPath(keys) });
               return;
             }
             cache = apply({ path: splitPath(data.path), data: data.data });
@@ -280,19 +288,14 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
     },
     setPersistenceEnabled() {},
     async signInAnonymously() {
-      const answer = await requestJson(
-        `${option(DEFAULT_APP, 'authURL')}/signUp`,
-        {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ returnSecureToken: true }),
-        },
-        'Anonymous sign-in',
-      );
-      if (!isRecord(answer) || typeof answer.localId !== 'string' || !answer.localId) {
-        throw new Error('Malformed sign-in answer');
-      }
-      return { uid: answer.localId, isAnonymous: true };
+      const authURL = option(DEFAULT_APP, 'authURL');
+      const project = apps.get(DEFAULT_APP)?.projectId;
+      return anonymousSignIn({
+        fetch: deps.fetch,
+        authURL,
+        store: deps.sessionStore,
+        key: `${SESSION_KEY_PREFIX}${project || authURL}`,
+      });
     },
     ref: makeRef,
     async fetchAndActivateRemoteConfig() {
@@ -327,7 +330,7 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
             snapshot: data => {
               const document = readDocument(data, id);
               if (document === null) {
-                debugLog('document store stream: malformed snapshot', { collection, id });
+                platformLog('document store stream: malformed snapshot', { collection, id });
                 return;
               }
               onDocument(document);

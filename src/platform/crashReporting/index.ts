@@ -9,6 +9,20 @@ interface NativeCrashlytics {
   recordError(error: { name: string; message: string; stack?: string }, context?: string): void;
 }
 
+interface NativeExceptionModule {
+  setHandlerforNativeException(
+    handler: (exception: string) => void,
+    forceAppQuit: boolean,
+    executeDefaultHandler: boolean,
+  ): void;
+}
+
+/** The native exception module, when the build has it: the application quits after the handler. */
+function setNativeHandler(handler: (exception: string) => void): void {
+  const module = NativeModules.ReactNativeExceptionHandler as NativeExceptionModule | undefined;
+  module?.setHandlerforNativeException(handler, true, true);
+}
+
 /**
  * Device build: the crash-reporting SDK's native module. Without it (tests,
  * a build that lacks it) errors are kept in memory.
@@ -22,6 +36,7 @@ function makeNative(): CrashReporting {
     recordError(error, context) {
       native.recordError({ name: error.name, message: error.message, stack: error.stack }, context);
     },
+    setNativeExceptionHandler: setNativeHandler,
   };
 }
 

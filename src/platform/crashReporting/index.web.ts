@@ -15,6 +15,8 @@ function makeWeb(): CrashReporting {
         context: context ?? null,
       });
     },
+    // A page has no native side.
+    setNativeExceptionHandler() {},
   };
 }
 

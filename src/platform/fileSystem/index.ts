@@ -10,6 +10,7 @@ export type {
   DownloadProgress,
   DownloadResult,
   FileSystem,
+  FolderEntry,
 } from './types';
 
 interface NativeDownloadResult {
@@ -21,9 +22,12 @@ interface NativeDownloadResult {
 /** The native file-system module (the one react-native-fs installs). */
 interface NativeFileSystemModule extends NativeModule {
   RNFSDocumentDirectoryPath: string;
+  /** The `type` the listing gives a plain file. */
+  RNFSFileTypeRegular: string;
   exists(path: string): Promise<boolean>;
   mkdir(path: string, options: object): Promise<void>;
   readFile(path: string): Promise<string>;
+  readDir(path: string): Promise<Array<{ name: string; path: string; type: string }>>;
   writeFile(path: string, base64: string, options: object): Promise<void>;
   moveFile(from: string, to: string, options: object): Promise<void>;
   unlink(path: string): Promise<void>;
@@ -82,6 +86,14 @@ function makeNative(): FileSystem {
     exists: p => native.exists(stripScheme(p)),
     mkdir: p => native.mkdir(stripScheme(p), {}).then(() => undefined),
     readFile: p => native.readFile(stripScheme(p)).then(base64ToUtf8),
+    readDir: p =>
+      native.readDir(stripScheme(p)).then(items =>
+        items.map(item => ({
+          name: item.name,
+          path: item.path,
+          isFile: item.type === native.RNFSFileTypeRegular,
+        })),
+      ),
     writeFile: (p, contents) =>
       native.writeFile(stripScheme(p), utf8ToBase64(contents), {}).then(() => undefined),
     moveFile: async (from, to) => {

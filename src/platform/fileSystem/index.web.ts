@@ -8,6 +8,7 @@ export type {
   DownloadProgress,
   DownloadResult,
   FileSystem,
+  FolderEntry,
 } from './types';
 
 const DATABASE = 'app-files';
@@ -144,6 +145,21 @@ export function createIndexedDbFileSystem(databaseName = DATABASE): FileSystem {
         throw new Error(`ENOENT: no file ${path}`);
       }
       return typeof entry.data === 'string' ? entry.data : entry.data.text();
+    },
+    async readDir(path) {
+      if (!(await isFolder(path))) {
+        throw new Error(`ENOENT: no folder ${path}`);
+      }
+      const keys = (await requestResult(
+        (await store('readonly')).getAllKeys(below(path)),
+      )) as string[];
+      const names = new Map<string, boolean>();
+      for (const key of keys) {
+        const [name, ...deeper] = key.slice(path.length + 1).split('/');
+        const isFile = deeper.length === 0 && (await get(key))?.kind === 'file';
+        names.set(name, (names.get(name) ?? false) || isFile);
+      }
+      return [...names].map(([name, isFile]) => ({ name, path: `${path}/${name}`, isFile }));
     },
     writeFile: putFile,
     async moveFile(from, to) {

@@ -77,6 +77,19 @@ export function createMemoryFileSystem(documentDirectoryPath = '/documents'): Me
       }
       return contents;
     },
+    async readDir(path) {
+      record('readDir', path);
+      if (!folders.has(path)) {
+        throw new Error(`ENOENT: no folder ${path}`);
+      }
+      const prefix = path === '/' ? '/' : `${path}/`;
+      const direct = (entry: string) =>
+        entry !== path && entry.startsWith(prefix) && !entry.slice(prefix.length).includes('/');
+      return [
+        ...[...folders].filter(direct).map(entry => ({ entry, isFile: false })),
+        ...[...files.keys()].filter(direct).map(entry => ({ entry, isFile: true })),
+      ].map(({ entry, isFile }) => ({ name: entry.slice(prefix.length), path: entry, isFile }));
+    },
     async writeFile(path, contents) {
       record('writeFile', path, contents);
       requireParent(path);

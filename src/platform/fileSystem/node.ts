@@ -108,6 +108,15 @@ export function createNodeFileSystem(documentDirectoryPath: string): FileSystem 
       await fs.mkdir(p, { recursive: true });
     },
     readFile: p => fs.readFile(p, 'utf8'),
+    async readDir(p) {
+      const folder = p.replace(/\/+$/, '');
+      const entries = await fs.readdir(folder, { withFileTypes: true });
+      return entries.map(entry => ({
+        name: entry.name,
+        path: `${folder}/${entry.name}`,
+        isFile: entry.isFile(),
+      }));
+    },
     writeFile: (p, contents) => fs.writeFile(p, contents, 'utf8'),
     moveFile: (from, to) => fs.rename(from, to),
     async unlink(p) {

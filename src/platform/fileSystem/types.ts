@@ -17,6 +17,14 @@ export interface DownloadResult {
   bytesWritten: number;
 }
 
+/** One entry of a folder. */
+export interface FolderEntry {
+  name: string;
+  /** The entry's absolute path. */
+  path: string;
+  isFile: boolean;
+}
+
 export interface DownloadOptions {
   fromUrl: string;
   /** The file written; it is created (or replaced) as the body arrives. */
@@ -34,7 +42,7 @@ export interface DownloadOptions {
 
 /**
  * The device's file system, as the application uses it: the documents
- * folder, folders, UTF-8 text files, downloads with progress, existence
+ * folder, folders and their listing, UTF-8 text files, downloads with progress, existence
  * tests and removal. Paths are absolute, separated by "/".
  */
 export interface FileSystem {
@@ -45,6 +53,8 @@ export interface FileSystem {
   /** Creates the folder and its missing parents; an existing folder is fine. */
   mkdir(path: string): Promise<void>;
   readFile(path: string): Promise<string>;
+  /** The entries directly in a folder, in no set order; rejects when there is no folder. */
+  readDir(path: string): Promise<FolderEntry[]>;
   /** Writes a UTF-8 text file, replacing what was there. */
   writeFile(path: string, contents: string): Promise<void>;
   /** Moves a file, replacing what is at the destination. */

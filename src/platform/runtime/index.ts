@@ -3,7 +3,7 @@ import { defaultRuntimeSettings } from './parse';
 import type { RuntimeSettings } from './types';
 
 export type { RuntimeSettings, DevicePlatform } from './types';
-export { parseRuntimeSettings, defaultRuntimeSettings } from './parse';
+export { parseRuntimeSettings, defaultRuntimeSettings, knownBundleIds } from './parse';
 
 // A device build takes these from its binary (the device facility reads the
 // real bundle identifier and platform); the defaults only matter in tests.

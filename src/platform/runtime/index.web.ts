@@ -3,7 +3,7 @@ import { parseRuntimeSettings } from './parse';
 import type { RuntimeSettings } from './types';
 
 export type { RuntimeSettings, DevicePlatform } from './types';
-export { parseRuntimeSettings, defaultRuntimeSettings } from './parse';
+export { parseRuntimeSettings, defaultRuntimeSettings, knownBundleIds } from './parse';
 
 declare global {
   interface Window {

@@ -27,6 +27,16 @@ describe('run-time settings', () => {
       { preprod: true, bundleId: 'com.dalmoray.dalmoray' },
       { bundleId: 'com.dalmoray.dalmoray', platform: 'android', preprod: false, launchLink: null },
     ],
+    [
+      "?bundleId=com.example.autre'%3B%3C%2Fscript%3E",
+      { bundleId: 'com.vireloup.android' },
+      { bundleId: 'com.vireloup.android', platform: 'android', preprod: false, launchLink: null },
+    ],
+    [
+      '?bundleId=com.example.autre',
+      { bundleId: 'inconnu' },
+      { bundleId: 'com.kalvenne.kalvenne', platform: 'android', preprod: false, launchLink: null },
+    ],
   ])('query %s over file %j', (query, file, expected) => {
     expect(parseRuntimeSettings(query, file)).toEqual(expected);
   });

@@ -8,6 +8,13 @@ export const defaultRuntimeSettings: RuntimeSettings = {
   launchLink: defaults.launchLink,
 };
 
+/** The identifiers of the titles' applications: the only ones the browser run may run as. */
+export const knownBundleIds: readonly string[] = defaults.knownBundleIds;
+
+function parseBundleId(value: unknown, fallback: string): string {
+  return typeof value === 'string' && knownBundleIds.includes(value) ? value : fallback;
+}
+
 function parsePlatform(value: string | null | undefined, fallback: DevicePlatform): DevicePlatform {
   return value === 'ios' || value === 'android' ? value : fallback;
 }
@@ -22,26 +29,23 @@ function parseFlag(value: string | null | undefined, fallback: boolean): boolean
 /**
  * Reads the run-time settings from a page query ("?bundleId=…&platform=ios&preprod=1&link=…"),
  * over a settings record (the settings file), over the built-in defaults.
- * Unknown or malformed values keep the value below them.
+ * Unknown or malformed values keep the value below them; a bundle identifier
+ * must be one of the titles' own.
  */
 export function parseRuntimeSettings(
   query: string,
   file: Partial<RuntimeSettings> = {},
 ): RuntimeSettings {
   const base: RuntimeSettings = {
-    bundleId:
-      typeof file.bundleId === 'string' && file.bundleId
-        ? file.bundleId
-        : defaultRuntimeSettings.bundleId,
+    bundleId: parseBundleId(file.bundleId, defaultRuntimeSettings.bundleId),
     platform: parsePlatform(file.platform, defaultRuntimeSettings.platform),
     preprod: typeof file.preprod === 'boolean' ? file.preprod : defaultRuntimeSettings.preprod,
     launchLink:
       typeof file.launchLink === 'string' ? file.launchLink : defaultRuntimeSettings.launchLink,
   };
   const params = new URLSearchParams(query.startsWith('?') ? query.slice(1) : query);
-  const bundleId = params.get('bundleId');
   return {
-    bundleId: bundleId ? bundleId : base.bundleId,
+    bundleId: parseBundleId(params.get('bundleId'), base.bundleId),
     platform: parsePlatform(params.get('platform'), base.platform),
     preprod: parseFlag(params.get('preprod'), base.preprod),
     launchLink: params.get('link') ?? base.launchLink,

@@ -54,6 +54,12 @@ export interface AppWebViewProps {
   incognito?: boolean;
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
+  /** The page could not be loaded. */
+  onError?: (event: { nativeEvent: { description: string; url?: string } }) => void;
+  /** Cookies of other sites (Android). */
+  thirdPartyCookiesEnabled?: boolean;
+  /** Cookies shared with the system browser (iOS). */
+  sharedCookiesEnabled?: boolean;
   onMessage?: (event: WebViewMessageEvent) => void;
   /** True lets the web view load the request; false blocks it. */
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;

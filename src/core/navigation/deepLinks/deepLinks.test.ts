@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 import { AutoPromoHelper } from '../../../home/helpers/AutoPromoHelper';
+import { consumeDeepLink } from '../../../home/helpers/consumeDeepLink';
 import { deviceInfo } from '../../../platform/device';
 import { createFakeDeviceInfo } from '../../../platform/device/memory';
 import { getCurrentConfiguration } from '../../configuration';
@@ -7,7 +8,6 @@ import type { AppDispatch } from '../../store/types';
 import {
   AUTO_PROMO_TITLE,
   DeepLinkHelper,
-  consumeDeepLink,
   findNonObjectValues,
   navigateDeeplink,
   notificationTypeFromDeeplink,
@@ -156,6 +156,10 @@ describe('consumeDeepLink', () => {
     ['a topic', () => `${S()}://topic/kv:www:thema:sport`, [['PUSH', 'topicShow']]],
     ['a topic link without a path', () => `${S()}://topic/`, []],
     ['an address inside "url="', () => 'url=https://example.org/p', [['PUSH', 'webViewLink']]],
+    ['a script address inside "url="', () => 'url=javascript:alert(1)', []],
+    ['a file address inside "url="', () => 'url=file:///etc/hosts', []],
+    ['a data address after "//web/" inside "url="', () => `url=${S()}://web/data:text/html,x`, []],
+    ['a relative address inside "url="', () => 'url=/a/b.html', []],
     ['an empty target after "url="', () => 'url=', []],
     ['the scheme alone after "url="', () => `url=${S()}://`, []],
     ['a plain text', () => 'bonjour', []],

@@ -5,4 +5,9 @@ export {
   notificationTypeFromDeeplink,
   type NotificationType,
 } from './DeepLinkHelper';
-export { consumeDeepLink, navigateDeeplink, textAfter } from './consumeDeepLink';
+export {
+  navigateDeeplink,
+  screenRouteOfKind,
+  screenRouteOfPage,
+  textAfter,
+} from './deepLinkRoutes';

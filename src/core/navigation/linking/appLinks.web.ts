@@ -1,12 +1,14 @@
 import { Linking } from 'react-native';
 import { getCurrentConfiguration } from '../../configuration';
 import { runtimeSettings } from '../../../platform/runtime';
+import { debugLog } from '../../debug/debugLog';
 
 /**
  * Browser run: the browser cannot open the application's own scheme, so links
  * under it are handed straight to the application's incoming-link listeners.
  * The launch link comes from the page address ("?link=…") or the settings
- * file; a bare path ("page/notifs") is taken under the title's scheme.
+ * file; it is a path ("page/notifs", "web/https://…") taken under the
+ * title's scheme, unless it already names that scheme.
  */
 const listeners = new Set<(url: string) => void>();
 
@@ -18,12 +20,19 @@ function isOwnLink(url: string): boolean {
   return url.toLowerCase().startsWith(prefix().toLowerCase());
 }
 
-export function getLaunchLink(): Promise<string | null> {
-  const link = runtimeSettings.get().launchLink;
+/** The application link of a launch-link setting, under the scheme `ownPrefix` ("comkalvenne://"). */
+export function launchLinkUnder(link: string | null, ownPrefix: string): string | null {
   if (!link) {
-    return Promise.resolve(null);
+    return null;
   }
-  return Promise.resolve(link.includes('://') ? link : `${prefix()}${link.replace(/^\/+/, '')}`);
+  if (link.toLowerCase().startsWith(ownPrefix.toLowerCase())) {
+    return link;
+  }
+  return `${ownPrefix}${link.replace(/^\/+/, '')}`;
+}
+
+export function getLaunchLink(): Promise<string | null> {
+  return Promise.resolve(launchLinkUnder(runtimeSettings.get().launchLink, prefix()));
 }
 
 export function canOpenURL(url: string): Promise<boolean> {
@@ -31,6 +40,11 @@ export function canOpenURL(url: string): Promise<boolean> {
 }
 
 export async function openURL(url: string): Promise<void> {
+  if (url.startsWith('app-settings:')) {
+    // The browser has no page of system settings for the application.
+    debugLog('app-settings: opened');
+    return;
+  }
   if (isOwnLink(url)) {
     // Delivered after the caller's turn, as a system link would be.
     await Promise.resolve();

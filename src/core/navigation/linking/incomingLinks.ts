@@ -1,6 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
+import type { Action, Dispatch } from 'redux';
 import { getCurrentConfiguration } from '../../configuration';
-import { consumePendingLogin } from '../../../account/helpers/pendingLogin';
 import { debugLog } from '../../debug/debugLog';
 import { currentRouteName } from '../NavigationService';
 import { resolveLinkPath } from './linkRules';
@@ -8,14 +8,23 @@ import { runLinkEffects, type LinkEffectDeps } from './linkEffects';
 import { linkTargetState } from './linkTargetState';
 import type { RawNotification } from '../../../platform/notifications/types';
 
+/** What the domains give the link handling (see `frameDomains.ts`). */
+export interface LinkOpeners {
+  /** The deferred action that loads and opens an article by its id. */
+  openArticle: (id: string) => (dispatch: Dispatch<Action>) => void;
+  loginWithCode: LinkEffectDeps['loginWithCode'];
+  /** Checks a login return's `state` against the pending login. */
+  checkLoginState: LinkEffectDeps['checkLoginState'];
+}
+
 /** What the frame gives the link handling. */
 export interface AppLinkingDeps {
   dispatch: LinkEffectDeps['dispatch'];
   openArticle: LinkEffectDeps['openArticle'];
   /** Hands the notification that launched the application to the push handling. */
   onRemoteNotification: (notification: RawNotification) => void;
-  /** Checks a login return's `state`; the pending-login check by default. */
-  checkLoginState?: LinkEffectDeps['checkLoginState'];
+  loginWithCode: LinkEffectDeps['loginWithCode'];
+  checkLoginState: LinkEffectDeps['checkLoginState'];
 }
 
 /** The launch link, held for the life of the process. */
@@ -54,7 +63,8 @@ export function handleIncomingPath(path: string, deps: AppLinkingDeps): InitialS
   runLinkEffects(resolution.effects, {
     dispatch: deps.dispatch,
     openArticle: deps.openArticle,
-    checkLoginState: deps.checkLoginState ?? (state => consumePendingLogin(state)),
+    loginWithCode: deps.loginWithCode,
+    checkLoginState: deps.checkLoginState,
   }).catch(() => debugLog('link effects failed'));
   return resolution.target ? linkTargetState(resolution.target) : undefined;
 }

@@ -1,3 +1,4 @@
+import { authenticateWithCode } from '../../../account/state/loginActions';
 import { clearDebugEntries, debugEntries } from '../../debug/debugLog';
 import { runLinkEffects } from './linkEffects';
 
@@ -12,6 +13,7 @@ function deps(valid: boolean | Error) {
     value: {
       dispatch: (action: { type: string }) => dispatched.push(action),
       openArticle: (id: string) => opened.push(id),
+      loginWithCode: authenticateWithCode,
       checkLoginState: (state: string | undefined) => {
         checked.push(state);
         return valid instanceof Error ? Promise.reject(valid) : Promise.resolve(valid);

@@ -1,5 +1,4 @@
 import { debugLog } from '../../debug/debugLog';
-import { authenticateWithCode } from '../../../account/state/authActions';
 import type { LinkEffect } from './linkRules';
 
 export interface LinkEffectDeps {
@@ -7,6 +6,8 @@ export interface LinkEffectDeps {
   dispatch: (action: { type: string }) => unknown;
   /** Opens an article by its id. */
   openArticle: (id: string) => void;
+  /** The action that exchanges a login return's code (the account's). */
+  loginWithCode: (code: string, referer?: { name: string }) => { type: string };
   /** True when `state` names a pending login (consumed by the check). */
   checkLoginState: (state: string | undefined) => Promise<boolean>;
 }
@@ -26,7 +27,7 @@ async function loginReturn(
     return;
   }
   deps.dispatch(
-    authenticateWithCode(effect.code, effect.referer ? { name: effect.referer } : undefined),
+    deps.loginWithCode(effect.code, effect.referer ? { name: effect.referer } : undefined),
   );
 }
 

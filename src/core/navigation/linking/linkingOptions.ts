@@ -1,22 +1,14 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
-import { batchPayloadKey } from '../../constants/appConstants';
 import { deviceInfo } from '../../../platform/device';
 import { Notifications } from '../../../platform/notifications';
-import type { RawNotification } from '../../../platform/notifications/types';
 import { getLaunchLink, subscribeIncomingLinks } from './appLinks';
+import { notificationLink } from './notificationLink';
 import {
   appLinkPrefix,
   handleIncomingPath,
   holdLaunchLink,
   type AppLinkingDeps,
 } from './incomingLinks';
-
-function notificationLink(notification: RawNotification): string | null {
-  const record = notification.data?.[batchPayloadKey];
-  const link =
-    record && typeof record === 'object' ? (record as Record<string, unknown>).l : undefined;
-  return typeof link === 'string' && link ? link : null;
-}
 
 /**
  * The navigation container's link configuration. The launch link is held (the

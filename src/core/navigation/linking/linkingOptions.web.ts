@@ -4,6 +4,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { debugLog } from '../../debug/debugLog';
+import { deviceInfo } from '../../../platform/device';
+import { Notifications } from '../../../platform/notifications';
 import { navigationRef } from '../NavigationService';
 import { getLaunchLink, subscribeIncomingLinks } from './appLinks';
 import {
@@ -40,8 +42,24 @@ function route(url: string, deps: AppLinkingDeps): void {
   }
 }
 
-/** Holds the launch link (from the page address) and routes incoming links. */
+// The launch notification is handed over once per page.
+let launchNotificationAsked = false;
+
+/**
+ * Holds the launch link (from the page address) and routes incoming links.
+ * Acting as iOS, the launch notification ("?notification=<id>") is handed to
+ * the push handling, as the device's link configuration does.
+ */
 export function startAppLinkRouting(deps: AppLinkingDeps): () => void {
   getLaunchLink().then(holdLaunchLink, () => debugLog('launch link unreadable'));
+  if (!launchNotificationAsked && deviceInfo.get().getPlatform() === 'ios') {
+    launchNotificationAsked = true;
+    Notifications.get()
+      .getInitialNotification()
+      .then(
+        notification => notification && deps.onRemoteNotification(notification),
+        () => debugLog('launch notification unreadable'),
+      );
+  }
   return subscribeIncomingLinks(url => route(url, deps));
 }

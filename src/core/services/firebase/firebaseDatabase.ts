@@ -1,5 +1,9 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { cloudDatabase, DEFAULT_APP } from '../../../platform/cloudDatabase';
+import {
+  cloudDatabase,
+  DEFAULT_APP,
+  setDefaultCloudAppOptions,
+} from '../../../platform/cloudDatabase';
 import type {
   CloudAppOptions,
   CloudDatabase,
@@ -10,6 +14,10 @@ import { getDefaultCloudProject, type EnvironmentConfiguration } from '../../con
 import { debugLog } from '../../debug/debugLog';
 import { sha1Hex } from '../../helpers/fileUtils';
 import { errorText } from '../../helpers/guards';
+
+// Where the platform has no default application of its own (the browser run),
+// it registers the running title's project.
+setDefaultCloudAppOptions(getDefaultCloudProject);
 
 /** Options of a database reference; only the first use of a path sets them. */
 export interface ReferenceOptions {

@@ -6,7 +6,6 @@ import {
   type TabNavigationState,
 } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MENU_HEIGHT } from '../../constants/appConstants';
 import { useTheme } from '../../theme';
 import { valueEqual } from '../valueEqual';
@@ -26,7 +25,6 @@ function TabBarView({
   settings,
 }: TabBarProps): React.JSX.Element | null {
   const { theme } = useTheme();
-  const { bottom } = useSafeAreaInsets();
   if (isTabBarHidden(state, descriptors)) {
     return null;
   }
@@ -54,8 +52,8 @@ function TabBarView({
         style={[
           styles.strip,
           {
-            height: MENU_HEIGHT + bottom,
-            paddingBottom: bottom,
+            // The root frame's safe area already keeps the bottom inset clear.
+            height: MENU_HEIGHT,
             backgroundColor: theme.MAIN_BACKGROUND,
             borderTopColor: theme.FILET,
           },

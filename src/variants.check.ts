@@ -1,0 +1,104 @@
+/**
+ * Compile-time check (type-checked, never run): the browser variant of every
+ * module that has one (`x.web.ts` or `x.web.tsx` beside `x.ts` or `x.tsx`)
+ * exports each value the device variant exports, with the same type both ways.
+ * A browser variant may export more (its own helpers, for its tests). It sits
+ * above the layers because it names modules of every layer.
+ */
+import * as appRestartNative from './platform/appRestart/index';
+import * as appRestartWeb from './platform/appRestart/index.web';
+import * as authSessionNative from './platform/authSession/index';
+import * as authSessionWeb from './platform/authSession/index.web';
+import * as audienceNative from './platform/audience/index';
+import * as audienceWeb from './platform/audience/index.web';
+import * as cacheNative from './platform/cache/index';
+import * as cacheWeb from './platform/cache/index.web';
+import * as cloudDatabaseNative from './platform/cloudDatabase/index';
+import * as cloudDatabaseWeb from './platform/cloudDatabase/index.web';
+import * as crashReportingNative from './platform/crashReporting/index';
+import * as crashReportingWeb from './platform/crashReporting/index.web';
+import * as deviceNative from './platform/device/index';
+import * as deviceWeb from './platform/device/index.web';
+import * as dialogNative from './platform/dialog/index';
+import * as dialogWeb from './platform/dialog/index.web';
+import * as fileSystemNative from './platform/fileSystem/index';
+import * as fileSystemWeb from './platform/fileSystem/index.web';
+import * as firebaseAnalyticsNative from './platform/firebaseAnalytics/index';
+import * as firebaseAnalyticsWeb from './platform/firebaseAnalytics/index.web';
+import * as networkActivityNative from './platform/networkActivity/index';
+import * as networkActivityWeb from './platform/networkActivity/index.web';
+import * as notificationsNative from './platform/notifications/index';
+import * as notificationsWeb from './platform/notifications/index.web';
+import * as publisherTagNative from './platform/publisherTag/index';
+import * as publisherTagWeb from './platform/publisherTag/index.web';
+import * as runtimeNative from './platform/runtime/index';
+import * as runtimeWeb from './platform/runtime/index.web';
+import * as secureStorageNative from './platform/secureStorage/index';
+import * as secureStorageWeb from './platform/secureStorage/index.web';
+import * as splashScreenNative from './platform/splashScreen/index';
+import * as splashScreenWeb from './platform/splashScreen/index.web';
+import * as shareNative from './platform/share/index';
+import * as shareWeb from './platform/share/index.web';
+import * as webViewNative from './platform/webview/index';
+import * as webViewWeb from './platform/webview/index.web';
+import * as appStatusMarkerNative from './core/entry/AppStatusMarker';
+import * as appStatusMarkerWeb from './core/entry/AppStatusMarker.web';
+import * as launchSettingsNative from './core/entry/launchSettings';
+import * as launchSettingsWeb from './core/entry/launchSettings.web';
+import * as crashHandlersNative from './core/entry/crashHandlers';
+import * as crashHandlersWeb from './core/entry/crashHandlers.web';
+import * as articleScreenNative from './core/navigation/articleScreen';
+import * as articleScreenWeb from './core/navigation/articleScreen.web';
+import * as appLinksNative from './core/navigation/linking/appLinks';
+import * as appLinksWeb from './core/navigation/linking/appLinks.web';
+import * as linkingOptionsNative from './core/navigation/linking/linkingOptions';
+import * as linkingOptionsWeb from './core/navigation/linking/linkingOptions.web';
+import * as httpPlatformNative from './core/services/http/httpPlatform';
+import * as httpPlatformWeb from './core/services/http/httpPlatform.web';
+import * as loadFontsNative from './core/views/loadFonts';
+import * as loadFontsWeb from './core/views/loadFonts.web';
+import * as androidFontUrlNative from './articles/webview/androidFontUrl';
+import * as androidFontUrlWeb from './articles/webview/androidFontUrl.web';
+
+/** `web` has every export of `native`, each of the same type as the native one. */
+function variant<Native extends object, Web extends Native>(
+  native: Native & Pick<Web, keyof Native>,
+  web: Web,
+): unknown[] {
+  return [native, web];
+}
+
+export const browserVariants = [
+  // Facilities of the platform layer.
+  variant(appRestartNative, appRestartWeb),
+  variant(audienceNative, audienceWeb),
+  variant(authSessionNative, authSessionWeb),
+  variant(cacheNative, cacheWeb),
+  variant(cloudDatabaseNative, cloudDatabaseWeb),
+  variant(crashReportingNative, crashReportingWeb),
+  variant(deviceNative, deviceWeb),
+  variant(dialogNative, dialogWeb),
+  variant(fileSystemNative, fileSystemWeb),
+  variant(firebaseAnalyticsNative, firebaseAnalyticsWeb),
+  variant(networkActivityNative, networkActivityWeb),
+  variant(notificationsNative, notificationsWeb),
+  variant(publisherTagNative, publisherTagWeb),
+  variant(runtimeNative, runtimeWeb),
+  variant(secureStorageNative, secureStorageWeb),
+  variant(shareNative, shareWeb),
+  variant(splashScreenNative, splashScreenWeb),
+  variant(webViewNative, webViewWeb),
+
+  // Core modules with a browser variant.
+  variant(appStatusMarkerNative, appStatusMarkerWeb),
+  variant(crashHandlersNative, crashHandlersWeb),
+  variant(launchSettingsNative, launchSettingsWeb),
+  variant(articleScreenNative, articleScreenWeb),
+  variant(appLinksNative, appLinksWeb),
+  variant(linkingOptionsNative, linkingOptionsWeb),
+  variant(httpPlatformNative, httpPlatformWeb),
+  variant(loadFontsNative, loadFontsWeb),
+
+  // Domain modules with a browser variant.
+  variant(androidFontUrlNative, androidFontUrlWeb),
+];
