@@ -85,7 +85,8 @@ async function restoreSubscriber(context: BrowserContext): Promise<void> {
       : {};
     login.user = {
       ...(login.user ?? {}),
-      userId: 'lecteur-test',
+      // The seeded subscriber: the rights check at start asks the account service about this id.
+      userId: '10000001',
       status: 'subscribed',
       isPremium: true,
       isSubscribedUser: true,

@@ -239,17 +239,30 @@ export function ArticlePager({
 
 export interface ArticlePagerContainerProps {
   article: Article;
+  /** The chain the screen keeps for the article (see useKeptChain). */
+  keptChain?: readonly Article[];
   topicPath: string | undefined;
   trackingPush: TrackingPush | undefined;
 }
 
 /** The pager bound to the store. */
-export function ArticlePagerContainer(props: ArticlePagerContainerProps): React.JSX.Element {
+export function ArticlePagerContainer({
+  keptChain,
+  ...props
+}: ArticlePagerContainerProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const sessionsCount = useAppSelector(selectSessionsCount);
   const adConfig = useAppSelector(selectAdConfig);
   const user = useAppSelector(selectUser);
-  const articlesList = useAppSelector(selectArticlesList);
+  const storedChains = useAppSelector(selectArticlesList);
+  const originalId = idOf(props.article);
+  const articlesList = useMemo(
+    () =>
+      keptChain && keptChain.length > 0 && storedChains[originalId] !== keptChain
+        ? { ...storedChains, [originalId]: keptChain as Article[] }
+        : storedChains,
+    [keptChain, storedChains, originalId],
+  );
   const dfpTags = useAppSelector(selectDfpTags);
   const setting = pagerAdSetting(adSettings(sessionsCount, adConfig, user), adConfig);
   const swipeArticleEvent = useCallback(() => dispatch(swipeArticle()), [dispatch]);

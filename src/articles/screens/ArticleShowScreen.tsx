@@ -13,6 +13,7 @@ import { nullArticle, type Article } from '../models/Article';
 import type { TrackingPush } from '../state/articleActions';
 import { ArticlePageContainer } from './ArticlePage';
 import { ArticlePagerContainer } from './ArticlePager';
+import { notLoadedYet, useKeptChain } from './useKeptChain';
 
 /** The parameters `showArticle` opens the route with. */
 export interface ArticleShowParams {
@@ -36,6 +37,9 @@ export function ArticleShowScreen(): React.JSX.Element {
   const params = (route.params ?? {}) as ArticleShowParams;
   const article = params.article ?? nullArticle;
   const trackingPush = params.trackingPush ?? {};
+  const kept = useKeptChain(
+    article.id === null || article.id === undefined ? '' : String(article.id),
+  );
   return (
     <View
       testID="article-show-screen"
@@ -46,10 +50,11 @@ export function ArticleShowScreen(): React.JSX.Element {
             article={article}
             topicPath={params.path}
             trackingPush={trackingPush}
+            keptChain={kept}
           />
         ) : (
           <ArticlePageContainer
-            article={article}
+            article={kept[0] ?? notLoadedYet(article)}
             id={article.id}
             isFocus
             swipePosition={0}

@@ -23,6 +23,7 @@ import {
   type Article,
 } from '../models/Article';
 import {
+  FETCH_ARTICLE_LOADING,
   FETCH_NEXT_ARTICLE_LOADING,
   RESTORE_PREVIOUS_ARTICLE,
   articleFetched,
@@ -130,10 +131,15 @@ describe('layout of the article screen', () => {
     expect(screen.getByTestId('home-floating-button')).toBeTruthy();
   });
 
-  it('draws no page when the article has no chain', () => {
-    openArticleScreen({ article: { id: '1001' }, origin: FROM_TOPIC });
-    expect(screen.getByTestId('article-pager')).toBeTruthy();
-    expect(screen.queryByTestId('article-page')).toBeNull();
+  it.each([
+    ['the pager', FROM_TOPIC],
+    ['the single page', undefined],
+  ])('%s asks once for an article whose chain a reset emptied before it showed', (_l, origin) => {
+    const { dispatched } = openArticleScreen({ article: { id: '1001' }, origin });
+    expect(screen.getByTestId('article-show-screen')).toBeTruthy();
+    expect(dispatched.filter(action => action.type === FETCH_ARTICLE_LOADING)).toEqual([
+      { type: FETCH_ARTICLE_LOADING, payload: { articleId: '1001', previewArticle: undefined } },
+    ]);
   });
 });
 
@@ -185,6 +191,18 @@ describe('pager', () => {
     expect(screen.queryByTestId('home-floating-button')).toBeNull();
     report(1);
     expect(screen.getByTestId('home-floating-button')).toBeTruthy();
+  });
+
+  it('keeps drawing its loaded pages when a cache reset empties their chain, asking nothing', () => {
+    const { dispatched, store } = openPager(chainOf(1));
+    const pages = screen.getAllByTestId('article-page').length;
+    const before = dispatched.length;
+    act(() => {
+      store.dispatch({ type: 'RESET_STATE' });
+    });
+    expect(store.getState().articlesState.articlesList).toEqual({});
+    expect(screen.getAllByTestId('article-page')).toHaveLength(pages);
+    expect(typesOf(dispatched.slice(before), FETCH_ARTICLE_LOADING, ARTICLE_ART_HIT)).toEqual([]);
   });
 
   it('keeps every page the size of the pager', () => {
@@ -302,6 +320,25 @@ describe('content page', () => {
       store.dispatch(articleFetched('1001', loadedArticle({ commentsCount: 3 })));
     });
     expect(sent()).toHaveLength(3);
+  });
+
+  it('sends nothing for the stub it was opened with, then one open hit once its article loads', () => {
+    // A cache reset emptied the chain: the page holds only its stub, a copy of the null article.
+    const { dispatched, store } = openArticleScreen({
+      article: { ...nullArticle, id: '1001' },
+      origin: FROM_NO_CONTEXT,
+    });
+    expect(typesOf(dispatched, ARTICLE_ART_HIT, FETCH_RECOMMEND_LOADING)).toEqual([]);
+    act(() => {
+      store.dispatch(articleFetched('1001', loadedArticle()));
+    });
+    expect(typesOf(dispatched, ARTICLE_ART_HIT, FETCH_RECOMMEND_LOADING)).toEqual([
+      ARTICLE_ART_HIT,
+      FETCH_RECOMMEND_LOADING,
+    ]);
+    expect(dispatched.find(a => a.type === ARTICLE_ART_HIT)).toMatchObject({
+      payload: { articleId: '1001' },
+    });
   });
 
   it('sends the gallery hit alone for a photo gallery', () => {
