@@ -5,7 +5,7 @@
  * which the home tab's screen is drawn, median of 10 runs, without and with 4x
  * CPU throttling, beside a bare page with the same navigators (the floor)
  * measured in the same run; and the gzipped size of the JavaScript the first
- * screen loads. Builds the application and the floor first.
+ * screen loads, beside the floor's. Builds the application and the floor first.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -152,6 +152,7 @@ describe('start-up of the browser run', () => {
     try {
       const results: Record<string, number> = {};
       let gzip = 0;
+      let floorGzip = 0;
       for (const throttle of [1, 4]) {
         const app: number[] = [];
         const bare: number[] = [];
@@ -160,7 +161,9 @@ describe('start-up of the browser run', () => {
           const a = await coldStart(browser, `${sandbox.url}/`, throttle);
           gzip = a.scriptGzipBytes;
           app.push(a.ms);
-          bare.push((await coldStart(browser, floor.url, throttle)).ms);
+          const f = await coldStart(browser, floor.url, throttle);
+          floorGzip = f.scriptGzipBytes;
+          bare.push(f.ms);
         }
         results[`app${throttle}`] = median(app);
         results[`floor${throttle}`] = median(bare);
@@ -172,6 +175,8 @@ describe('start-up of the browser run', () => {
       report('floor, 4x throttling', results.floor4, 'ms');
       report('cold start / floor, 4x throttling', results.app4 / results.floor4, 'x', { max: 1.3 });
       report('JavaScript of the first screen, gzipped', gzip / 1024, 'kB', { max: 1200 });
+      report('JavaScript of the floor, gzipped', floorGzip / 1024, 'kB');
+      report('JavaScript of the first screen / floor', gzip / floorGzip, 'x', { max: 1.1 });
       expect(results.app1).toBeGreaterThan(0);
     } finally {
       await browser.close();

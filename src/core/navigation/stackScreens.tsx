@@ -1,7 +1,6 @@
 import type React from 'react';
 import * as P from '../placeholders/screens';
-import { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';
-import { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScreen';
+import { LoginScreenContainer, ProfileInfoScreenContainer } from './screenComponents';
 import { ArticleScreen } from './articleScreen';
 import {
   ALL_TOPICS_SCENE_KEY,
