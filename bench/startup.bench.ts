@@ -7,15 +7,13 @@
  * measured in the same run; and the gzipped size of the JavaScript the first
  * screen loads, beside the floor's. Builds the application and the floor first.
  */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
+import { buildAppAndFloor, serveStatic } from './benchPages';
 import { median, report } from './report';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -39,56 +37,6 @@ const FIRST_FRAME_PROBE = `
     new MutationObserver(() => check()).observe(document, { childList: true, subtree: true, attributes: true });
   })();
 `;
-
-function build(): string {
-  const vite = path.join(ROOT, 'node_modules', '.bin', 'vite');
-  execFileSync(vite, ['build'], { cwd: ROOT, stdio: 'ignore' });
-  const floorOut = fs.mkdtempSync(path.join(os.tmpdir(), 'floor-'));
-  execFileSync(
-    vite,
-    [
-      'build',
-      '--config',
-      path.join(ROOT, 'vite.config.ts'),
-      '--outDir',
-      floorOut,
-      '--emptyOutDir',
-      path.join(ROOT, 'bench', 'floor'),
-    ],
-    { cwd: ROOT, stdio: 'ignore' },
-  );
-  return floorOut;
-}
-
-function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const server = http.createServer((req, res) => {
-    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
-    const file = path.join(dir, pathname === '/' ? 'index.html' : pathname);
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      res.statusCode = 404;
-      res.end();
-      return;
-    }
-    res.setHeader(
-      'Content-Type',
-      file.endsWith('.js')
-        ? 'text/javascript'
-        : file.endsWith('.html')
-          ? 'text/html'
-          : 'application/octet-stream',
-    );
-    res.end(fs.readFileSync(file));
-  });
-  return new Promise(resolve =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      resolve({
-        url: `http://127.0.0.1:${port}/`,
-        close: () => new Promise(done => server.close(() => done())),
-      });
-    }),
-  );
-}
 
 interface Measure {
   ms: number;
@@ -132,7 +80,7 @@ async function coldStart(browser: Browser, url: string, throttle: number): Promi
 
 describe('start-up of the browser run', () => {
   it('cold start beside the floor, and the size of the first screen’s JavaScript', async () => {
-    const floorDir = build();
+    const floorDir = buildAppAndFloor();
     const sandbox = await startSandbox({
       port: 0,
       distDir: path.join(ROOT, 'dist'),

@@ -70,7 +70,7 @@ export interface E2EContext {
    * test reaches; every page is checked once more when its context closes.
    */
   checkA11y(page: Page, label: string): Promise<void>;
-  /** Keeps a screenshot under artifacts/. */
+  /** Keeps a screenshot under artifacts/, then checks the screen's accessibility (`checkA11y`). */
   screenshot(page: Page, name: string): Promise<string>;
   /** Sets sandbox switches (merged); `resetSandbox` restores the seed. */
   setSwitches(switches: Record<string, unknown>): Promise<void>;
@@ -163,6 +163,8 @@ export function createContext(browser: Browser, baseUrl: string): HarnessContext
     async screenshot(page, name) {
       const file = path.join(ARTIFACTS_DIR, `${name}.png`);
       await page.screenshot({ path: file });
+      // A screenshot marks a screen the test reached: each is held to the accessibility check.
+      await checkA11y(page, name);
       return file;
     },
     async setSwitches(switches) {
