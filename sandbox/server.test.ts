@@ -212,6 +212,7 @@ describe('test switches', () => {
       failPaths: ['/kiosk'],
       hangPaths: [],
       cutPaths: [],
+      noFillPaths: [],
       remoteConfigFails: false,
     });
     expect((await call(base, '/__switches')).body).toEqual(merged.body);
@@ -221,6 +222,7 @@ describe('test switches', () => {
       failPaths: [],
       hangPaths: [],
       cutPaths: [],
+      noFillPaths: [],
       remoteConfigFails: false,
     });
   });
@@ -238,6 +240,7 @@ describe('test switches', () => {
       failPaths: [],
       hangPaths: [],
       cutPaths: [],
+      noFillPaths: [],
       remoteConfigFails: false,
     });
   });

@@ -6,6 +6,7 @@ import { badRequest } from './http';
 import { KioskStore } from './kioskStore';
 import { cloneJson, defineKey, isRecord, type Json, type JsonRecord } from './json';
 import { RealtimeDatabase } from './realtimeDatabase';
+import { ReaderBackEnd } from '../routes/readerBackEnd';
 
 /** What the tests can switch on to run the failure paths for real. */
 export interface Switches {
@@ -13,6 +14,8 @@ export interface Switches {
   refuseSignIn: boolean;
   /** Requests whose path begins with one of these answer 500. */
   failPaths: string[];
+  /** Ad requests whose path begins with one of these get no ad (204). */
+  noFillPaths: string[];
   /** Requests whose path begins with one of these get no answer until the switch is lifted, a reset or the close. */
   hangPaths: string[];
   /** Requests whose path begins with one of these get half their answer, then the connection closes. */
@@ -26,6 +29,7 @@ export const DEFAULT_SWITCHES: Readonly<Switches> = Object.freeze({
   failPaths: [],
   hangPaths: [],
   cutPaths: [],
+  noFillPaths: [],
   remoteConfigFails: false,
 });
 
@@ -39,6 +43,7 @@ export function mergeSwitches(current: Switches, changes: Json): Switches {
     failPaths: [...current.failPaths],
     hangPaths: [...current.hangPaths],
     cutPaths: [...current.cutPaths],
+    noFillPaths: [...current.noFillPaths],
   };
   for (const key of Object.keys(changes)) {
     const value = changes[key];
@@ -53,6 +58,7 @@ export function mergeSwitches(current: Switches, changes: Json): Switches {
       case 'failPaths':
       case 'hangPaths':
       case 'cutPaths':
+      case 'noFillPaths':
         if (
           !Array.isArray(value) ||
           !value.every(prefix => typeof prefix === 'string' && prefix.startsWith('/'))
@@ -63,7 +69,7 @@ export function mergeSwitches(current: Switches, changes: Json): Switches {
         break;
       default:
         throw badRequest(
-          `unknown switch ${JSON.stringify(key)} (known: refuseSignIn, failPaths, hangPaths, cutPaths, remoteConfigFails)`,
+          `unknown switch ${JSON.stringify(key)} (known: refuseSignIn, failPaths, hangPaths, cutPaths, noFillPaths, remoteConfigFails)`,
         );
     }
   }
@@ -121,6 +127,8 @@ export class SandboxState {
   readonly documents: DocumentStore;
   /** The kiosk readers' downloads and tokens. */
   readonly kiosk: KioskStore;
+  /** Carries out the reader commands and composes new readers' streams. */
+  readonly readers: ReaderBackEnd;
   readonly collected = new Map<string, CollectedEntry[]>();
   readonly accounts: AnonymousAccount[] = [];
   readonly requests: RequestRecord[] = [];
@@ -130,6 +138,7 @@ export class SandboxState {
     failPaths: [],
     hangPaths: [],
     cutPaths: [],
+    noFillPaths: [],
   };
   private readonly seeds: Seeds;
   private readonly switchListeners: Array<(switches: Switches) => void> = [];
@@ -154,6 +163,7 @@ export class SandboxState {
     this.database = new RealtimeDatabase(this.seeds.database);
     this.documents = new DocumentStore(this.seeds.documents);
     this.kiosk = new KioskStore(readJsonFile(path.join(dataDir, 'kiosk.json')));
+    this.readers = new ReaderBackEnd(this);
     this.remoteEntries = cloneJson(this.seeds.remoteConfig);
   }
 
@@ -170,7 +180,14 @@ export class SandboxState {
 
   /** Switches back to their defaults and the seeded data back in every store. */
   reset(): void {
-    this.currentSwitches = { ...DEFAULT_SWITCHES, failPaths: [], hangPaths: [], cutPaths: [] };
+    this.currentSwitches = {
+      ...DEFAULT_SWITCHES,
+      failPaths: [],
+      hangPaths: [],
+      cutPaths: [],
+      noFillPaths: [],
+    };
+    this.readers.reset();
     this.database.reset(this.seeds.database);
     this.documents.reset(this.seeds.documents);
     this.kiosk.reset();
