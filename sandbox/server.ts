@@ -39,7 +39,7 @@ import {
   setCorsHeaders,
 } from './lib/http';
 import type { Json } from './lib/json';
-import { findFile, sendFile } from './lib/staticFiles';
+import { IMMUTABLE_CACHE, findFile, isHashedAsset, sendFile } from './lib/staticFiles';
 import { SandboxState, type Switches } from './lib/state';
 
 export { SandboxState } from './lib/state';
@@ -239,7 +239,8 @@ async function handleWebApplication(ctx: RequestContext, distDir: string): Promi
   }
   const file = decoded === '/' ? null : await findFile(distDir, decoded);
   if (file) {
-    await sendFile(ctx.res, file, ctx.headOnly);
+    const cache = isHashedAsset(path.relative(distDir, file)) ? IMMUTABLE_CACHE : 'no-cache';
+    await sendFile(ctx.res, file, ctx.headOnly, cache);
     return;
   }
   if (decoded === '/' || acceptsHtml(ctx.req)) {

@@ -154,6 +154,7 @@ function Body({ article }: { article: Article }): React.JSX.Element {
   return (
     <ScrollView
       style={{ flex: 1, backgroundColor: theme.MAIN_BACKGROUND }}
+      focusable
       testID="article-body-scroll">
       <Text style={styles.title}>{article.title}</Text>
       <ArticleHtmlView article={article} templateHtml={template} onReady={onReady} />

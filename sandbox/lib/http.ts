@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { MAX_JSON_DEPTH, jsonDepth, type Json } from './json';
+import { MIN_COMPRESSED_BYTES, encodeSync } from './compression';
 
 /** An answer the handlers throw to stop a request with an error status. */
 export class HttpError extends Error {
@@ -50,12 +51,24 @@ export function setCorsHeaders(req: IncomingMessage, res: ServerResponse): void 
 }
 
 export function sendJson(res: ServerResponse, status: number, body: Json, headOnly = false): void {
-  const text = JSON.stringify(body);
+  const text = Buffer.from(JSON.stringify(body));
   res.statusCode = status;
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
-  res.setHeader('Content-Length', Buffer.byteLength(text));
   res.setHeader('Cache-Control', 'no-store');
-  res.end(headOnly ? undefined : text);
+  // Large answers go out compressed when the client takes it, as a real service's would.
+  const encoded =
+    text.length >= MIN_COMPRESSED_BYTES
+      ? encodeSync(res.req as IncomingMessage | undefined, text)
+      : null;
+  if (text.length >= MIN_COMPRESSED_BYTES) {
+    res.setHeader('Vary', 'Accept-Encoding');
+  }
+  if (encoded) {
+    res.setHeader('Content-Encoding', encoded.encoding);
+  }
+  const sent = encoded?.body ?? text;
+  res.setHeader('Content-Length', sent.length);
+  res.end(headOnly ? undefined : sent);
 }
 
 export function sendEmpty(res: ServerResponse, status: number): void {

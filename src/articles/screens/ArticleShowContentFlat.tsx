@@ -295,6 +295,8 @@ function ArticleShowContentFlatView(props: ArticleShowContentFlatProps): React.J
       ) : (
         <ScrollView
           testID="article-blocks"
+          // Reachable by keyboard in the browser run, so the page can be scrolled without a pointer.
+          focusable
           style={styles.page}
           scrollEventThrottle={16}
           onScroll={onScroll}

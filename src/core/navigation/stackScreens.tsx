@@ -1,8 +1,10 @@
 import type React from 'react';
 import * as P from '../placeholders/screens';
-import { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';
-import { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScreen';
-import { NotificationsSettingsScreen } from '../../account/screens/NotificationsSettingsScreen';
+import {
+  LoginScreenContainer,
+  NotificationsSettingsScreen,
+  ProfileInfoScreenContainer,
+} from './screenComponents';
 import { ArticleScreen } from './articleScreen';
 import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
 import {
