@@ -70,7 +70,6 @@ export const NotificationsSettingsScreen = placeholderScreen('NotificationsSetti
 export const DarkModeScreenContainer = placeholderScreen('DarkModeScreenContainer');
 
 // Screens of the main table.
-export const WebviewScreen = placeholderScreen('WebviewScreen');
 export const LiveWebViewScreen = placeholderScreen('LiveWebViewScreen');
 export const AllTopicsContainer = placeholderScreen('AllTopicsContainer');
 export const AllTownshipsShowContainer = placeholderScreen('AllTownshipsShowContainer');
