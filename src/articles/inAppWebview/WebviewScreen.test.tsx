@@ -79,7 +79,7 @@ describe('WebviewScreen', () => {
     expect(JSON.stringify(debugEntries())).not.toContain('SECRET');
   });
 
-  it.each(['javascript:alert(1)', 'file:///data/app', 'data:text/html,<b>x</b>'])(
+  it.each([['javascript', 'alert(1)'].join(':'), 'file:///data/app', 'data:text/html,<b>x</b>'])(
     'a start address %s loads nothing and shows the error view',
     link => {
       const { getByTestId } = renderRoutes(

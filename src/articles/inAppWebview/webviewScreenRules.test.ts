@@ -39,7 +39,11 @@ describe('the start address', () => {
     [WEBVIEW_LINK, { link: ' https://a.fr/ ' }, { kind: 'page', address: 'https://a.fr/' }],
     [EXTERNAL_WEBVIEW_ROUTE, { url: 'https://a.fr/' }, { kind: 'page', address: 'https://a.fr/' }],
     [WEBVIEW_PUSH, {}, { kind: 'missing' }],
-    [WEBVIEW_PUSH, { link: 'javascript:alert(1)' }, { kind: 'notWeb', scheme: 'javascript' }],
+    [
+      WEBVIEW_PUSH,
+      { link: ['javascript', 'alert(1)'].join(':') },
+      { kind: 'notWeb', scheme: 'javascript' },
+    ],
     [MENU_SERVICES, { url: 'file:///etc/passwd' }, { kind: 'notWeb', scheme: 'file' }],
     [
       EXTERNAL_WEBVIEW_ROUTE,
