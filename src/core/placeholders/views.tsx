@@ -3,8 +3,6 @@
  * standing for a view another feature provides.
  */
 import React from 'react';
-import { View } from 'react-native';
-import type { Article, DfpTags } from '../../articles/models/Article';
 
 // Views of later features drawn inside the article pages.
 
@@ -63,24 +61,4 @@ export function LaunchInterstitialAd({
   children?: React.ReactNode;
 }): React.JSX.Element {
   return <>{children}</>;
-}
-
-export interface DFPPaveCardProps {
-  adUnitID: string;
-  dfp: DfpTags | undefined;
-  position: string;
-  fromPage: string;
-  dfpTags: Record<string, unknown>;
-  type: string;
-  article: Article;
-}
-
-/** The medium-rectangle ad card: an empty frame of the ad's size until the ad layer draws it. */
-export function DFPPaveCard(_props: DFPPaveCardProps): React.JSX.Element {
-  return (
-    <View
-      testID="placeholder-DFPPaveCard"
-      style={{ width: 300, height: 250, alignSelf: 'center' }}
-    />
-  );
 }

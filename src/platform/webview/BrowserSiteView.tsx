@@ -8,6 +8,7 @@ import React, {
 } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { buildFramePage, readFrameMessage } from './framePage';
+import { frameNavigation, openOutsideLink } from './outsideLinks';
 import {
   emptySiteHistory,
   movePage,
@@ -187,10 +188,13 @@ export function BrowserSiteView(props: BrowserSiteViewProps): React.JSX.Element 
           loading: false,
           isTopFrame: true,
         }) ?? true;
-      if (allowed && /^https?:\/\//i.test(message.url)) {
+      const next = frameNavigation(message.url, allowed, current.originWhitelist);
+      if (next === 'load') {
         const entry: SiteHistoryEntry = { url: message.url, headers: {} };
         history.current = pushPage(history.current, entry);
         load(entry);
+      } else if (next === 'open') {
+        openOutsideLink(message.url);
       }
     };
     window.addEventListener('message', onWindowMessage);
