@@ -15,6 +15,7 @@ import { handleIdentity, handleLegacyAccount } from './lib/identityRoutes';
 import { handleAds } from './routes/ads';
 import { handleRecommendations } from './routes/recommendations';
 import { handlePush } from './routes/pushRoutes';
+import { SITE_PREFIX, handleSites } from './routes/sites';
 import { KIOSK_PREFIX, LEGACY_KIOSK_PREFIX, handleKiosk } from './routes/kiosk';
 import { cutHalfway } from './lib/cut';
 import {
@@ -373,6 +374,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (under(rawPath, '/push')) {
       return handlePush(ctx);
+    }
+    if (under(rawPath, SITE_PREFIX)) {
+      return handleSites(ctx);
     }
     if (under(rawPath, TEMPLATE_ASSETS_PREFIX)) {
       return handleTemplateAssets(ctx);

@@ -9,6 +9,7 @@ import * as P from '../placeholders/screens';
 
 export { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';
 export { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScreen';
+export { WebviewScreen } from '../../articles/inAppWebview';
 export { NotificationsSettingsScreen } from '../../account/screens/NotificationsSettingsScreen';
 
 /** First screens of the tabs other than the home tab. */

@@ -22,6 +22,10 @@ export const NotificationsSettingsScreen: typeof Native.NotificationsSettingsScr
     ),
 );
 
+export const WebviewScreen: typeof Native.WebviewScreen = lazyScreen('WebviewScreen', () =>
+  import('../../articles/inAppWebview').then(m => m.WebviewScreen),
+);
+
 const placeholders = () => import('../placeholders/screens');
 
 export const FlashActuTabScreen: typeof Native.FlashActuTabScreen = lazyScreen(
