@@ -46,14 +46,6 @@ export function SmartLogicOutbrainContainer(_props: {
   return null;
 }
 
-/** The follow button of an article's topic: nothing yet. */
-export function FollowTopicButtonContainer(_props: {
-  article?: unknown;
-  topic?: unknown;
-}): React.JSX.Element | null {
-  return null;
-}
-
 /** The launch interstitial view: draws its children. */
 export function LaunchInterstitialAd({
   children,
