@@ -264,8 +264,8 @@ describe('the accounts that have had followed topics here', () => {
     const first = await restore({ [KEY]: encodePersistedRecord(recordV3) });
     expect(first.store.getState().localState.myTopicsListAccounts).toEqual([]);
     expect(first.store.getState().localState.sessionsCount).toBe(12);
-    first.store.dispatch(myTopicsListKnown('10000001'));
-    first.store.dispatch(myTopicsListKnown('10000001'));
+    first.store.dispatch({ ...myTopicsListKnown('10000001') });
+    first.store.dispatch({ ...myTopicsListKnown('10000001') });
     const record = await written(first.storage, first.persistor);
     const next = await restore({ [KEY]: first.storage.values.get(KEY) as string });
     expect(next.store.getState().localState.myTopicsListAccounts).toEqual(['10000001']);

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { clearDebugEntries, debugEntries } from '../../core/debug/debugLog';
 import type { CannedAnswer } from '../../core/services/http/testing';
 import { forgetMyTopicsListenersForTests, myTopicsKey } from './myTopicsQueries';
-import { setupMyTopics, type Fixture } from './myTopicsTesting.testutil';
+import { SUBSCRIBER, setupMyTopics, type Fixture } from './myTopicsTesting.testutil';
 import { useMyTopicsActions } from './useMyTopicsActions';
 import { SYNC_READ_FAILURE, useMyTopicsSync } from './useMyTopicsSync';
 
@@ -119,7 +119,7 @@ describe('useMyTopicsSync', () => {
 
   it.each<[string, Fixture]>([
     ['legacy-reader mode', { legacyReader: true }],
-    ['no account', { user: { ...(undefined as never), userId: '' } as never }],
+    ['no account', { user: { ...SUBSCRIBER, userId: '' } }],
   ])('%s: changes nothing', async (_label, options) => {
     const { cloud, store } = sync(options);
     await settle();
