@@ -214,6 +214,7 @@ describe('test switches', () => {
       cutPaths: [],
       noFillPaths: [],
       remoteConfigFails: false,
+      tokenLifetimeSeconds: 3600,
     });
     expect((await call(base, '/__switches')).body).toEqual(merged.body);
     const reset = await call(base, '/__switches', { method: 'DELETE' });
@@ -224,6 +225,7 @@ describe('test switches', () => {
       cutPaths: [],
       noFillPaths: [],
       remoteConfigFails: false,
+      tokenLifetimeSeconds: 3600,
     });
   });
 
@@ -232,6 +234,9 @@ describe('test switches', () => {
     [{ refuseSignIn: 'yes' }],
     [{ failPaths: '/mag' }],
     [{ hangPaths: ['mag'] }],
+    [{ tokenLifetimeSeconds: 0 }],
+    [{ tokenLifetimeSeconds: '65' }],
+    [{ tokenLifetimeSeconds: 6.5 }],
   ])('refuses %j and keeps the switches as they were', async body => {
     const answer = await call(base, '/__switches', { method: 'POST', body });
     expect(answer.status).toBe(400);
@@ -242,6 +247,7 @@ describe('test switches', () => {
       cutPaths: [],
       noFillPaths: [],
       remoteConfigFails: false,
+      tokenLifetimeSeconds: 3600,
     });
   });
 

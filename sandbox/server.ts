@@ -140,6 +140,7 @@ function switchesJson(switches: Readonly<Switches>): Json {
     cutPaths: [...switches.cutPaths],
     noFillPaths: [...switches.noFillPaths],
     remoteConfigFails: switches.remoteConfigFails,
+    tokenLifetimeSeconds: switches.tokenLifetimeSeconds,
   };
 }
 

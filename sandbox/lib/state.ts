@@ -22,6 +22,8 @@ export interface Switches {
   cutPaths: string[];
   /** The remote configuration service answers 500. */
   remoteConfigFails: boolean;
+  /** Lifetime, in seconds, of the access tokens the identity service hands out from then on. */
+  tokenLifetimeSeconds: number;
 }
 
 export const DEFAULT_SWITCHES: Readonly<Switches> = Object.freeze({
@@ -31,6 +33,7 @@ export const DEFAULT_SWITCHES: Readonly<Switches> = Object.freeze({
   cutPaths: [],
   noFillPaths: [],
   remoteConfigFails: false,
+  tokenLifetimeSeconds: 3600,
 });
 
 /** Checks a switches record sent by a test and lays it over the current switches. */
@@ -67,9 +70,15 @@ export function mergeSwitches(current: Switches, changes: Json): Switches {
         }
         next[key] = value as string[];
         break;
+      case 'tokenLifetimeSeconds':
+        if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
+          throw badRequest(`switch ${key} must be a whole number of seconds, at least 1`);
+        }
+        next[key] = value;
+        break;
       default:
         throw badRequest(
-          `unknown switch ${JSON.stringify(key)} (known: refuseSignIn, failPaths, hangPaths, cutPaths, noFillPaths, remoteConfigFails)`,
+          `unknown switch ${JSON.stringify(key)} (known: refuseSignIn, failPaths, hangPaths, cutPaths, noFillPaths, remoteConfigFails, tokenLifetimeSeconds)`,
         );
     }
   }

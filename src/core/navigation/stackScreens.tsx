@@ -2,6 +2,7 @@ import type React from 'react';
 import * as P from '../placeholders/screens';
 import { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';
 import { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScreen';
+import { NotificationsSettingsScreen } from '../../account/screens/NotificationsSettingsScreen';
 import { ArticleScreen } from './articleScreen';
 import {
   ALL_TOPICS_SCENE_KEY,
@@ -107,7 +108,7 @@ export const accountStackScreens: readonly StackEntry[] = [
   },
   {
     name: NOTIFICATIONS_SCENE_KEY,
-    component: P.NotificationsSettingsScreen,
+    component: NotificationsSettingsScreen,
     options: withHeader('Notifications'),
   },
   {

@@ -66,7 +66,6 @@ export const VersionScreenContainer = placeholderScreen('VersionScreenContainer'
 export const ContactScreenContainer = placeholderScreen('ContactScreenContainer');
 export const FavoritesList = placeholderScreen('FavoritesList');
 export const MyCommentsScreen = placeholderScreen('MyCommentsScreen');
-export const NotificationsSettingsScreen = placeholderScreen('NotificationsSettingsScreen');
 export const DarkModeScreenContainer = placeholderScreen('DarkModeScreenContainer');
 
 // Screens of the main table.
