@@ -75,11 +75,7 @@ describe('FollowTopicButtonContainer', () => {
     [
       'a reader without the right',
       {
-        user: {
-          ...setupMyTopics().store.getState().loginState.user,
-          userId: '1',
-          isPremium: false,
-        },
+        user: { ...SUBSCRIBER, isPremium: false, benefits: [] },
       },
     ],
   ])('no button for %s', (_label, options) => {
