@@ -4,6 +4,7 @@ import { LoginScreenContainer } from '../../account/screens/LoginScreenContainer
 import { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScreen';
 import { NotificationsSettingsScreen } from '../../account/screens/NotificationsSettingsScreen';
 import { ArticleScreen } from './articleScreen';
+import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
 import {
   ALL_TOPICS_SCENE_KEY,
   ALL_TOWNS_SCENE_KEY,
@@ -176,7 +177,7 @@ export const mainStackScreens: readonly StackEntry[] = [
     options: { headerShown: false, animatedOnIOSOnly: true },
     initialParams: { origin: FROM_NO_CONTEXT },
   },
-  { name: TOPIC_SCENE_KEY, component: P.TopicShowContainer, options: noHeader },
+  { name: TOPIC_SCENE_KEY, component: TopicShowContainer, options: noHeader },
   { name: COMMENTS_SHOW_SCENE_KEY, component: P.CommentsShowContainer, options: noHeader },
   {
     name: WRITE_COMMENTS_SHOW_SCENE_KEY,

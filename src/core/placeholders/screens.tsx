@@ -78,7 +78,6 @@ export const WeatherDetailContainer = placeholderScreen('WeatherDetailContainer'
 export const OnboardingContainer = placeholderScreen('OnboardingContainer');
 export const TutorialContainer = placeholderScreen('TutorialContainer');
 export const SortableTopicsContainer = placeholderScreen('SortableTopicsContainer');
-export const TopicShowContainer = placeholderScreen('TopicShowContainer');
 export const CommentsShowContainer = placeholderScreen('CommentsShowContainer');
 export const WriteCommentsShowContainer = placeholderScreen('WriteCommentsShowContainer');
 export const ImageViewerContainer = placeholderScreen('ImageViewerContainer');
