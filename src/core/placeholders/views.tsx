@@ -60,16 +60,6 @@ export function LaunchInterstitialAd({
 
 // Views of the topic pages, until the topic pages bring their own.
 
-/** The follow block at the head of an editorial home tab: the follow button of the page's topic. */
-export function TopicFollowHeader({ topic }: { topic?: unknown }): React.JSX.Element {
-  const record = topic !== null && typeof topic === 'object' ? topic : {};
-  return (
-    <View style={topicStyles.follow} testID="placeholder-topic-follow">
-      <FollowTopicButtonContainer topic={{ ...record, isRemovable: true }} />
-    </View>
-  );
-}
-
 /** What the stand-in topic pages read of their properties. */
 export interface PlaceholderTopicViewProps {
   displayedPath?: string;
@@ -167,5 +157,4 @@ export const EveningEditionTopicView = placeholderTopicView(
 const topicStyles = StyleSheet.create({
   root: { flex: 1 },
   title: { fontSize: 20, fontWeight: 'bold' },
-  follow: { alignItems: 'center' },
 });

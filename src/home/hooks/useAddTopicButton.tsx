@@ -21,6 +21,8 @@ export interface AddTopicButtonInputs {
 
 export interface AddTopicButton {
   context: TitleConfiguration;
+  /** The same record as `context`. */
+  configuration: TitleConfiguration;
   isShowing: boolean;
   RenderAddButton: () => React.JSX.Element;
 }
@@ -66,7 +68,7 @@ export function useAddTopicButton({
     [topic],
   );
 
-  return { context, isShowing, RenderAddButton };
+  return { context, configuration: context, isShowing, RenderAddButton };
 }
 
 const styles = StyleSheet.create({

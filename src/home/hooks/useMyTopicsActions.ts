@@ -31,7 +31,6 @@ export interface FollowableTopic {
   title?: string | null;
   cityName?: string | null;
   isRemovable?: boolean | null;
-  [key: string]: unknown;
 }
 
 export const SNACKBAR_HEIGHT_MY_TOPICS = 80;
