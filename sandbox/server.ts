@@ -14,6 +14,12 @@ import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
 import { handleIdentity, handleLegacyAccount } from './lib/identityRoutes';
 import { handleAds } from './routes/ads';
 import { handleRecommendations } from './routes/recommendations';
+import {
+  ZYL_PREFIXES,
+  handleTopicMapping,
+  handleZylTopics,
+  isTopicMappingPath,
+} from './routes/followedTopics';
 import { handlePush } from './routes/pushRoutes';
 import { SITE_PREFIX, handleSites } from './routes/sites';
 import { KIOSK_PREFIX, LEGACY_KIOSK_PREFIX, handleKiosk } from './routes/kiosk';
@@ -347,6 +353,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (under(rawPath, '/remote-config')) {
       return handleRemoteConfig(ctx);
+    }
+    const zylPrefix = ZYL_PREFIXES.find(prefix => under(rawPath, prefix));
+    if (zylPrefix) {
+      return handleZylTopics(ctx, zylPrefix);
+    }
+    if (isTopicMappingPath(rawPath)) {
+      return handleTopicMapping(ctx);
     }
     if (under(rawPath, '/mag')) {
       return handleMag(ctx);

@@ -7,6 +7,7 @@ import { clearDebugEntries, debugEntries } from '../debug/debugLog';
 import { createAppStore } from './createAppStore';
 import { migrateRecord } from './persistConfig';
 import { secretsKey } from './persistStorage';
+import { myTopicsListKnown } from '../state/appActions';
 import {
   createMemoryKeyValueStorage,
   decodePersistedRecord,
@@ -407,5 +408,21 @@ describe('migrations', () => {
     >;
     expect('tokenarticlesState' in migrated).toBe(kept);
     expect(migrated.localState).toEqual({ sessionsCount: 2 });
+  });
+});
+
+describe('the accounts that have had followed topics here', () => {
+  it('an old record restores with none, then keeps those noted across a restart', async () => {
+    const first = await restore({ [KEY]: encodePersistedRecord(recordV3) });
+    expect(first.store.getState().localState.myTopicsListAccounts).toEqual([]);
+    expect(first.store.getState().localState.sessionsCount).toBe(12);
+    first.store.dispatch({ ...myTopicsListKnown('10000001') });
+    first.store.dispatch({ ...myTopicsListKnown('10000001') });
+    const record = await written(first.storage, first.persistor);
+    const next = await restore({ [KEY]: first.storage.values.get(KEY) as string });
+    expect(next.store.getState().localState.myTopicsListAccounts).toEqual(['10000001']);
+    expect((record.localState as { myTopicsListAccounts: unknown }).myTopicsListAccounts).toEqual([
+      '10000001',
+    ]);
   });
 });
