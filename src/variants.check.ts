@@ -13,6 +13,8 @@ import * as authSessionNative from './platform/authSession/index';
 import * as authSessionWeb from './platform/authSession/index.web';
 import * as audienceNative from './platform/audience/index';
 import * as audienceWeb from './platform/audience/index.web';
+import * as backButtonNative from './platform/backButton/index';
+import * as backButtonWeb from './platform/backButton/index.web';
 import * as cacheNative from './platform/cache/index';
 import * as cacheWeb from './platform/cache/index.web';
 import * as cloudDatabaseNative from './platform/cloudDatabase/index';
@@ -41,6 +43,8 @@ import * as splashScreenNative from './platform/splashScreen/index';
 import * as splashScreenWeb from './platform/splashScreen/index.web';
 import * as shareNative from './platform/share/index';
 import * as shareWeb from './platform/share/index.web';
+import * as toastNative from './platform/toast/index';
+import * as toastWeb from './platform/toast/index.web';
 import * as webViewNative from './platform/webview/index';
 import * as webViewWeb from './platform/webview/index.web';
 import * as appStatusMarkerNative from './core/entry/AppStatusMarker';
@@ -78,6 +82,7 @@ export const browserVariants = [
   variant(appRestartNative, appRestartWeb),
   variant(audienceNative, audienceWeb),
   variant(authSessionNative, authSessionWeb),
+  variant(backButtonNative, backButtonWeb),
   variant(cacheNative, cacheWeb),
   variant(cloudDatabaseNative, cloudDatabaseWeb),
   variant(crashReportingNative, crashReportingWeb),
@@ -92,6 +97,7 @@ export const browserVariants = [
   variant(secureStorageNative, secureStorageWeb),
   variant(shareNative, shareWeb),
   variant(splashScreenNative, splashScreenWeb),
+  variant(toastNative, toastWeb),
   variant(webViewNative, webViewWeb),
 
   // Core modules with a browser variant.
