@@ -71,6 +71,8 @@ export interface PlaceholderTopicViewProps {
   };
   startFetch?: (path: string) => void;
   hearderPart?: React.ComponentType | null;
+  /** A home tab's list settings: the stand-in keeps only the top inset, under the header block. */
+  paginatedViewProps?: { contentInset?: { top?: number } };
   [key: string]: unknown;
 }
 
@@ -96,6 +98,7 @@ function placeholderTopicView(kind: string, displayName: string) {
     topic,
     startFetch,
     hearderPart: Header,
+    paginatedViewProps,
   }: PlaceholderTopicViewProps): React.JSX.Element {
     const { theme } = useTheme();
     useEffect(() => {
@@ -109,7 +112,11 @@ function placeholderTopicView(kind: string, displayName: string) {
     const titles = articleTitles(topic?.articles);
     return (
       <View
-        style={[topicStyles.root, { backgroundColor: theme.MAIN_BACKGROUND }]}
+        style={[
+          topicStyles.root,
+          { backgroundColor: theme.MAIN_BACKGROUND },
+          { paddingTop: paginatedViewProps?.contentInset?.top ?? 0 },
+        ]}
         testID={`placeholder-${displayName}`}>
         <StatusView
           status={status}
@@ -158,3 +165,32 @@ const topicStyles = StyleSheet.create({
   root: { flex: 1 },
   title: { fontSize: 20, fontWeight: 'bold' },
 });
+
+// The home screen's personal tab, until the followed topics' tab brings its own.
+
+/** What the home screen hands its personal tab. */
+export interface CustoTabProps {
+  handleScroll: (event: never) => void;
+  homePageHit: (title: string, page: number | string) => void;
+  routes: readonly { name: string; type: string }[];
+  selectedTab: number;
+  scrollRef: { current: unknown };
+  scrollToTop: () => void;
+  type: string;
+  currentType: string;
+  scrollHit: (page: number) => void;
+}
+
+/** The personal tab: a plain page under the home screen's header block. */
+export function CustoTab({ routes, selectedTab }: CustoTabProps): React.JSX.Element {
+  const { theme } = useTheme();
+  const name = routes.find(route => route.type === 'tagCusto')?.name ?? '';
+  return (
+    <View
+      style={[topicStyles.root, { backgroundColor: theme.MAIN_BACKGROUND, paddingTop: 85 }]}
+      testID="placeholder-CustoTab"
+      accessibilityState={{ selected: routes[selectedTab]?.type === 'tagCusto' }}>
+      <Text style={{ color: theme.BLACK1 }}>{name}</Text>
+    </View>
+  );
+}

@@ -52,7 +52,10 @@ const isText = (value: unknown): value is string => typeof value === 'string';
  * sorted by `position` (equal positions keep their order); the title ends
  * with one blank on iOS.
  */
-export function homeTabs(menus: readonly HomeTagMenuEntry[], platform: 'ios' | 'android'): HomeTab[] {
+export function homeTabs(
+  menus: readonly HomeTagMenuEntry[],
+  platform: 'ios' | 'android',
+): HomeTab[] {
   const tabs: HomeTab[] = [];
   for (const entry of Array.isArray(menus) ? menus : []) {
     if (typeof entry !== 'object' || entry === null || entry.display !== true) {

@@ -17,7 +17,9 @@ export interface BrowserHistoryEnv {
 const HELD_MARK = { backButtonHeld: true };
 
 const isHeldEntry = (state: unknown): boolean =>
-  typeof state === 'object' && state !== null && (state as { backButtonHeld?: unknown }).backButtonHeld === true;
+  typeof state === 'object' &&
+  state !== null &&
+  (state as { backButtonHeld?: unknown }).backButtonHeld === true;
 
 /**
  * Browser run: while a handler is registered, one history entry is held in
