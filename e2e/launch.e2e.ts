@@ -100,7 +100,7 @@ export const tests: E2ETest[] = [
           state: 'attached',
           timeout: 15000,
         });
-        await page.waitForSelector('[data-testid="placeholder-cardsIndex"]', { timeout: 15000 });
+        await page.waitForSelector('[data-testid="home-tab-0"]', { timeout: 15000 });
         await page.goto(`${own.url}/?link=article/${SAMPLE_ID}`);
         await page.getByText(SAMPLE_TITLE).first().waitFor({ state: 'visible', timeout: 20000 });
         // Every request of both pages reached this sandbox, none the main one.

@@ -179,7 +179,7 @@ export function useCardsScreen() {
     }
     refreshSelected();
     if (latest.current.appStatus === 'init:start') {
-      runPushFlow();
+      runPushFlow().catch(() => undefined);
     }
     // The first tab arriving counts as the focus's refresh too.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -204,7 +204,7 @@ export function useCardsScreen() {
         platform,
         push: Notifications.get(),
         navigate: route => navigation.navigate(route as never),
-      });
+      }).catch(() => undefined);
     }
   }, [
     isFocused,
@@ -268,7 +268,7 @@ export function useCardsScreen() {
         if (tab) {
           homePageHit(tab.name, 1);
         }
-        runPushFlow();
+        runPushFlow().catch(() => undefined);
       }
     });
     return () => subscription.remove();
