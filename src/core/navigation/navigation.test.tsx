@@ -148,7 +148,9 @@ describe('root navigators', () => {
     renderFrame();
     act(() => navigate(tab));
     expect(currentName()).toBe(first);
-    expect(screen.getByTestId(`placeholder-${first}`)).toBeTruthy();
+    expect(
+      screen.getByTestId(first === 'cardsIndex' ? 'home-screen' : `placeholder-${first}`),
+    ).toBeTruthy();
   });
 
   it('hide the tab bar on the article reader and show it again back on the first screen', () => {
