@@ -6,34 +6,9 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
-import { PNG_SIGNATURE } from '../lib/png';
+import { PNG_SIGNATURE, chunk } from '../lib/png';
 
 type Rgba = readonly [number, number, number, number];
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) {
-    c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 function encodeRgba(width: number, height: number, pixel: (x: number, y: number) => Rgba) {
   const header = Buffer.alloc(13);
@@ -103,7 +78,10 @@ function logo(width: number, height: number) {
     const r = height * 0.42;
     const cx = height / 2;
     const cy = height / 2;
-    if (Math.hypot(x - cx, y - cy) <= r && Math.hypot(x - cx - r * 0.45, y - cy + r * 0.2) > r * 0.8) {
+    if (
+      Math.hypot(x - cx, y - cy) <= r &&
+      Math.hypot(x - cx - r * 0.45, y - cy + r * 0.2) > r * 0.8
+    ) {
       return GOLD;
     }
     const bars = [0.3, 0.5, 0.7];

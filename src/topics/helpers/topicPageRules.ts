@@ -5,7 +5,12 @@
  */
 import { DFPUtils, type DFPAdCard } from '../../ads/helpers/DFPUtils';
 import { dfpPositions } from '../../ads/models/adConstants';
-import { nullDFP, type Article, type ArticlePreview, type DfpInfo } from '../../articles/models/Article';
+import {
+  nullDFP,
+  type Article,
+  type ArticlePreview,
+  type DfpInfo,
+} from '../../articles/models/Article';
 import { CARDS_SCENE_KEY, EVENTS_SCENE_KEY } from '../../core/navigation/sceneKeys';
 import type { LoadStatus } from '../../core/views/StatusView';
 import { ARTICLE_LARGE_CELL, ARTICLE_SMALL_CELL, type Topic } from '../models/topicModel';
@@ -76,10 +81,7 @@ export const LAST_TOPIC_PAGE = 14;
 
 /** What a page number asks of the topic loads. */
 export type TopicPageRequest =
-  | { kind: 'first' }
-  | { kind: 'mag'; page: number }
-  | { kind: 'legacy' }
-  | null;
+  { kind: 'first' } | { kind: 'mag'; page: number } | { kind: 'legacy' } | null;
 
 export interface PagingInput {
   /** The number the list gives: the stored page + 1 near the end, the stored page on a retry. */
@@ -95,7 +97,12 @@ export interface PagingInput {
  * failure the number is the retry's: a topic that never loaded (page absent,
  * 0 or 1) reloads its first page, a failed further page is asked again.
  */
-export function topicPageRequest({ n, magMode, status, storedPage }: PagingInput): TopicPageRequest {
+export function topicPageRequest({
+  n,
+  magMode,
+  status,
+  storedPage,
+}: PagingInput): TopicPageRequest {
   if (status === 'loadingMore') {
     return null;
   }
@@ -134,7 +141,10 @@ export function bandToReport(y: number, size: number, lastReported: number): num
 }
 
 /** The floating home button shows off the stack's second place and outside the home and events screens. */
-export function floatingButtonVisible(indexInStack: number, routeName: string | undefined): boolean {
+export function floatingButtonVisible(
+  indexInStack: number,
+  routeName: string | undefined,
+): boolean {
   return indexInStack !== 1 && routeName !== CARDS_SCENE_KEY && routeName !== EVENTS_SCENE_KEY;
 }
 
@@ -159,7 +169,10 @@ export interface TopicViewMemoInput {
 }
 
 /** Equal (no redraw) unless the displayed path leaves the shown topic, the status or the current path changes. */
-export function topicViewPropsEqual(previous: TopicViewMemoInput, next: TopicViewMemoInput): boolean {
+export function topicViewPropsEqual(
+  previous: TopicViewMemoInput,
+  next: TopicViewMemoInput,
+): boolean {
   if (next.displayedPath !== previous.topic?.path) {
     return false;
   }

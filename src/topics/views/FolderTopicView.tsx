@@ -55,7 +55,8 @@ export interface FolderTopicViewProps extends TopicLoadOperations {
 }
 
 function FolderHeader({ article }: { article: ArticlePreview }): React.JSX.Element {
-  const picture = ArticleHelper.getPictureUri(article) as ImageSourcePropType | undefined;
+  const picture = ArticleHelper.getPictureUri(article as Article) as
+    ImageSourcePropType | undefined;
   const intro = article.data?.headContent;
   return (
     <View testID="folder-header">
@@ -63,7 +64,7 @@ function FolderHeader({ article }: { article: ArticlePreview }): React.JSX.Eleme
         source={picture ?? (ArticleHelper.getArticleImagePlaceHolder() as ImageSourcePropType)}
         style={styles.picture}>
         <AppText weight="Light" style={styles.headTitle}>
-          {ArticleHelper.getTitle(article)}
+          {ArticleHelper.getTitle(article as Article)}
         </AppText>
       </ImageBackground>
       {typeof intro === 'string' && intro !== '' ? (
@@ -91,7 +92,7 @@ function FolderRowView({ row, onPress }: { row: FolderRow; onPress: () => void }
 }
 
 export function FolderTopicView(props: FolderTopicViewProps): React.JSX.Element {
-  const { topic, displayedPath, title, displayNavBar = true, style, topicHit } = props;
+  const { topic, displayedPath, title, displayNavBar = true, style } = props;
   const route = useRoute();
   const scrollPage = useRef(0);
   const latest = useLatest(props);

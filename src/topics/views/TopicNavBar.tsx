@@ -32,9 +32,7 @@ export function TopicNavBar({
 }: TopicNavBarProps): React.JSX.Element {
   const { theme } = useTheme();
   return (
-    <View
-      testID="topic-nav-bar"
-      style={[styles.bar, { backgroundColor: theme.MAIN_BACKGROUND }]}>
+    <View testID="topic-nav-bar" style={[styles.bar, { backgroundColor: theme.MAIN_BACKGROUND }]}>
       <View style={styles.row}>
         {displayBackButton ? (
           <TouchableOpacity

@@ -24,7 +24,11 @@ import { NativeAdLayer, type NativeAdLayerProps } from '../../ads/views/NativeAd
 import type { Article, ArticlePreview } from '../../articles/models/Article';
 import { MENU_HEIGHT, PAGE_HIT_SIZE } from '../../core/constants/appConstants';
 import { DeviceHelper } from '../../core/device/DeviceHelper';
-import { CARDS_SCENE_KEY, EVENTS_SCENE_KEY, TOPIC_SCENE_KEY } from '../../core/navigation/sceneKeys';
+import {
+  CARDS_SCENE_KEY,
+  EVENTS_SCENE_KEY,
+  TOPIC_SCENE_KEY,
+} from '../../core/navigation/sceneKeys';
 import { useEveningEditionCard } from '../../core/placeholders/hooks';
 import { useTheme } from '../../core/theme';
 import { PaginatedList } from '../../core/views/PaginatedList';
@@ -211,11 +215,7 @@ function TopicViewBase(props: TopicViewProps): React.JSX.Element {
   const onPress = (article: Article) => latest.current.onShowArticle?.(article, path);
   const { RenderEDS } = useEveningEditionCard();
   const renderHeader =
-    routeType === TAG_WIDGETS
-      ? () => <RenderEDS />
-      : HeaderPart
-        ? () => <HeaderPart />
-        : undefined;
+    routeType === TAG_WIDGETS ? () => <RenderEDS /> : HeaderPart ? () => <HeaderPart /> : undefined;
   const raised = route.name === CARDS_SCENE_KEY || route.name === EVENTS_SCENE_KEY;
 
   return (
