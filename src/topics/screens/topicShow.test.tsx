@@ -178,7 +178,7 @@ describe('TopicShowContainer', () => {
     expect(view.dispatched.filter(a => a.type === FETCH_TOPIC_START)).toEqual([
       { type: FETCH_TOPIC_START, payload: { path: CULTURE } },
     ]);
-    expect(screen.getByTestId('placeholder-TopicView')).toBeTruthy();
+    expect(screen.getByTestId('topic-view')).toBeTruthy();
     // Its request marked the page as loading; the answer comes back.
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     act(() => {
@@ -193,7 +193,7 @@ describe('TopicShowContainer', () => {
         ),
       );
     });
-    expect(screen.getByText('Culture')).toBeTruthy();
+    expect(screen.getByText('CULTURE')).toBeTruthy();
     expect(screen.getByText('Un festival au bord du fleuve')).toBeTruthy();
   });
 
@@ -209,7 +209,7 @@ describe('TopicShowContainer', () => {
         fetchTopicSuccess({ path: CULTURE, title: 'Culture' } as unknown as Topic, 1),
       );
     });
-    expect(screen.getByText('Culture')).toBeTruthy();
+    expect(screen.getByText('CULTURE')).toBeTruthy();
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, React.ComponentType<never>]>([
