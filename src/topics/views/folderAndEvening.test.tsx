@@ -147,11 +147,15 @@ describe.each([
 ])('the %s retry after a failed first load', (_label, path, shownTitle) => {
   it('reloads the first page and shows it', () => {
     const view = showRoute(path);
-    act(() => view.store.dispatch(fetchTopicError(path, new Error('hors ligne'))));
+    act(() => {
+      view.store.dispatch(fetchTopicError(path, new Error('hors ligne')));
+    });
     fireEvent.press(screen.getByText(ERROR_VIEW_RETRY));
     const starts = view.dispatched.filter(action => action.type === FETCH_TOPIC_START);
     expect(starts.length).toBeGreaterThanOrEqual(2);
-    act(() => view.store.dispatch(fetchTopicSuccess(topicOf(path, 5), 1)));
+    act(() => {
+      view.store.dispatch(fetchTopicSuccess(topicOf(path, 5), 1));
+    });
     expect(screen.getByText(shownTitle)).toBeTruthy();
   });
 });

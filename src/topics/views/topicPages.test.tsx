@@ -78,7 +78,9 @@ const loaded = (count: number, extra: Record<string, unknown> = {}) => ({
 describe('theme page paging', () => {
   it('asks page 2 once for two end-reached before the answer, then pages 3 and 4 in order', () => {
     const view = showTopic({ path: CULTURE }, loaded(20));
-    act(() => view.store.dispatch(fetchTopicSuccess({ ...loaded(20)[CULTURE] } as Topic, 1)));
+    act(() => {
+      view.store.dispatch(fetchTopicSuccess({ ...loaded(20)[CULTURE] } as Topic, 1));
+    });
     const magPages = () =>
       view.dispatched
         .filter(action => action.type === LOAD_TOPIC_NEXT_MAG)
@@ -100,18 +102,24 @@ describe('theme page paging', () => {
 
   it('retries a failed first load by reloading the first page, and shows it', () => {
     const view = showTopic({ path: CULTURE }, {});
-    act(() => view.store.dispatch(fetchTopicError(CULTURE, new Error('hors ligne'))));
+    act(() => {
+      view.store.dispatch(fetchTopicError(CULTURE, new Error('hors ligne')));
+    });
     const starts = () => view.dispatched.filter(action => action.type === FETCH_TOPIC_START);
     expect(starts()).toHaveLength(1);
     fireEvent.press(screen.getByText(ERROR_VIEW_RETRY));
     expect(starts()).toHaveLength(2);
-    act(() => view.store.dispatch(fetchTopicSuccess(loaded(3)[CULTURE] as Topic, 1)));
+    act(() => {
+      view.store.dispatch(fetchTopicSuccess(loaded(3)[CULTURE] as Topic, 1));
+    });
     expect(screen.getByText('Article numéro 0')).toBeTruthy();
   });
 
   it('retries a failed Mag page by asking that page again', () => {
     const view = showTopic({ path: CULTURE }, loaded(20, { page: 2 }));
-    act(() => view.store.dispatch(fetchTopicError(CULTURE, new Error('hors ligne'))));
+    act(() => {
+      view.store.dispatch(fetchTopicError(CULTURE, new Error('hors ligne')));
+    });
     fireEvent.press(screen.getByText(ERROR_VIEW_RETRY));
     const asked = view.dispatched.filter(action => action.type === LOAD_TOPIC_NEXT_MAG);
     expect(
@@ -127,7 +135,9 @@ describe('theme page hits and floating button', () => {
       view.dispatched
         .filter(action => action.type.includes('TOPIC_THEMA_HIT'))
         .map(action => (action as never as { payload: { page: number } }).payload.page);
-    act(() => view.store.dispatch(fetchTopicSuccess(loaded(12)[CULTURE] as Topic, 1)));
+    act(() => {
+      view.store.dispatch(fetchTopicSuccess(loaded(12)[CULTURE] as Topic, 1));
+    });
     const afterLoad = hits().length;
     expect(afterLoad).toBeGreaterThanOrEqual(2);
     expect(new Set(hits())).toEqual(new Set([1]));
