@@ -59,7 +59,7 @@ function FolderHeader({ article }: { article: ArticlePreview }): React.JSX.Eleme
     ImageSourcePropType | undefined;
   const intro = article.data?.headContent;
   return (
-    <View testID="folder-header">
+    <View testID="folder-header" role="listitem">
       <ImageBackground
         source={picture ?? (ArticleHelper.getArticleImagePlaceHolder() as ImageSourcePropType)}
         style={styles.picture}>

@@ -163,15 +163,21 @@ export function EveningEditionTopicView(props: EveningEditionTopicViewProps) {
         renderHeader={
           articles[0]
             ? () => (
-                <LargeArticle
-                  article={articles[0]}
-                  premiumReader={user?.isPremium === true}
-                  onPress={() => open(articles[0])}
-                />
+                <View role="listitem">
+                  <LargeArticle
+                    article={articles[0]}
+                    premiumReader={user?.isPremium === true}
+                    onPress={() => open(articles[0])}
+                  />
+                </View>
               )
             : undefined
         }
-        renderFooter={() => <EveningEditionAlertBanner />}
+        renderFooter={() => (
+          <View role="listitem">
+            <EveningEditionAlertBanner />
+          </View>
+        )}
         renderRow={row => (
           <View style={styles.rowBlock}>
             <EveningEditionArticleRow
