@@ -161,16 +161,18 @@ describe.each([
 });
 
 function evening(extra: Partial<React.ComponentProps<typeof EveningEditionTopicView>> = {}) {
+  const topicHit = jest.fn();
+  const startFetch = jest.fn();
   const props = {
     topic: topicOf(EVENING, 5),
     path: EVENING,
     user: { isPremium: false },
-    topicHit: jest.fn(),
-    startFetch: jest.fn(),
+    topicHit,
+    startFetch,
     ...extra,
   };
   renderRoutes([{ name: 'topicShow', element: <EveningEditionTopicView {...props} /> }]);
-  return props;
+  return { topicHit, startFetch };
 }
 
 describe('evening-edition page', () => {
