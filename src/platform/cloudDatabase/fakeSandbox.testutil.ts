@@ -70,6 +70,7 @@ export async function startFakeSandbox(): Promise<FakeSandbox> {
           channelCount += 1;
           const id = `ch${channelCount}`;
           channels.set(id, res);
+          res.setMaxListeners(0);
           res.on('close', () => channels.delete(id));
           res.write(`event: channel\ndata: ${JSON.stringify({ channel: id })}\n\n`);
           return;

@@ -117,13 +117,9 @@ describe('the listener channel of the browser cloud database', () => {
     await until(() => sandbox.openStreams('/db/b.json') === 1);
     first();
     await until(() => sandbox.openStreams('/db/a.json') === 0);
-    expect(sandbox.seen).toContain(
-      'DELETE /db/.listen/' +
-        sandbox.seen
-          .find(line => line.startsWith('POST /db/.listen/'))!
-          .slice('POST /db/.listen/'.length) +
-        '/l1',
-    );
+    expect(
+      sandbox.seen.filter(line => /^DELETE \/db\/\.listen\/ch\d+\/l1$/.test(line)),
+    ).toHaveLength(1);
     expect(sandbox.openStreams('/db/.listen')).toBe(1);
     second();
     await until(() => sandbox.openStreams('/db/.listen') === 0);
