@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { applyMiddleware, createStore, type Middleware } from 'redux';
+import { rootReducer } from '../store/rootReducer';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import {
   NavigationContainer,
@@ -16,15 +17,26 @@ import { accountStackScreens, mainStackScreens } from './stackScreens';
 
 type HomeNav = { map?: { isDisplay?: boolean; title?: string } };
 
+/** Screens that list on focus start deferred work; the frame's tests leave it unsent. */
+const dropDeferred: Middleware = () => next => action =>
+  typeof action === 'function' ? Promise.resolve() : next(action);
+
 function makeStore(homeNav: HomeNav = { map: { isDisplay: false } }) {
+  // The real slices, for the screens the tabs draw, under the test's home navigation record.
+  const slices = rootReducer(undefined, { type: '@@test/INIT' });
+  type FrameState = typeof slices & { remoteConfigState: { homeNav: HomeNav } };
+  const withNav = (state: typeof slices, nav: HomeNav): FrameState => ({
+    ...state,
+    remoteConfigState: { ...state.remoteConfigState, homeNav: nav },
+  });
   return createStore(
-    (
-      state: { remoteConfigState: { homeNav: HomeNav } } | undefined,
-      action: { type: string; homeNav?: HomeNav },
-    ) =>
+    (state: FrameState | undefined, action: { type: string; homeNav?: HomeNav }): FrameState =>
       action.type === 'SET_HOME_NAV'
-        ? { remoteConfigState: { homeNav: action.homeNav ?? {} } }
-        : (state ?? { remoteConfigState: { homeNav } }),
+        ? withNav(state ?? slices, action.homeNav ?? {})
+        : state
+          ? withNav(rootReducer(state, action), state.remoteConfigState.homeNav)
+          : withNav(slices, homeNav),
+    applyMiddleware(dropDeferred),
   );
 }
 
@@ -140,7 +152,6 @@ describe('root navigators', () => {
 
   it.each([
     ['flashActuTab', 'flashActu'],
-    ['kioskTab', 'kioskTab'],
     ['profileTab', 'profileSceneTab'],
     ['eventTab', 'eventShow'],
     ['homeTab', 'cardsIndex'],
@@ -149,6 +160,13 @@ describe('root navigators', () => {
     act(() => navigate(tab));
     expect(currentName()).toBe(first);
     expect(screen.getByTestId(`placeholder-${first}`)).toBeTruthy();
+  });
+
+  it('the tab kioskTab opens on the kiosk screen', () => {
+    renderFrame();
+    act(() => navigate('kioskTab'));
+    expect(currentName()).toBe('kioskTab');
+    expect(screen.getByTestId('kiosk-screen')).toBeTruthy();
   });
 
   it('hide the tab bar on the article reader and show it again back on the first screen', () => {

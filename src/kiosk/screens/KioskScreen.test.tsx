@@ -55,7 +55,7 @@ function TestKiosk(): React.JSX.Element {
   );
 }
 
-function drawKiosk(routeName: string, initialParams?: object) {
+function drawKiosk(routeName: string, initialParams?: Record<string, unknown>) {
   fetched.length = 0;
   const test = createTestStore({ kioskState: { issues: [], status: 'loading' } });
   const view = renderRoutes([{ name: routeName, component: TestKiosk, initialParams }], test);

@@ -189,8 +189,12 @@ export function KioskContainer(): React.JSX.Element {
       isStackRoute={route.name === KIOSK_SCENE_KEY}
       params={route.params as KioskScreenProps['params']}
       onBack={() => navigation.goBack()}
-      fetchIssues={(id, customer) => void dispatch(fetchKioskIssues(id, customer))}
-      fetchNotices={() => void dispatch(fetchKioskNotices())}
+      fetchIssues={(id, customer) => {
+        dispatch(fetchKioskIssues(id, customer)).catch(() => undefined);
+      }}
+      fetchNotices={() => {
+        dispatch(fetchKioskNotices()).catch(() => undefined);
+      }}
       loadRemote={() => dispatch(loadRemoteKiosk())}
       onKioskHit={trackingPush => dispatch(kioskNewsPaperHit(trackingPush as never))}
       onEditionListHit={() => dispatch(kioskEditionListHit())}

@@ -45,10 +45,14 @@ export function useEditionActions(listed: Edition): {
   ) as unknown as EnvironmentConfiguration;
   const edition = useMemo(() => withStoredRecord(listed, records), [listed, records]);
   const onDownload = useCallback(() => {
-    void dispatch(downloadEdition(edition, user?.userId, user?.customerId, environment));
+    dispatch(downloadEdition(edition, user?.userId, user?.customerId, environment)).catch(
+      () => undefined,
+    );
   }, [dispatch, edition, user, environment]);
   const onRead = useCallback(() => {
-    void dispatch(ShowEdition(edition, user?.userId, user?.customerId, environment));
+    dispatch(ShowEdition(edition, user?.userId, user?.customerId, environment)).catch(
+      () => undefined,
+    );
   }, [dispatch, edition, user, environment]);
   return { edition, onDownload, onRead };
 }
