@@ -25,7 +25,9 @@ export function KioskIssueCell({
 }: KioskIssueCellProps): React.JSX.Element {
   const { theme } = useTheme();
   const downloaded = record?.status === 'DOWNLOAD_SUCCESS';
-  const dayColor = selected ? Colors.PREMIUM : theme.EDITION_DAY_COLOR;
+  // The selected date stands on the premium colour, in black to stay readable.
+  const dayColor = selected ? '#000000' : theme.EDITION_DAY_COLOR;
+  const dayBackground = selected ? { backgroundColor: Colors.PREMIUM } : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,12 +35,14 @@ export function KioskIssueCell({
       onPress={onPress}
       style={styles.cell}
       testID={`kiosk-issue-${cell.key}`}>
-      <AppText weight="Bold" style={[styles.day, { color: dayColor }]}>
-        {formatFrench(cell.issue.date, 'dddd')}
-      </AppText>
-      <AppText style={[styles.date, { color: dayColor }]}>
-        {formatFrench(cell.issue.date, 'DD/MM')}
-      </AppText>
+      <View style={[styles.dayBox, dayBackground]} testID={`kiosk-issue-day-${cell.key}`}>
+        <AppText weight="Bold" style={[styles.day, { color: dayColor }]}>
+          {formatFrench(cell.issue.date, 'dddd')}
+        </AppText>
+        <AppText style={[styles.date, { color: dayColor }]}>
+          {formatFrench(cell.issue.date, 'DD/MM')}
+        </AppText>
+      </View>
       <View>
         <Image
           accessibilityIgnoresInvertColors
@@ -111,7 +115,8 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 8 },
   cell: { alignItems: 'center', marginHorizontal: 6 },
   day: { fontSize: 12, textTransform: 'capitalize' },
-  date: { fontSize: 12, marginBottom: 4 },
+  date: { fontSize: 12 },
+  dayBox: { alignItems: 'center', paddingHorizontal: 4, borderRadius: 4, marginBottom: 4 },
   cover: { width: 70, height: 100 },
   faded: { opacity: 0.3 },
   badge: {

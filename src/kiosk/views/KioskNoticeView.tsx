@@ -16,6 +16,12 @@ export function noticeColor(level: unknown): string {
   return '#02A9F4';
 }
 
+/** The colour 45 % darker: white text on it stays readable. */
+function shadeOf(hex: string): string {
+  const channel = (at: number) => Math.round(parseInt(hex.slice(at, at + 2), 16) * 0.55);
+  return `rgb(${channel(1)}, ${channel(3)}, ${channel(5)})`;
+}
+
 export interface KioskNoticeViewProps {
   notice: KioskNotice;
   onDismiss: () => void;
@@ -28,24 +34,27 @@ export function KioskNoticeView({ notice, onDismiss }: KioskNoticeViewProps): Re
     <View
       style={[styles.box, { backgroundColor: noticeColor(notice.level) }]}
       testID="kiosk-notice">
-      <AppText style={styles.text} testID="kiosk-notice-text">
-        {runs.map((run, index) => {
-          if (run.kind === 'break') {
-            return '\n';
-          }
-          const link = run.href;
-          return (
-            <AppText
-              key={index}
-              weight={run.bold ? 'Bold' : 'Regular'}
-              style={styles.text}
-              accessibilityRole={link ? 'link' : undefined}
-              onPress={isOpenableLink(link) ? () => openUrl(link) : undefined}>
-              {run.text}
-            </AppText>
-          );
-        })}
-      </AppText>
+      {/* The text sits on a shade of the level colour: white on the colour alone is too faint. */}
+      <View style={[styles.shade, { backgroundColor: shadeOf(noticeColor(notice.level)) }]}>
+        <AppText style={styles.text} testID="kiosk-notice-text">
+          {runs.map((run, index) => {
+            if (run.kind === 'break') {
+              return '\n';
+            }
+            const link = run.href;
+            return (
+              <AppText
+                key={index}
+                weight={run.bold ? 'Bold' : 'Regular'}
+                style={styles.text}
+                accessibilityRole={link ? 'link' : undefined}
+                onPress={isOpenableLink(link) ? () => openUrl(link) : undefined}>
+                {run.text}
+              </AppText>
+            );
+          })}
+        </AppText>
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Fermer l'annonce"
@@ -59,7 +68,8 @@ export function KioskNoticeView({ notice, onDismiss }: KioskNoticeViewProps): Re
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 8, paddingVertical: 10, paddingLeft: 12, paddingRight: 36 },
+  box: { borderRadius: 8, padding: 4, paddingRight: 36 },
+  shade: { borderRadius: 6, paddingVertical: 6, paddingHorizontal: 8 },
   text: { color: '#FFFFFF', fontSize: 12 },
   close: {
     position: 'absolute',
