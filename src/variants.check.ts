@@ -39,6 +39,8 @@ import * as secureStorageNative from './platform/secureStorage/index';
 import * as secureStorageWeb from './platform/secureStorage/index.web';
 import * as splashScreenNative from './platform/splashScreen/index';
 import * as splashScreenWeb from './platform/splashScreen/index.web';
+import * as editionReaderNative from './platform/editionReader/index';
+import * as editionReaderWeb from './platform/editionReader/index.web';
 import * as shareNative from './platform/share/index';
 import * as shareWeb from './platform/share/index.web';
 import * as webViewNative from './platform/webview/index';
@@ -90,6 +92,7 @@ export const browserVariants = [
   variant(publisherTagNative, publisherTagWeb),
   variant(runtimeNative, runtimeWeb),
   variant(secureStorageNative, secureStorageWeb),
+  variant(editionReaderNative, editionReaderWeb),
   variant(shareNative, shareWeb),
   variant(splashScreenNative, splashScreenWeb),
   variant(webViewNative, webViewWeb),

@@ -1,5 +1,5 @@
 import React from 'react';
-import { createStore } from 'redux';
+import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import {
   NavigationContainer,
@@ -17,22 +17,26 @@ import { StoreWrapper } from '../views/viewTesting.testutil';
 
 type HomeNav = { map?: { isDisplay?: boolean; title?: string } };
 
-// The screens read the whole store: every slice at its initial value, with the given home menu.
-const initialState = rootReducer(undefined, { type: '@@test/INIT' });
-
-function withHomeNav(homeNav: HomeNav) {
-  return {
-    ...initialState,
-    remoteConfigState: { ...initialState.remoteConfigState, homeNav },
-  } as unknown as typeof initialState;
-}
+/** Screens that list on focus start deferred work; the frame's tests leave it unsent. */
+const dropDeferred: Middleware = () => next => action =>
+  typeof action === 'function' ? Promise.resolve() : next(action);
 
 function makeStore(homeNav: HomeNav = { map: { isDisplay: false } }) {
+  // The real slices, for the screens the tabs draw, under the test's home navigation record.
+  const slices = rootReducer(undefined, { type: '@@test/INIT' });
+  type FrameState = typeof slices & { remoteConfigState: { homeNav: HomeNav } };
+  const withNav = (state: typeof slices, nav: HomeNav): FrameState => ({
+    ...state,
+    remoteConfigState: { ...state.remoteConfigState, homeNav: nav },
+  });
   return createStore(
-    (state: typeof initialState | undefined, action: { type: string; homeNav?: HomeNav }) =>
+    (state: FrameState | undefined, action: { type: string; homeNav?: HomeNav }): FrameState =>
       action.type === 'SET_HOME_NAV'
-        ? withHomeNav(action.homeNav ?? {})
-        : (state ?? withHomeNav(homeNav)),
+        ? withNav(state ?? slices, action.homeNav ?? {})
+        : state
+          ? withNav(rootReducer(state, action), state.remoteConfigState.homeNav)
+          : withNav(slices, homeNav),
+    applyMiddleware(dropDeferred),
   );
 }
 
@@ -148,7 +152,6 @@ describe('root navigators', () => {
 
   it.each([
     ['flashActuTab', 'flashActu'],
-    ['kioskTab', 'kioskTab'],
     ['profileTab', 'profileSceneTab'],
     ['eventTab', 'eventShow'],
     ['homeTab', 'cardsIndex'],
@@ -157,6 +160,13 @@ describe('root navigators', () => {
     act(() => navigate(tab));
     expect(currentName()).toBe(first);
     expect(screen.getByTestId(`placeholder-${first}`)).toBeTruthy();
+  });
+
+  it('the tab kioskTab opens on the kiosk screen', () => {
+    renderFrame();
+    act(() => navigate('kioskTab'));
+    expect(currentName()).toBe('kioskTab');
+    expect(screen.getByTestId('kiosk-screen')).toBeTruthy();
   });
 
   it('hide the tab bar on the article reader and show it again back on the first screen', () => {
