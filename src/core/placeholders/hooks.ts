@@ -15,3 +15,10 @@ export function useMyTopicsSync(): void {}
 export function useDisplayInterstitial(): { displayInter: boolean } {
   return { displayInter: false };
 }
+
+// Bindings of later features drawn by the home cards.
+
+/** The followed-topics actions: removing a topic does nothing yet. */
+export function useMyTopicsActions(): { removeTopic: (args: { topic: unknown }) => void } {
+  return { removeTopic: () => undefined };
+}
