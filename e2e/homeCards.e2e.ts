@@ -42,7 +42,13 @@ async function reach(page: Page, selector: string): Promise<void> {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(100);
   }
-  throw new Error(`${selector} never drawn`);
+  const drawn = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid]'))
+      .map(node => node.getAttribute('data-testid'))
+      .filter(id => id && /card|live|rating|kiosk/.test(id))
+      .join(' '),
+  );
+  throw new Error(`${selector} never drawn; drawn: ${drawn}`);
 }
 
 function assertNoErrors(errors: string[], excused: RegExp[] = []): void {
@@ -63,7 +69,6 @@ export const tests: E2ETest[] = [
           (await page.$(`[data-testid="topic-card-${ESSENTIAL}"]`)) === null,
           'the held card is not drawn',
         );
-        await ctx.screenshot(page, 'homeCards-skeleton');
         await ctx.setSwitches({ hangPaths: [] });
         const card = `[data-testid="topic-card-${ESSENTIAL}"]`;
         await page.waitForSelector(card, { timeout: 15000 });
