@@ -1,15 +1,12 @@
 /**
- * Stand-in root watches run by the navigation frame, each standing for a
- * hook another feature provides.
+ * Stand-in hooks, each standing for a hook another feature provides: the
+ * root watches run by the navigation frame.
  */
 
 // Root watches run by the navigation frame.
 
 /** Consent start. */
 export function useDidomiInitialization(): void {}
-
-/** Followed-topics synchronisation. */
-export function useMyTopicsSync(): void {}
 
 /** Launch interstitial: whether it is to be shown. */
 export function useDisplayInterstitial(): { displayInter: boolean } {
