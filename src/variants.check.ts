@@ -23,6 +23,8 @@ import * as deviceNative from './platform/device/index';
 import * as deviceWeb from './platform/device/index.web';
 import * as dialogNative from './platform/dialog/index';
 import * as dialogWeb from './platform/dialog/index.web';
+import * as storeRatingNative from './platform/storeRating/index';
+import * as storeRatingWeb from './platform/storeRating/index.web';
 import * as fileSystemNative from './platform/fileSystem/index';
 import * as fileSystemWeb from './platform/fileSystem/index.web';
 import * as firebaseAnalyticsNative from './platform/firebaseAnalytics/index';
@@ -85,6 +87,7 @@ export const browserVariants = [
   variant(crashReportingNative, crashReportingWeb),
   variant(deviceNative, deviceWeb),
   variant(dialogNative, dialogWeb),
+  variant(storeRatingNative, storeRatingWeb),
   variant(fileSystemNative, fileSystemWeb),
   variant(firebaseAnalyticsNative, firebaseAnalyticsWeb),
   variant(networkActivityNative, networkActivityWeb),

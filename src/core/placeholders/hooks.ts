@@ -12,14 +12,3 @@ export function useDidomiInitialization(): void {}
 export function useDisplayInterstitial(): { displayInter: boolean } {
   return { displayInter: false };
 }
-
-// Bindings of the home cards, until the card renderer brings its own.
-
-/** The evening-edition card of a widgets tab's header: draws nothing yet. */
-export function useEveningEditionCard(): { RenderEDS: () => null } {
-  return { RenderEDS: renderNothing };
-}
-
-function renderNothing(): null {
-  return null;
-}

@@ -29,7 +29,7 @@ import {
   EVENTS_SCENE_KEY,
   TOPIC_SCENE_KEY,
 } from '../../core/navigation/sceneKeys';
-import { useEveningEditionCard } from '../../core/placeholders/hooks';
+import { useEveningEditionCard } from '../../home/views/cards/useEveningEditionCard';
 import { useTheme } from '../../core/theme';
 import { PaginatedList } from '../../core/views/PaginatedList';
 import { SnackbarHost } from '../../core/views/snackbar';
