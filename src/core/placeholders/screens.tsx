@@ -37,7 +37,6 @@ const styles = StyleSheet.create({
 // Screens: first screens of the tabs and the drawer's side content.
 
 export const FlashActuContainer = placeholderScreen('FlashActuContainer');
-export const KioskContainer = placeholderScreen('KioskContainer');
 export const MapScreen = placeholderScreen('MapScreen');
 export const ProfileScreenContainer = placeholderScreen('ProfileScreenContainer');
 export const TopicGeneric = placeholderScreen('TopicGeneric');
@@ -62,7 +61,6 @@ export const CommentsShowContainer = placeholderScreen('CommentsShowContainer');
 export const WriteCommentsShowContainer = placeholderScreen('WriteCommentsShowContainer');
 export const ImageViewerContainer = placeholderScreen('ImageViewerContainer');
 export const ParametersContainer = placeholderScreen('ParametersContainer');
-export const EditionReaderScreen = placeholderScreen('EditionReaderScreen');
 export const SubscribedServicesContainer = placeholderScreen('SubscribedServicesContainer');
 export const SubscribedClubContainer = placeholderScreen('SubscribedClubContainer');
 export const VideoListContainer = placeholderScreen('VideoListContainer');
