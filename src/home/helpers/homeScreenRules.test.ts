@@ -11,7 +11,14 @@ import {
 } from './homeScreenRules';
 
 const menu = (name: string, position: number, extra: Record<string, unknown> = {}) =>
-  ({ name, path: `kv:${name}`, type: 'tagEdito', position, display: true, ...extra }) as HomeTagMenuEntry;
+  ({
+    name,
+    path: `kv:${name}`,
+    type: 'tagEdito',
+    position,
+    display: true,
+    ...extra,
+  }) as HomeTagMenuEntry;
 
 describe('homeTabs', () => {
   const menus: HomeTagMenuEntry[] = [
