@@ -4,6 +4,8 @@
  * push-permission flow.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../core/store/types';
 import { AppState, type AppStateStatus } from 'react-native';
 import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useDrawerStatus } from '@react-navigation/drawer';
@@ -59,7 +61,12 @@ export function useCardsScreen() {
   const cards = useAppSelector(state => state.readerState?.cards ?? EMPTY);
   const user = useAppSelector(selectUser);
   const appStatus = useAppSelector(state => state.appStatusState);
-  const local = useAppSelector(state => state.localState);
+  const store = useStore<RootState>();
+  const appVersion = useAppSelector(state => state.localState?.appVersion ?? '');
+  const onboardingCompleted = useAppSelector(
+    state => state.localState?.onboardingCompleted === true,
+  );
+  const tutorialCompleted = useAppSelector(state => state.localState?.onboardingTutorialCompleted);
   const enableOnboarding = useAppSelector(state => state.remoteConfigState?.enableOnboarding);
   const topics = useAppSelector(state => state.topicShowState?.topics);
   const videoEditors = useAppSelector(state => state.topicShowState?.videoEditors ?? null);
@@ -122,11 +129,12 @@ export function useCardsScreen() {
   );
 
   // The latest values, for the listeners registered once.
-  const latest = useRef({ selected, appStatus, local, isFocused, pageReport, drawerStatus });
-  latest.current = { selected, appStatus, local, isFocused, pageReport, drawerStatus };
+  const latest = useRef({ selected, appStatus, isFocused, pageReport, drawerStatus });
+  latest.current = { selected, appStatus, isFocused, pageReport, drawerStatus };
 
   const runPushFlow = useCallback(() => {
-    const held = latest.current.local;
+    // Read when the flow runs: the flow's own answers change them, and need no redraw.
+    const held = store.getState().localState;
     return requestPushPermission({
       push: Notifications.get(),
       platform,
@@ -136,7 +144,7 @@ export function useCardsScreen() {
       dispatch,
       navigate: route => navigation.navigate(route as never),
     });
-  }, [dispatch, navigation, platform]);
+  }, [dispatch, navigation, platform, store]);
 
   const refreshSelected = useCallback(() => {
     const tab = latest.current.selected;
@@ -162,7 +170,7 @@ export function useCardsScreen() {
     }
     startSessionOnce({
       dispatch,
-      onboardingCompleted: local?.onboardingCompleted === true,
+      onboardingCompleted,
       enableOnboarding,
       navigate: route => navigation.navigate(route as never),
       hideSplash: () => splashScreen.get().hide(),
@@ -188,11 +196,11 @@ export function useCardsScreen() {
   // Presentation pages: on focus and when one of their conditions changes.
   const onboardingOn = isOnboardingEnabled(enableOnboarding);
   const tutorialDue = shouldShowTutorial({
-    storedVersion: local?.appVersion ?? '',
+    storedVersion: appVersion,
     runningVersion: runningVersion(platform),
-    onboardingCompleted: local?.onboardingCompleted === true,
+    onboardingCompleted,
     onboardingEnabled: onboardingOn,
-    tutorialCompleted: local?.onboardingTutorialCompleted,
+    tutorialCompleted,
   });
   useEffect(() => {
     if (!isFocused) {
@@ -209,9 +217,9 @@ export function useCardsScreen() {
   }, [
     isFocused,
     tutorialDue,
-    local?.appVersion,
-    local?.onboardingCompleted,
-    local?.onboardingTutorialCompleted,
+    appVersion,
+    onboardingCompleted,
+    tutorialCompleted,
     onboardingOn,
     dispatch,
     navigation,
