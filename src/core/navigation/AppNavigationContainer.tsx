@@ -12,7 +12,6 @@ import { deviceInfo } from '../../platform/device';
 import { Notifications } from '../../platform/notifications';
 import { useMagEnableRefreshControl } from '../remoteConfig/useMagEnableRefreshControl';
 import { splashScreen } from '../../platform/splashScreen';
-import { LaunchInterstitialAd } from '../placeholders/views';
 import { resetCache } from '../state/appActions';
 import { navigationRef } from './NavigationService';
 import { RootNavigators } from './RootNavigators';
@@ -26,7 +25,7 @@ import {
   type FrameDeps,
 } from './frameReactions';
 import { hasMonthPassed, isSizeHigher } from './cacheClearingRules';
-import { frameReactionTable, linkOpeners, rootHooks } from './frameDomains';
+import { frameReactionTable, linkOpeners, rootHooks, rootViews } from './frameDomains';
 import { openURL } from './linking/appLinks';
 import { launchLink } from './linking/incomingLinks';
 import { createAppLinking, startAppLinkRouting } from './linking/linkingOptions';
@@ -163,7 +162,7 @@ export function AppNavigationContainer(): React.JSX.Element {
           onReady={onStateChange}
           onStateChange={onStateChange}>
           <RootNavigators />
-          {displayInter ? <LaunchInterstitialAd /> : null}
+          {displayInter ? <rootViews.LaunchInterstitialAd /> : null}
         </NavigationContainer>
       </SafeAreaView>
     </View>

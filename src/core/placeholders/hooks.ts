@@ -5,13 +5,5 @@
 
 // Root watches run by the navigation frame.
 
-/** Consent start. */
-export function useDidomiInitialization(): void {}
-
 /** Followed-topics synchronisation. */
 export function useMyTopicsSync(): void {}
-
-/** Launch interstitial: whether it is to be shown. */
-export function useDisplayInterstitial(): { displayInter: boolean } {
-  return { displayInter: false };
-}

@@ -6,19 +6,6 @@ import React from 'react';
 
 // Views of later features drawn inside the article pages.
 
-/** The swipe interstitial: draws its child (the page it would stand in for) while no ad shows. */
-export function SwipeInterstitialAd({
-  children,
-}: {
-  article?: unknown;
-  visible?: boolean;
-  dfpTags?: Record<string, unknown>;
-  style?: unknown;
-  children?: React.ReactNode;
-}): React.JSX.Element {
-  return <>{children}</>;
-}
-
 /** The Teads in-read ad of an article: nothing yet. */
 export function TeadsAdContainer(_props: {
   style?: unknown;
@@ -52,13 +39,4 @@ export function FollowTopicButtonContainer(_props: {
   topic?: unknown;
 }): React.JSX.Element | null {
   return null;
-}
-
-/** The launch interstitial view: draws its children. */
-export function LaunchInterstitialAd({
-  children,
-}: {
-  children?: React.ReactNode;
-}): React.JSX.Element {
-  return <>{children}</>;
 }

@@ -175,7 +175,6 @@ export function createBrowserInterstitialAd(
         controller.abort();
       };
       // One request per ad unit and targeting.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [key]);
     return null;
   };
