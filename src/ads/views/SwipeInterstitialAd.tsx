@@ -61,7 +61,7 @@ class SwipeInterstitialView extends React.Component<ViewProps, ViewState> {
   shouldComponentUpdate(next: ViewProps, nextState: ViewState): boolean {
     return (
       next.visible !== this.props.visible ||
-      nextState.status !== 'success' ||
+      this.state.status !== 'success' ||
       nextState.width !== this.state.width ||
       nextState.height !== this.state.height
     );
