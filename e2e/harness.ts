@@ -44,6 +44,19 @@ export interface Viewport {
   height: number;
 }
 
+/** The launch interstitial's ad units: kept without fill unless a test asks for that ad. */
+export const LAUNCH_INTERSTITIAL_UNITS = [
+  '/ads/31755961/vlq_kalvenne/appli/interstitiel',
+  '/ads/31755961/vlq_vireloup/appli/interstitiel',
+  '/ads/31755961/vlq_dalmoray/appli/interstitiel',
+];
+
+/** The consent choice stored before each page loads, so that the notice stays away. */
+const STORED_CONSENT = {
+  consentChoice: 'accepted',
+  IABTCF_TCString: 'CPbrowserRun.sandbox.accepted.v1',
+};
+
 export const PHONE: Viewport = { width: 390, height: 844 };
 export const TABLET: Viewport = { width: 1024, height: 1366 };
 
@@ -61,7 +74,12 @@ export interface E2EContext {
   /** Opens a fresh browser context (empty storage) on a path of the sandbox. */
   open(
     pathAndQuery: string,
-    options?: { viewport?: Viewport; permissions?: string[] },
+    options?: {
+      viewport?: Viewport;
+      permissions?: string[];
+      /** False: no consent choice is stored before the page loads (the notice may show). */
+      storedConsent?: boolean;
+    },
   ): Promise<OpenedPage>;
   /** Keeps a screenshot under artifacts/. */
   screenshot(page: Page, name: string): Promise<string>;
@@ -107,6 +125,13 @@ export function createContext(browser: Browser, baseUrl: string): E2EContext {
       if (options.permissions) {
         await context.grantPermissions(options.permissions, { origin: appOrigin(baseUrl) });
       }
+      if (options.storedConsent !== false) {
+        await context.addInitScript(stored => {
+          for (const [key, value] of Object.entries(stored)) {
+            window.localStorage.setItem(key, value);
+          }
+        }, STORED_CONSENT);
+      }
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', message => {
@@ -139,6 +164,7 @@ export function createContext(browser: Browser, baseUrl: string): E2EContext {
     },
     async resetSandbox() {
       await request('DELETE', '/__switches');
+      await request('POST', '/__switches', { noFillPaths: LAUNCH_INTERSTITIAL_UNITS });
       await request('DELETE', '/__requests');
     },
     request,

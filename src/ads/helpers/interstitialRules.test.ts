@@ -113,7 +113,7 @@ describe('the remote absence after which the launch interstitial shows again', (
     [{}, undefined],
     ['60', undefined],
     [undefined, undefined],
-  ])('%j reads %s', (config, expected) => {
-    expect(readBackgroundTime(config)).toBe(expected);
+  ])('%j reads %s', (remote, expected) => {
+    expect(readBackgroundTime(remote)).toBe(expected);
   });
 });
