@@ -28,7 +28,10 @@ export const tests: E2ETest[] = [
         const text = await page.locator('body').innerText();
         assert(!text.includes('Vos choix sur vos données'), 'the notice is still there');
         await page.reload();
-        await page.waitForSelector('[data-app-status="init:success"]', { timeout: 20000 });
+        await page.waitForSelector('[data-app-status="init:success"]', {
+          state: 'attached',
+          timeout: 20000,
+        });
         await page.waitForTimeout(1000);
         assert((await page.getByRole('dialog').count()) === 0, 'the notice came back');
         await ctx.screenshot(page, 'consent-after-reload');

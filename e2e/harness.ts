@@ -127,8 +127,12 @@ export function createContext(browser: Browser, baseUrl: string): E2EContext {
       }
       if (options.storedConsent !== false) {
         await context.addInitScript(stored => {
-          for (const [key, value] of Object.entries(stored)) {
-            window.localStorage.setItem(key, value);
+          try {
+            for (const [key, value] of Object.entries(stored)) {
+              window.localStorage.setItem(key, value);
+            }
+          } catch {
+            // A sandboxed frame (an article body) has no storage of its own.
           }
         }, STORED_CONSENT);
       }

@@ -38,7 +38,10 @@ const targetingOf = (request: SandboxRequest) =>
 const unexpected = (errors: string[]) => errors.filter(e => !NOT_OURS.some(p => p.test(e)));
 
 async function started(opened: OpenedPage): Promise<void> {
-  await opened.page.waitForSelector('[data-app-status="init:success"]', { timeout: 20000 });
+  await opened.page.waitForSelector('[data-app-status="init:success"]', {
+    state: 'attached',
+    timeout: 20000,
+  });
 }
 
 /** The app's first start (no interstitial in the first session), then its second. */
@@ -112,7 +115,7 @@ export const tests: E2ETest[] = [
         ]) {
           assert(targeting.get(key) === value, `${key} is ${targeting.get(key)}`);
         }
-        await page.getByRole('button', { name: 'Fermer' }).click();
+        await ad.getByRole('button', { name: 'Fermer' }).click();
         await page.waitForTimeout(2000);
         assert((await ad.count()) === 0, 'the interstitial came back');
         assert((await requestsTo(ctx, LAUNCH_UNIT)).length === 1, 'a second request went out');
