@@ -18,7 +18,7 @@ import { usePushNotifications } from '../../account/hooks/usePushNotifications';
 import { useDidomiInitialization } from '../../ads/hooks/useDidomiInitialization';
 import { useDisplayInterstitial } from '../../ads/hooks/useDisplayInterstitial';
 import { LaunchInterstitialAd } from '../../ads/views/LaunchInterstitialAd';
-import { useMyTopicsSync } from '../placeholders/hooks';
+import { useMyTopicsSync } from '../../home/hooks/useMyTopicsSync';
 import type { FrameReactionTable } from './frameReactions';
 import type { LinkOpeners } from './linking/incomingLinks';
 

@@ -69,7 +69,6 @@ export const MyCommentsScreen = placeholderScreen('MyCommentsScreen');
 export const DarkModeScreenContainer = placeholderScreen('DarkModeScreenContainer');
 
 // Screens of the main table.
-export const WebviewScreen = placeholderScreen('WebviewScreen');
 export const LiveWebViewScreen = placeholderScreen('LiveWebViewScreen');
 export const AllTopicsContainer = placeholderScreen('AllTopicsContainer');
 export const AllTownshipsShowContainer = placeholderScreen('AllTownshipsShowContainer');
@@ -78,7 +77,6 @@ export const WeatherDetailContainer = placeholderScreen('WeatherDetailContainer'
 export const OnboardingContainer = placeholderScreen('OnboardingContainer');
 export const TutorialContainer = placeholderScreen('TutorialContainer');
 export const SortableTopicsContainer = placeholderScreen('SortableTopicsContainer');
-export const TopicShowContainer = placeholderScreen('TopicShowContainer');
 export const CommentsShowContainer = placeholderScreen('CommentsShowContainer');
 export const WriteCommentsShowContainer = placeholderScreen('WriteCommentsShowContainer');
 export const ImageViewerContainer = placeholderScreen('ImageViewerContainer');

@@ -15,6 +15,7 @@ import { isMagEnabled } from '../remoteConfig/isMagEnabled';
 import { userSaga } from '../../account/state/userSaga';
 import { pushSaga } from '../../account/state/pushSaga';
 import { kioskSaga } from '../../kiosk/state/kioskSaga';
+import { topicsSaga } from '../../topics/state/topicsSaga';
 import { connectionStateSaga, premiumLabelsSaga, traceSampleRateSaga } from './backgroundTasks';
 import type { CoreDatabase, CoreDocumentStore } from './types';
 
@@ -63,6 +64,19 @@ const coreRows: DomainTaskRow[] = [
     order: 4,
     name: 'firebaseRemoteConfigSaga',
     start: ({ database }) => [firebaseRemoteConfigSaga, database],
+  },
+  {
+    order: 5,
+    name: 'topicsSaga',
+    // The topic paths follow the service of the client the task is given.
+    start: context => [
+      topicsSaga,
+      context.database,
+      byMode(context, context.clients.apiMag, context.clients.api),
+      context.readerId,
+      byMode(context, context.clients.apiMaglegacyApi, context.clients.legacyApi),
+      () => context.isMag,
+    ],
   },
   {
     order: 9,
