@@ -14,6 +14,7 @@ import '../../src/core/views/loadFonts';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
@@ -92,30 +93,33 @@ const stub: Article = { ...nullArticle, id: articleId, status: 'loading' };
 store.dispatch({ ...fetchArticle(articleId, stub) });
 
 const Stack = createNativeStackNavigator();
+const queryClient = new QueryClient();
 
 function ArticlePagerPage(): React.JSX.Element {
   return (
     <Provider store={store}>
-      <ConfigurationContext.Provider value={getCurrentConfiguration()}>
-        <ThemeProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen
-                name="articleShow"
-                component={ArticleShowScreen}
-                initialParams={{
-                  article: stub,
-                  origin: FROM_TOPIC,
-                  path: topicPath,
-                  startPosition: 0,
-                  trackingPush: {},
-                }}
-              />
-              <Stack.Screen name="cardsIndex" component={PlaceholderScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </ConfigurationContext.Provider>
+      <QueryClientProvider client={queryClient}>
+        <ConfigurationContext.Provider value={getCurrentConfiguration()}>
+          <ThemeProvider>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen
+                  name="articleShow"
+                  component={ArticleShowScreen}
+                  initialParams={{
+                    article: stub,
+                    origin: FROM_TOPIC,
+                    path: topicPath,
+                    startPosition: 0,
+                    trackingPush: {},
+                  }}
+                />
+                <Stack.Screen name="cardsIndex" component={PlaceholderScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ThemeProvider>
+        </ConfigurationContext.Provider>
+      </QueryClientProvider>
     </Provider>
   );
 }
