@@ -14,7 +14,8 @@ import '../../src/core/views/loadFonts';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createQueryClient } from '../../src/core/services/http/queryClient';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
@@ -31,6 +32,9 @@ import { apiMag } from '../../src/core/services/http/apiClients';
 import { rootReducer, type RootState } from '../../src/core/store/rootReducer';
 import { setStore } from '../../src/core/store/storeRef';
 import { ThemeProvider } from '../../src/core/theme';
+
+/** The server-data cache the application's root provides (the follow button reads it). */
+const pageQueryClient = createQueryClient();
 
 declare global {
   interface Window {
@@ -93,12 +97,11 @@ const stub: Article = { ...nullArticle, id: articleId, status: 'loading' };
 store.dispatch({ ...fetchArticle(articleId, stub) });
 
 const Stack = createNativeStackNavigator();
-const queryClient = new QueryClient();
 
 function ArticlePagerPage(): React.JSX.Element {
   return (
     <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
+      <QueryClientProvider client={pageQueryClient}>
         <ConfigurationContext.Provider value={getCurrentConfiguration()}>
           <ThemeProvider>
             <NavigationContainer ref={navigationRef}>

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import {
@@ -13,28 +12,37 @@ import { createFakeDeviceInfo } from '../../platform/device/memory';
 import { RootNavigators } from './RootNavigators';
 import { goBack, navigate, navigationRef, openUrl, pop, push, replace } from './NavigationService';
 import { accountStackScreens, mainStackScreens } from './stackScreens';
+import { rootReducer } from '../store/rootReducer';
+import { StoreWrapper } from '../views/viewTesting.testutil';
 
 type HomeNav = { map?: { isDisplay?: boolean; title?: string } };
 
+// The screens read the whole store: every slice at its initial value, with the given home menu.
+const initialState = rootReducer(undefined, { type: '@@test/INIT' });
+
+function withHomeNav(homeNav: HomeNav) {
+  return {
+    ...initialState,
+    remoteConfigState: { ...initialState.remoteConfigState, homeNav },
+  } as unknown as typeof initialState;
+}
+
 function makeStore(homeNav: HomeNav = { map: { isDisplay: false } }) {
   return createStore(
-    (
-      state: { remoteConfigState: { homeNav: HomeNav } } | undefined,
-      action: { type: string; homeNav?: HomeNav },
-    ) =>
+    (state: typeof initialState | undefined, action: { type: string; homeNav?: HomeNav }) =>
       action.type === 'SET_HOME_NAV'
-        ? { remoteConfigState: { homeNav: action.homeNav ?? {} } }
-        : (state ?? { remoteConfigState: { homeNav } }),
+        ? withHomeNav(action.homeNav ?? {})
+        : (state ?? withHomeNav(homeNav)),
   );
 }
 
 function renderFrame(store = makeStore()) {
   render(
-    <Provider store={store}>
+    <StoreWrapper store={store as never}>
       <NavigationContainer ref={navigationRef}>
         <RootNavigators />
       </NavigationContainer>
-    </Provider>,
+    </StoreWrapper>,
   );
   return store;
 }
