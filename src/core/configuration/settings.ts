@@ -32,7 +32,11 @@ export interface TitleSettings {
     batchLiveApiKeyAndroid: string;
     outbrainPartnerKeyIOS: string;
     outbrainPartnerKeyAndroid: string;
+    /** The consent SDK's API key. */
+    didomiApiKey: string;
   };
+  /** The consent notice the consent SDK shows for this title. */
+  didomiNoticeId: string;
   /** The cloud project the title's build opens by default. */
   defaultCloudProject: CloudProjectOptions;
 }

@@ -13,7 +13,6 @@ import { deviceInfo } from '../../platform/device';
 import { Notifications } from '../../platform/notifications';
 import { useMagEnableRefreshControl } from '../remoteConfig/useMagEnableRefreshControl';
 import { splashScreen } from '../../platform/splashScreen';
-import { LaunchInterstitialAd } from '../placeholders/views';
 import { resetCache } from '../state/appActions';
 import { navigationRef } from './NavigationService';
 import { RootNavigators } from './RootNavigators';
@@ -28,7 +27,7 @@ import {
   type FrameDeps,
 } from './frameReactions';
 import { hasMonthPassed, isSizeHigher } from './cacheClearingRules';
-import { frameReactionTable, linkOpeners, rootHooks } from './frameDomains';
+import { frameReactionTable, linkOpeners, rootHooks, rootViews } from './frameDomains';
 import { openURL } from './linking/appLinks';
 import { whenLaunchLinkRead } from './linking/incomingLinks';
 import { createAppLinking, startAppLinkRouting } from './linking/linkingOptions';
@@ -173,7 +172,7 @@ export function AppNavigationContainer(): React.JSX.Element {
           onStateChange={onStateChange}>
           <RootNavigators />
           <StartupFailureView routeName={routeName} />
-          {displayInter ? <LaunchInterstitialAd /> : null}
+          {displayInter ? <rootViews.LaunchInterstitialAd /> : null}
         </NavigationContainer>
       </SafeAreaView>
     </View>
