@@ -3,14 +3,13 @@
  * a reader's comment, each handler taking only the latest action of its type.
  * Every error is caught: the task never stops.
  */
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put, select, takeLatest } from 'redux-saga/effects';
 import { debugLog } from '../../core/debug/debugLog';
 import { errorText } from '../../core/helpers/guards';
 import { currentRouteName, goBack } from '../../core/navigation/NavigationService';
 import { WRITE_COMMENTS_SHOW_SCENE_KEY } from '../../core/navigation/sceneKeys';
 import { isMagEnabled } from '../../core/remoteConfig/isMagEnabled';
 import type { ApiExecutor } from '../../core/services/http/ApiExecutor';
-import { selectState } from '../../core/store/select';
 import { Colors } from '../../core/theme';
 import { showSnackbar, type SnackbarOptions } from '../../core/views/snackbar';
 import type { Comment } from '../models/Comment';
@@ -62,7 +61,7 @@ export function* loadComments(
       yield put(commentsAreClosed());
       return;
     }
-    const magMode = (yield* selectState(state => isMagEnabled(state))) as boolean;
+    const magMode = (yield select(isMagEnabled)) as boolean;
     const comments = (yield call([api, api.retrieveComments], articleId, magMode)) as Comment[];
     yield put(commentsFetched(comments));
   } catch (error) {
@@ -79,7 +78,7 @@ export function* sendComment(
   const failed = () => ({ title: COMMENT_SEND_ERROR_TEXT, background: Colors.SNACK_BAR_BLUE });
   try {
     const { user, comment, articleId } = action.payload;
-    const magMode = (yield* selectState(state => isMagEnabled(state))) as boolean;
+    const magMode = (yield select(isMagEnabled)) as boolean;
     const id = (yield call([api, api.postComment], user, comment, articleId, magMode)) as
       string | number | null;
     if (id === null || id === undefined) {

@@ -44,7 +44,7 @@ describe('commentsState', () => {
     ],
     [
       'a list that is not one',
-      { type: 'FETCH_COMMENTS_SUCCESS', payload: { comments: 3 } },
+      { type: 'FETCH_COMMENTS_SUCCESS', payload: { comments: 3 } } as { type: string },
       { comments: [], closed: false, status: 'success' },
     ],
     [

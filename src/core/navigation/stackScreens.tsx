@@ -2,6 +2,8 @@ import type React from 'react';
 import * as P from '../placeholders/screens';
 import { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';
 import { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScreen';
+import { CommentsShowContainer } from '../../articles/screens/CommentsShow';
+import { WriteCommentsShowContainer } from '../../articles/screens/WriteCommentsShow';
 import { ArticleScreen } from './articleScreen';
 import {
   ALL_TOPICS_SCENE_KEY,
@@ -176,10 +178,10 @@ export const mainStackScreens: readonly StackEntry[] = [
     initialParams: { origin: FROM_NO_CONTEXT },
   },
   { name: TOPIC_SCENE_KEY, component: P.TopicShowContainer, options: noHeader },
-  { name: COMMENTS_SHOW_SCENE_KEY, component: P.CommentsShowContainer, options: noHeader },
+  { name: COMMENTS_SHOW_SCENE_KEY, component: CommentsShowContainer, options: noHeader },
   {
     name: WRITE_COMMENTS_SHOW_SCENE_KEY,
-    component: P.WriteCommentsShowContainer,
+    component: WriteCommentsShowContainer,
     options: noHeader,
   },
   { name: IMAGEVIEWER, component: P.ImageViewerContainer, options: noHeader },
