@@ -14,6 +14,7 @@ import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
 import { handleIdentity, handleLegacyAccount } from './lib/identityRoutes';
 import { handleRecommendations } from './routes/recommendations';
 import { handlePush } from './routes/pushRoutes';
+import { handleComments, isCommentsPath } from './routes/comments';
 import { KIOSK_PREFIX, LEGACY_KIOSK_PREFIX, handleKiosk } from './routes/kiosk';
 import { cutHalfway } from './lib/cut';
 import {
@@ -299,6 +300,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (under(rawPath, '/remote-config')) {
       return handleRemoteConfig(ctx);
+    }
+    if (isCommentsPath(rawPath)) {
+      return handleComments(ctx);
     }
     if (under(rawPath, '/mag')) {
       return handleMag(ctx);
