@@ -103,24 +103,23 @@ describe('the comments screen', () => {
     ['an anonymous reader is sent to the login', anonymousReader, false],
   ])('%s', async (_label, user, writes) => {
     const { store } = open(user);
-      act(() => {
-        store.dispatch(commentsFetched([]));
-      });
-      fireEvent.press(screen.getByTestId('comments-post-button'));
-      await act(async () => {
-        await Promise.resolve();
-      });
-      const route = navigationRef.getCurrentRoute();
-      expect(route?.name).toBe(writes ? 'writeCommentsShow' : 'commentsShow');
-      if (writes) {
-        expect(route?.params).toEqual({ article });
-      }
-      // Kalvenne's login opener reads the identity settings of the running store, which
-      // this test has not: its debug line shows the opener ran.
-      expect(debugEntries().map(e => e.label)).toEqual(
-        writes ? [] : ['navigateToLogin without identity settings'],
-      );
+    act(() => {
+      store.dispatch(commentsFetched([]));
+    });
+    fireEvent.press(screen.getByTestId('comments-post-button'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const route = navigationRef.getCurrentRoute();
+    expect(route?.name).toBe(writes ? 'writeCommentsShow' : 'commentsShow');
+    if (writes) {
+      expect(route?.params).toEqual({ article });
     }
+    // Kalvenne's login opener reads the identity settings of the running store, which
+    // this test has not: its debug line shows the opener ran.
+    expect(debugEntries().map(e => e.label)).toEqual(
+      writes ? [] : ['navigateToLogin without identity settings'],
+    );
   });
 
   it.each([
