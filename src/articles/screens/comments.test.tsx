@@ -40,7 +40,7 @@ const comment = (id: string, extra: Partial<Comment> = {}): Comment => ({
 
 const Stub = () => null;
 
-function open(user = reader, params: Record<string, unknown> = { article }) {
+function open(user = reader(), params: Record<string, unknown> = { article }) {
   const test = createTestStore({ loginState: { user } });
   const view = renderRoutes(
     [
@@ -99,7 +99,7 @@ describe('the comments screen', () => {
   });
 
   it.each([
-    ['a logged-in reader writes', reader, true],
+    ['a logged-in reader writes', reader(), true],
     ['an anonymous reader is sent to the login', anonymousReader, false],
   ])('%s', async (_label, user, writes) => {
     const { store } = open(user);
@@ -128,7 +128,7 @@ describe('the comments screen', () => {
     [1, '1 commentaire'],
     [2, '2 commentaires'],
   ])('a count of %p reads "%s"', (commentsCount, text) => {
-    open(reader, { article: loadedArticle({ commentsCount }) });
+    open(reader(), { article: loadedArticle({ commentsCount }) });
     expect(screen.getByTestId('comments-header-count')).toHaveTextContent(text);
   });
 
@@ -150,7 +150,7 @@ describe('the comments screen', () => {
   });
 
   it('shows the error view for a route without article, sending nothing', () => {
-    const { dispatched } = open(reader, {});
+    const { dispatched } = open(reader(), {});
     expect(screen.getByTestId('error-view')).toBeTruthy();
     expect(types(dispatched)).not.toContain(FETCH_COMMENTS_LOADING);
     expect(debugEntries().map(e => e.label)).toContain('comments screen without article');
@@ -169,9 +169,7 @@ describe('a comment entry', () => {
         }}
       />,
     );
-    expect(screen.getByTestId('comment-text')).toHaveTextContent('@Anne:\n Oui &cc=x@y.fr #1 ?', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('comment-text').props.children).toBe('@Anne:\n Oui &cc=x@y.fr #1 ?');
     fireEvent.press(screen.getByText('Signaler'));
     expect(links).toHaveLength(1);
     const url = new URL(links[0]);
@@ -193,7 +191,7 @@ describe('a comment entry', () => {
 });
 
 describe('the writing screen', () => {
-  function write(user = reader) {
+  function write(user = reader()) {
     const test = createTestStore({ loginState: { user } });
     return renderRoutes(
       [
