@@ -223,6 +223,8 @@ describe('the writing screen', () => {
     fireEvent.changeText(screen.getByTestId('comment-writer-input'), 'Mon avis');
     fireEvent.press(screen.getByTestId('comment-writer-validate'));
     expect(screen.getByTestId('comment-writer-loading')).toBeTruthy();
+    // The bar host stays through the post, so the task's answer is shown.
+    expect(screen.getByTestId('snackbar-host')).toBeTruthy();
     act(() => {
       store.dispatch(postCommentError());
     });

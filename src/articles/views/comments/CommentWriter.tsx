@@ -27,15 +27,39 @@ export function CommentWriter({
   articleId,
   postComment: send,
 }: CommentWriterProps): React.JSX.Element {
-  const { theme } = useTheme();
   const [text, setText] = useState('');
-  if (postStatus === 'loading') {
-    return (
-      <View style={styles.loading} testID="comment-writer-loading">
-        <Spinner />
-      </View>
-    );
-  }
+  // The bar host stays mounted through the post, so the task's answer finds it.
+  return (
+    <View style={styles.fill}>
+      {postStatus === 'loading' ? (
+        <View style={styles.loading} testID="comment-writer-loading">
+          <Spinner />
+        </View>
+      ) : (
+        <WriterForm
+          user={user}
+          text={text}
+          setText={setText}
+          onPost={() => send(user, text, articleId)}
+        />
+      )}
+      <SnackbarHost />
+    </View>
+  );
+}
+
+function WriterForm({
+  user,
+  text,
+  setText,
+  onPost,
+}: {
+  user: User;
+  text: string;
+  setText: (text: string) => void;
+  onPost: () => void;
+}): React.JSX.Element {
+  const { theme } = useTheme();
   const picture = user.avatar?.data;
   return (
     <View style={styles.writer} testID="comment-writer">
@@ -66,9 +90,8 @@ export function CommentWriter({
         labelStyle={styles.buttonLabel}
         style={[styles.button, text.length === 0 && styles.disabled]}
         disabled={text.length === 0}
-        onPress={() => send(user, text, articleId)}
+        onPress={onPost}
       />
-      <SnackbarHost />
     </View>
   );
 }
@@ -88,6 +111,7 @@ export function CommentWriterContainer({ articleId }: { articleId: string }): Re
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   writer: { flex: 1, padding: 15 },
   reader: { flexDirection: 'row', alignItems: 'center' },
