@@ -210,7 +210,7 @@ describe('topic pages', () => {
   });
 
   it('pages a topic on the content platform through its `next` addresses, ending with an empty one', async () => {
-    const all = (await call(base, `/mag/topics/${TOPIC}/articles?editor=KV`))
+    const all = (await call(base, `/mag/topics/${TOPIC}/articles?editor=KV&limit=100`))
       .body as unknown as TopicAnswer;
     const paged: number[] = [];
     let next = `${base}/platform/mobile/v1/topics/${TOPIC}/articles?limit=2`;

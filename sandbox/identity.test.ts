@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { RunningSandbox } from './server';
-import { startTestSandbox } from './testSupport';
+import { call, startTestSandbox } from './testSupport';
 
 let sandbox: RunningSandbox;
 
@@ -63,5 +65,75 @@ describe('identity service authorize page', () => {
     const answer = await authorize(query);
     expect(answer.status).toBe(400);
     expect(await answer.json()).toEqual({ error: expect.any(String) });
+  });
+});
+
+describe('lifetime of the access tokens', () => {
+  const settings = JSON.parse(
+    readFileSync(
+      path.join(__dirname, '..', 'src', 'targets', 'kv', 'settings', 'prod.json'),
+      'utf8',
+    ),
+  ) as { identity: { appId: string; secret: string } };
+
+  const codeFor = async () => {
+    const answer = await fetch(`${sandbox.url}/identity/oauth2/authorize`, {
+      method: 'POST',
+      body: new URLSearchParams({
+        client_id: settings.identity.appId,
+        response_type: 'code',
+        redirect_uri: 'comkalvenne://redirect',
+        email: 'claire.morvan@example.fr',
+        password: 'abonnee-2024',
+      }),
+      redirect: 'manual',
+    });
+    const match = /code=([0-9a-f]{32})/.exec(await answer.text());
+    return match ? match[1] : '';
+  };
+
+  const token = async (fields: Record<string, string>) => {
+    const form = new FormData();
+    for (const [key, value] of Object.entries({
+      client_id: settings.identity.appId,
+      client_secret: settings.identity.secret,
+      redirect_uri: 'comkalvenne://redirect',
+      ...fields,
+    })) {
+      form.append(key, value);
+    }
+    const answer = await fetch(`${sandbox.url}/legacy/oauth2/token`, {
+      method: 'POST',
+      body: form,
+    });
+    return (await answer.json()) as {
+      expires_in: number;
+      expires_at: string;
+      refresh_token: string;
+    };
+  };
+
+  afterEach(() => call(sandbox.url, '/__switches', { method: 'DELETE' }));
+
+  it('follows the switch for both grants, and is back to an hour after a reset', async () => {
+    await call(sandbox.url, '/__switches', { method: 'POST', body: { tokenLifetimeSeconds: 65 } });
+    const before = Date.now();
+    const first = await token({ grant_type: 'authorization_code', code: await codeFor() });
+    expect(first.expires_in).toBe(65);
+    const expiresAt = Date.parse(first.expires_at) - before;
+    expect(expiresAt).toBeGreaterThanOrEqual(64000);
+    expect(expiresAt).toBeLessThan(70000);
+    const refreshed = await token({
+      grant_type: 'refresh_token',
+      refresh_token: first.refresh_token,
+    });
+    expect(refreshed.expires_in).toBe(65);
+
+    await call(sandbox.url, '/__switches', { method: 'DELETE' });
+    const later = await token({
+      grant_type: 'refresh_token',
+      refresh_token: refreshed.refresh_token,
+    });
+    expect(later.expires_in).toBe(3600);
   });
 });

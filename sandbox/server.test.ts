@@ -212,7 +212,9 @@ describe('test switches', () => {
       failPaths: ['/kiosk'],
       hangPaths: [],
       cutPaths: [],
+      noFillPaths: [],
       remoteConfigFails: false,
+      tokenLifetimeSeconds: 3600,
     });
     expect((await call(base, '/__switches')).body).toEqual(merged.body);
     const reset = await call(base, '/__switches', { method: 'DELETE' });
@@ -221,7 +223,9 @@ describe('test switches', () => {
       failPaths: [],
       hangPaths: [],
       cutPaths: [],
+      noFillPaths: [],
       remoteConfigFails: false,
+      tokenLifetimeSeconds: 3600,
     });
   });
 
@@ -230,6 +234,9 @@ describe('test switches', () => {
     [{ refuseSignIn: 'yes' }],
     [{ failPaths: '/mag' }],
     [{ hangPaths: ['mag'] }],
+    [{ tokenLifetimeSeconds: 0 }],
+    [{ tokenLifetimeSeconds: '65' }],
+    [{ tokenLifetimeSeconds: 6.5 }],
   ])('refuses %j and keeps the switches as they were', async body => {
     const answer = await call(base, '/__switches', { method: 'POST', body });
     expect(answer.status).toBe(400);
@@ -238,7 +245,9 @@ describe('test switches', () => {
       failPaths: [],
       hangPaths: [],
       cutPaths: [],
+      noFillPaths: [],
       remoteConfigFails: false,
+      tokenLifetimeSeconds: 3600,
     });
   });
 

@@ -12,6 +12,7 @@ import path from 'node:path';
 import { handleAuth, handleDatabase, handleDocuments, handleRemoteConfig } from './lib/cloudRoutes';
 import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
 import { handleIdentity, handleLegacyAccount } from './lib/identityRoutes';
+import { handleAds } from './routes/ads';
 import { handleRecommendations } from './routes/recommendations';
 import { handlePush } from './routes/pushRoutes';
 import { handleComments, isCommentsPath } from './routes/comments';
@@ -76,6 +77,7 @@ const SERVICE_PREFIXES = [
   '/identity',
   '/kiosk',
   '/sar',
+  '/ads',
   '/media',
   '/db',
   '/auth',
@@ -131,7 +133,9 @@ function switchesJson(switches: Readonly<Switches>): Json {
     failPaths: [...switches.failPaths],
     hangPaths: [...switches.hangPaths],
     cutPaths: [...switches.cutPaths],
+    noFillPaths: [...switches.noFillPaths],
     remoteConfigFails: switches.remoteConfigFails,
+    tokenLifetimeSeconds: switches.tokenLifetimeSeconds,
   };
 }
 
@@ -312,6 +316,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (under(rawPath, '/media')) {
       return handleMedia(ctx);
+    }
+    if (under(rawPath, '/ads')) {
+      return handleAds(ctx);
     }
     if (under(rawPath, '/sar')) {
       return handleRecommendations(ctx);

@@ -5,6 +5,8 @@
  * A browser variant may export more (its own helpers, for its tests). It sits
  * above the layers because it names modules of every layer.
  */
+import * as adsNative from './platform/ads/index';
+import * as adsWeb from './platform/ads/index.web';
 import * as appRestartNative from './platform/appRestart/index';
 import * as appRestartWeb from './platform/appRestart/index.web';
 import * as authSessionNative from './platform/authSession/index';
@@ -70,6 +72,7 @@ function variant<Native extends object, Web extends Native>(
 
 export const browserVariants = [
   // Facilities of the platform layer.
+  variant(adsNative, adsWeb),
   variant(appRestartNative, appRestartWeb),
   variant(audienceNative, audienceWeb),
   variant(authSessionNative, authSessionWeb),

@@ -149,6 +149,7 @@ export async function handleAuth(ctx: RequestContext): Promise<void> {
     refreshToken: base64Url(randomBytes(48)),
   };
   ctx.state.accounts.push(account);
+  ctx.state.readers.signedIn(localId);
   sendJson(ctx.res, 200, {
     kind: 'identitytoolkit#SignupNewUserResponse',
     ...account,

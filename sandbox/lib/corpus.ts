@@ -75,12 +75,17 @@ export interface Editor {
   code: 'KV' | 'VR' | 'DAL';
   /** The title's article marker numbers. */
   picto: { live: number; video: number };
+  /** The title's level of the ad units, after the network code. */
+  adLevel: string;
 }
 
+/** The group's network code that begins every ad unit. */
+export const AD_NETWORK = '/31755961';
+
 export const EDITORS: readonly Editor[] = [
-  { id: 'kv', code: 'KV', picto: { live: 2, video: 1 } },
-  { id: 'vr', code: 'VR', picto: { live: 1, video: 2 } },
-  { id: 'dal', code: 'DAL', picto: { live: 5, video: 2 } },
+  { id: 'kv', code: 'KV', picto: { live: 2, video: 1 }, adLevel: '/vlq_kalvenne' },
+  { id: 'vr', code: 'VR', picto: { live: 1, video: 2 }, adLevel: '/vlq_vireloup' },
+  { id: 'dal', code: 'DAL', picto: { live: 5, video: 2 }, adLevel: '/vlq_dalmoray' },
 ];
 
 export const DEFAULT_EDITOR = EDITORS[0];
@@ -417,10 +422,11 @@ export class Corpus {
     return 'ART';
   }
 
-  private dfp(topics: readonly TopicSource[], slot: string): JsonRecord {
+  /** The ad information of a page; its slot is the title's ad unit of that page type. */
+  private dfp(topics: readonly TopicSource[], pageType: string, editor: Editor): JsonRecord {
     const communes = topics.filter(topic => topic.location);
     return {
-      slot,
+      slot: `${AD_NETWORK}${editor.adLevel}/appli/${pageType}`,
       tags: {
         famille: topics.filter(topic => topic.kind === 'dossiers').map(topic => slugOf(topic.key)),
         theme: topics.filter(topic => topic.kind === 'thema').map(topic => slugOf(topic.key)),
@@ -506,7 +512,7 @@ export class Corpus {
       comments_state:
         article.comments_state ?? (article.kind === 'sponsored' || article.kind === 'live' ? 0 : 1),
       source: article.source,
-      dfp: this.dfp(topics, 'article'),
+      dfp: this.dfp(topics, 'article', ctx.editor),
       head_flashactu: article.head,
       inserts: [],
       premium_tag: article.premium_tag ?? '',
@@ -575,7 +581,7 @@ export class Corpus {
       path,
       title: topic.title,
       articles: slice.map(article => this.previewAnswer(article, ctx)),
-      dfp: this.dfp([topic], 'topic'),
+      dfp: this.dfp([topic], 'topic', ctx.editor),
       tracking_info: {
         page_type: 'topic',
         editor: ctx.editor.code,

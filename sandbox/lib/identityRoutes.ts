@@ -32,7 +32,9 @@ function page(title: string, body: string): string {
 /**
  * A page that hands an address of the application's scheme, which browsers
  * cannot follow, to the window that opened it (the authentication popup) or
- * to its parent frame (the login web view), then shows a short text.
+ * to its parent frame (the login web view, as the browser run's web view
+ * reads its frames' messages: channel "app-webview", kind "navigate"), then
+ * shows a short text.
  */
 export function returnPage(address: string): string {
   const json = JSON.stringify(address).replace(/</g, '\\u003c');
@@ -40,7 +42,7 @@ export function returnPage(address: string): string {
     'Retour à l’application',
     `<p>Retour à l’application…</p><script>(function(){var url=${json};` +
       `if(window.opener){window.opener.postMessage({type:'authSession:redirect',url:url},location.origin);}` +
-      `else if(window.parent!==window){window.parent.postMessage({kind:'navigate',url:url,navigationType:'other'},'*');}` +
+      `else if(window.parent!==window){window.parent.postMessage({channel:'app-webview',kind:'navigate',url:url,navigationType:'other'},'*');}` +
       `})();</script>`,
   );
 }

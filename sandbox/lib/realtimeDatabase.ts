@@ -361,7 +361,15 @@ function related(a: DatabasePath, b: DatabasePath): boolean {
   return true;
 }
 
+/** Told of reads and writes, for a stand-in back end that reacts to them. */
+export interface DatabaseObserver {
+  beforeRead?(path: DatabasePath): void;
+  afterWrite?(paths: readonly DatabasePath[]): void;
+}
+
 export class RealtimeDatabase {
+  /** Set by a back end that completes or reacts to the data. */
+  observer: DatabaseObserver | null = null;
   private root: Json;
   private readonly subscriptions = new Set<Subscription>();
   private readonly nextPushId = createPushIdGenerator();
@@ -372,6 +380,7 @@ export class RealtimeDatabase {
 
   /** The value at a path in read form (null when absent), filtered when a query is given. */
   read(path: DatabasePath, query: DatabaseQuery | null = null): Json {
+    this.observer?.beforeRead?.(path);
     const stored = valueAt(this.root, path);
     return query === null ? render(stored) : applyQuery(stored, query);
   }
@@ -381,6 +390,7 @@ export class RealtimeDatabase {
     const stored = normalize(value);
     this.root = withValueAt(this.root, path, stored);
     this.notify([path]);
+    this.observer?.afterWrite?.([path]);
     return render(stored);
   }
 
@@ -404,6 +414,7 @@ export class RealtimeDatabase {
       this.root = withValueAt(this.root, target.path, target.value);
     }
     this.notify(targets.map(target => target.path));
+    this.observer?.afterWrite?.(targets.map(target => target.path));
     return changes;
   }
 

@@ -6,6 +6,7 @@ import { badRequest } from './http';
 import { KioskStore } from './kioskStore';
 import { cloneJson, defineKey, isRecord, type Json, type JsonRecord } from './json';
 import { RealtimeDatabase } from './realtimeDatabase';
+import { ReaderBackEnd } from '../routes/readerBackEnd';
 
 /** What the tests can switch on to run the failure paths for real. */
 export interface Switches {
@@ -13,12 +14,16 @@ export interface Switches {
   refuseSignIn: boolean;
   /** Requests whose path begins with one of these answer 500. */
   failPaths: string[];
+  /** Ad requests whose path begins with one of these get no ad (204). */
+  noFillPaths: string[];
   /** Requests whose path begins with one of these get no answer until the switch is lifted, a reset or the close. */
   hangPaths: string[];
   /** Requests whose path begins with one of these get half their answer, then the connection closes. */
   cutPaths: string[];
   /** The remote configuration service answers 500. */
   remoteConfigFails: boolean;
+  /** Lifetime, in seconds, of the access tokens the identity service hands out from then on. */
+  tokenLifetimeSeconds: number;
 }
 
 export const DEFAULT_SWITCHES: Readonly<Switches> = Object.freeze({
@@ -26,7 +31,9 @@ export const DEFAULT_SWITCHES: Readonly<Switches> = Object.freeze({
   failPaths: [],
   hangPaths: [],
   cutPaths: [],
+  noFillPaths: [],
   remoteConfigFails: false,
+  tokenLifetimeSeconds: 3600,
 });
 
 /** Checks a switches record sent by a test and lays it over the current switches. */
@@ -39,6 +46,7 @@ export function mergeSwitches(current: Switches, changes: Json): Switches {
     failPaths: [...current.failPaths],
     hangPaths: [...current.hangPaths],
     cutPaths: [...current.cutPaths],
+    noFillPaths: [...current.noFillPaths],
   };
   for (const key of Object.keys(changes)) {
     const value = changes[key];
@@ -53,6 +61,7 @@ export function mergeSwitches(current: Switches, changes: Json): Switches {
       case 'failPaths':
       case 'hangPaths':
       case 'cutPaths':
+      case 'noFillPaths':
         if (
           !Array.isArray(value) ||
           !value.every(prefix => typeof prefix === 'string' && prefix.startsWith('/'))
@@ -61,9 +70,15 @@ export function mergeSwitches(current: Switches, changes: Json): Switches {
         }
         next[key] = value as string[];
         break;
+      case 'tokenLifetimeSeconds':
+        if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
+          throw badRequest(`switch ${key} must be a whole number of seconds, at least 1`);
+        }
+        next[key] = value;
+        break;
       default:
         throw badRequest(
-          `unknown switch ${JSON.stringify(key)} (known: refuseSignIn, failPaths, hangPaths, cutPaths, remoteConfigFails)`,
+          `unknown switch ${JSON.stringify(key)} (known: refuseSignIn, failPaths, hangPaths, cutPaths, noFillPaths, remoteConfigFails, tokenLifetimeSeconds)`,
         );
     }
   }
@@ -121,6 +136,8 @@ export class SandboxState {
   readonly documents: DocumentStore;
   /** The kiosk readers' downloads and tokens. */
   readonly kiosk: KioskStore;
+  /** Carries out the reader commands and composes new readers' streams. */
+  readonly readers: ReaderBackEnd;
   readonly collected = new Map<string, CollectedEntry[]>();
   readonly accounts: AnonymousAccount[] = [];
   readonly requests: RequestRecord[] = [];
@@ -130,6 +147,7 @@ export class SandboxState {
     failPaths: [],
     hangPaths: [],
     cutPaths: [],
+    noFillPaths: [],
   };
   private readonly seeds: Seeds;
   private readonly switchListeners: Array<(switches: Switches) => void> = [];
@@ -154,6 +172,7 @@ export class SandboxState {
     this.database = new RealtimeDatabase(this.seeds.database);
     this.documents = new DocumentStore(this.seeds.documents);
     this.kiosk = new KioskStore(readJsonFile(path.join(dataDir, 'kiosk.json')));
+    this.readers = new ReaderBackEnd(this);
     this.remoteEntries = cloneJson(this.seeds.remoteConfig);
   }
 
@@ -170,7 +189,14 @@ export class SandboxState {
 
   /** Switches back to their defaults and the seeded data back in every store. */
   reset(): void {
-    this.currentSwitches = { ...DEFAULT_SWITCHES, failPaths: [], hangPaths: [], cutPaths: [] };
+    this.currentSwitches = {
+      ...DEFAULT_SWITCHES,
+      failPaths: [],
+      hangPaths: [],
+      cutPaths: [],
+      noFillPaths: [],
+    };
+    this.readers.reset();
     this.database.reset(this.seeds.database);
     this.documents.reset(this.seeds.documents);
     this.kiosk.reset();

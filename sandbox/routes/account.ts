@@ -18,12 +18,6 @@ const accounts: Account[] = (
   }
 ).accounts;
 
-/** Lifetime of the access tokens handed out, in seconds. */
-export let tokenLifetimeSeconds = 3600;
-export function setTokenLifetime(seconds: number): void {
-  tokenLifetimeSeconds = seconds;
-}
-
 const CODE_LIFETIME_MS = 2 * 60 * 1000;
 const codes = new Map<string, { clientId: string; userId: string; expiresAt: number }>();
 const accessTokens = new Map<string, string>();
@@ -85,7 +79,8 @@ export function issueCode(clientId: string, userId: string): string {
   return code;
 }
 
-function tokenAnswer(clientId: string, userId: string): Json {
+/** A token answer; the access token lives `lifetime` seconds (the `tokenLifetimeSeconds` switch). */
+function tokenAnswer(clientId: string, userId: string, lifetime: number): Json {
   const access = randomBytes(24).toString('hex');
   const refresh = randomBytes(24).toString('hex');
   accessTokens.set(access, userId);
@@ -93,8 +88,8 @@ function tokenAnswer(clientId: string, userId: string): Json {
   return {
     access_token: access,
     refresh_token: refresh,
-    expires_in: tokenLifetimeSeconds,
-    expires_at: new Date(Date.now() + tokenLifetimeSeconds * 1000).toISOString(),
+    expires_in: lifetime,
+    expires_at: new Date(Date.now() + lifetime * 1000).toISOString(),
     refresh_token_expires_in: 30 * 24 * 3600,
     refresh_token_expires_at: new Date(Date.now() + 30 * 24 * 3600 * 1000).toISOString(),
     token_type: 'Bearer',
@@ -144,7 +139,11 @@ export async function handleToken(ctx: RequestContext): Promise<void> {
       refuse();
       return;
     }
-    sendJson(ctx.res, 200, tokenAnswer(clientId, bound.userId));
+    sendJson(
+      ctx.res,
+      200,
+      tokenAnswer(clientId, bound.userId, ctx.state.switches.tokenLifetimeSeconds),
+    );
     return;
   }
   if (grant === 'refresh_token') {
@@ -154,7 +153,11 @@ export async function handleToken(ctx: RequestContext): Promise<void> {
       return;
     }
     refreshTokens.delete(form.get('refresh_token') ?? '');
-    sendJson(ctx.res, 200, tokenAnswer(clientId, bound.userId));
+    sendJson(
+      ctx.res,
+      200,
+      tokenAnswer(clientId, bound.userId, ctx.state.switches.tokenLifetimeSeconds),
+    );
     return;
   }
   refuse();

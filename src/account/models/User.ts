@@ -198,7 +198,8 @@ export function setHasBenefitsSource(read: () => boolean): void {
   readHasBenefits = read;
 }
 
-function hasBenefitsNow(): boolean {
+/** The remote benefits switch as it stands now (off until the store hands its reader). */
+export function hasBenefitsNow(): boolean {
   try {
     return readHasBenefits() === true;
   } catch {

@@ -37,7 +37,7 @@ import {
   restorePreviousArticle,
   type TrackingPush,
 } from '../state/articleActions';
-import { adSettings } from '../../ads/helpers/DFPUtils';
+import { DFPUtils } from '../../ads/helpers/DFPUtils';
 import { ArticlePageContainer } from './ArticlePage';
 import {
   selectAdConfig,
@@ -264,7 +264,7 @@ export function ArticlePagerContainer({
     [keptChain, storedChains, originalId],
   );
   const dfpTags = useAppSelector(selectDfpTags);
-  const setting = pagerAdSetting(adSettings(sessionsCount, adConfig, user), adConfig);
+  const setting = pagerAdSetting(DFPUtils.adSettings(sessionsCount, adConfig, user), adConfig);
   const swipeArticleEvent = useCallback(() => dispatch(swipeArticle()), [dispatch]);
   const onRestore = useCallback(
     (articleId: string, originalArticleId: string, index: number) =>

@@ -19,7 +19,6 @@ import { useIsFocused, useRoute } from '@react-navigation/native';
 import { getCurrentConfiguration } from '../../core/configuration';
 import { DeviceHelper } from '../../core/device/DeviceHelper';
 import {
-  DFPPaveCard,
   DigitekaPlayerContainer,
   SmartLogicOutbrainContainer,
   TeadsAdContainer,
@@ -51,7 +50,8 @@ import { SeeAlsoContainer } from '../views/blocks/SeeAlso';
 import { SeeAlsoCarouselContainer } from '../views/blocks/SeeAlsoCarousel';
 import { ArticleHtmlView } from '../webview/ArticleHtmlView';
 import { ARTICLE, DFP_PAVE_INREAD1, PAVE_TYPE } from '../../ads/models/adConstants';
-import { getAdUnit } from '../../ads/helpers/DFPUtils';
+import { DFPUtils } from '../../ads/helpers/DFPUtils';
+import { DFPPaveCard } from '../../ads/views/DFPCards';
 import { useArticleViewBindings, type ArticleViewBindings } from './articleViewBindings';
 
 /** Distance from the end of the content, in points, within which the partner widget is asked for more. */
@@ -205,7 +205,7 @@ function ArticleShowContentFlatView(props: ArticleShowContentFlatProps): React.J
       case 'TOP_PAVE_ADS':
         return (
           <DFPPaveCard
-            adUnitID={getAdUnit(ARTICLE, DFP_PAVE_INREAD1)}
+            adUnitID={DFPUtils.getAdUnit(ARTICLE, DFP_PAVE_INREAD1)}
             dfp={article.dfp?.tags}
             position={DFP_PAVE_INREAD1}
             fromPage={ARTICLE}

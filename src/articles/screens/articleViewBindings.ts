@@ -19,7 +19,7 @@ import type { Article, RecommendedArticle } from '../models/Article';
 import { shareArticle } from '../state/articleActions';
 import { fetchRecommendForArticle } from '../state/recommendationActions';
 import { saveArticleForLater } from '../state/savedArticlesActions';
-import { adSettings } from '../../ads/helpers/DFPUtils';
+import { DFPUtils } from '../../ads/helpers/DFPUtils';
 import {
   selectAdConfig,
   selectDfpTags,
@@ -95,7 +95,7 @@ export function useArticleViewBindings(article: Article): ArticleViewBindings {
   const sarRecoList = Object.prototype.hasOwnProperty.call(recoLists, articleId)
     ? recoLists[articleId]
     : undefined;
-  const adSetting = adSettings(sessionsCount, adConfig, user);
+  const adSetting = DFPUtils.adSettings(sessionsCount, adConfig, user);
   const enableTeads = adConfig?.sdk?.enableTeads === true && user.status !== UserStatus.SUBSCRIBED;
   const title = wording.footerRedacHeaderTitle;
 

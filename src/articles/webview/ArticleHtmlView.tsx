@@ -20,8 +20,8 @@ import { Layout, useTheme } from '../../core/theme';
 import type { AppWebViewProps, WebViewMessageEvent } from '../../platform/webview';
 import type { Article } from '../models/Article';
 import { ARTICLE, DFP_PAVE_INREAD2, PAVE_TYPE } from '../../ads/models/adConstants';
-import { adSettings, getAdUnit } from '../../ads/helpers/DFPUtils';
-import { DFPPaveCard } from '../../core/placeholders/views';
+import { DFPUtils } from '../../ads/helpers/DFPUtils';
+import { DFPPaveCard } from '../../ads/views/DFPCards';
 import { articleHeightScript } from './articleHeightScript';
 import { createArticleLinkPolicy } from './articleLinkPolicy';
 import { ArticleTextPlaceholder } from './ArticleTextPlaceholder';
@@ -241,7 +241,7 @@ function ArticleHtmlViewBase({
     free &&
     !userHasRole(user, 'adsfree') &&
     paragraphs >= 2 &&
-    adSettings(sessionsCount, adConfig, user, PAVE_TYPE, ARTICLE) !== 'disabled';
+    DFPUtils.adSettings(sessionsCount, adConfig, user, PAVE_TYPE, ARTICLE) !== 'disabled';
 
   return (
     <View style={styles.block}>
@@ -255,7 +255,7 @@ function ArticleHtmlViewBase({
             DeviceHelper.isTablet() && { width: Layout.largeArticle, alignSelf: 'center' },
           ]}>
           <DFPPaveCard
-            adUnitID={getAdUnit(ARTICLE, DFP_PAVE_INREAD2)}
+            adUnitID={DFPUtils.getAdUnit(ARTICLE, DFP_PAVE_INREAD2)}
             dfp={article.dfp?.tags}
             position={DFP_PAVE_INREAD2}
             fromPage={ARTICLE}

@@ -2,9 +2,11 @@ import type React from 'react';
 import * as P from '../placeholders/screens';
 import { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';
 import { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScreen';
+import { NotificationsSettingsScreen } from '../../account/screens/NotificationsSettingsScreen';
 import { CommentsShowContainer } from '../../articles/screens/CommentsShow';
 import { WriteCommentsShowContainer } from '../../articles/screens/WriteCommentsShow';
 import { ArticleScreen } from './articleScreen';
+import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
 import {
   ALL_TOPICS_SCENE_KEY,
   ALL_TOWNS_SCENE_KEY,
@@ -109,7 +111,7 @@ export const accountStackScreens: readonly StackEntry[] = [
   },
   {
     name: NOTIFICATIONS_SCENE_KEY,
-    component: P.NotificationsSettingsScreen,
+    component: NotificationsSettingsScreen,
     options: withHeader('Notifications'),
   },
   {
@@ -177,7 +179,7 @@ export const mainStackScreens: readonly StackEntry[] = [
     options: { headerShown: false, animatedOnIOSOnly: true },
     initialParams: { origin: FROM_NO_CONTEXT },
   },
-  { name: TOPIC_SCENE_KEY, component: P.TopicShowContainer, options: noHeader },
+  { name: TOPIC_SCENE_KEY, component: TopicShowContainer, options: noHeader },
   { name: COMMENTS_SHOW_SCENE_KEY, component: CommentsShowContainer, options: noHeader },
   {
     name: WRITE_COMMENTS_SHOW_SCENE_KEY,

@@ -66,7 +66,6 @@ export const VersionScreenContainer = placeholderScreen('VersionScreenContainer'
 export const ContactScreenContainer = placeholderScreen('ContactScreenContainer');
 export const FavoritesList = placeholderScreen('FavoritesList');
 export const MyCommentsScreen = placeholderScreen('MyCommentsScreen');
-export const NotificationsSettingsScreen = placeholderScreen('NotificationsSettingsScreen');
 export const DarkModeScreenContainer = placeholderScreen('DarkModeScreenContainer');
 
 // Screens of the main table.
@@ -79,7 +78,6 @@ export const WeatherDetailContainer = placeholderScreen('WeatherDetailContainer'
 export const OnboardingContainer = placeholderScreen('OnboardingContainer');
 export const TutorialContainer = placeholderScreen('TutorialContainer');
 export const SortableTopicsContainer = placeholderScreen('SortableTopicsContainer');
-export const TopicShowContainer = placeholderScreen('TopicShowContainer');
 export const ImageViewerContainer = placeholderScreen('ImageViewerContainer');
 export const ParametersContainer = placeholderScreen('ParametersContainer');
 export const EditionReaderScreen = placeholderScreen('EditionReaderScreen');

@@ -2,9 +2,10 @@
  * Stand-in views drawn inside the article pages and the root frame, each
  * standing for a view another feature provides.
  */
-import React from 'react';
-import { View } from 'react-native';
-import type { Article, DfpTags } from '../../articles/models/Article';
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from '../theme';
+import { StatusView } from '../views/StatusView';
 
 // Views of later features drawn inside the article pages.
 
@@ -65,22 +66,114 @@ export function LaunchInterstitialAd({
   return <>{children}</>;
 }
 
-export interface DFPPaveCardProps {
-  adUnitID: string;
-  dfp: DfpTags | undefined;
-  position: string;
-  fromPage: string;
-  dfpTags: Record<string, unknown>;
-  type: string;
-  article: Article;
-}
+// Views of the topic pages, until the topic pages bring their own.
 
-/** The medium-rectangle ad card: an empty frame of the ad's size until the ad layer draws it. */
-export function DFPPaveCard(_props: DFPPaveCardProps): React.JSX.Element {
+/** The follow block at the head of an editorial home tab: the follow button of the page's topic. */
+export function TopicFollowHeader({ topic }: { topic?: unknown }): React.JSX.Element {
+  const record = topic !== null && typeof topic === 'object' ? topic : {};
   return (
-    <View
-      testID="placeholder-DFPPaveCard"
-      style={{ width: 300, height: 250, alignSelf: 'center' }}
-    />
+    <View style={topicStyles.follow} testID="placeholder-topic-follow">
+      <FollowTopicButtonContainer topic={{ ...record, isRemovable: true }} />
+    </View>
   );
 }
+
+/** What the stand-in topic pages read of their properties. */
+export interface PlaceholderTopicViewProps {
+  displayedPath?: string;
+  title?: string;
+  topic?: {
+    title?: unknown;
+    status?: unknown;
+    articles?: unknown;
+  };
+  startFetch?: (path: string) => void;
+  hearderPart?: React.ComponentType | null;
+  [key: string]: unknown;
+}
+
+function articleTitles(articles: unknown): string[] {
+  if (!Array.isArray(articles)) {
+    return [];
+  }
+  return articles
+    .map(entry =>
+      entry !== null && typeof entry === 'object' ? (entry as { title?: unknown }).title : null,
+    )
+    .filter((title): title is string => typeof title === 'string');
+}
+
+/**
+ * A stand-in topic page of one kind: asks its page when shown and when its
+ * path changes, and draws its kind, title and article titles.
+ */
+function placeholderTopicView(kind: string, displayName: string) {
+  function PlaceholderTopicView({
+    displayedPath = '',
+    title,
+    topic,
+    startFetch,
+    hearderPart: Header,
+  }: PlaceholderTopicViewProps): React.JSX.Element {
+    const { theme } = useTheme();
+    useEffect(() => {
+      startFetch?.(displayedPath);
+      // Asked again only when the page shown changes.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [displayedPath]);
+    const status = typeof topic?.status === 'string' ? topic.status : 'loading';
+    const shownTitle =
+      typeof topic?.title === 'string' && topic.title.trim() !== '' ? topic.title : (title ?? '');
+    const titles = articleTitles(topic?.articles);
+    return (
+      <View
+        style={[topicStyles.root, { backgroundColor: theme.MAIN_BACKGROUND }]}
+        testID={`placeholder-${displayName}`}>
+        <StatusView
+          status={status}
+          onRetry={() => startFetch?.(displayedPath)}
+          extraData={titles}
+          renderSuccess={() => (
+            <View>
+              {Header ? <Header /> : null}
+              <Text style={{ color: theme.BLACK1 }} testID="placeholder-topic-kind">
+                {kind}
+              </Text>
+              <Text
+                style={[topicStyles.title, { color: theme.BLACK1 }]}
+                testID="placeholder-topic-title">
+                {shownTitle}
+              </Text>
+              {titles.map((articleTitle, index) => (
+                <Text
+                  key={index}
+                  style={{ color: theme.BLACK1 }}
+                  testID="placeholder-topic-article">
+                  {articleTitle}
+                </Text>
+              ))}
+            </View>
+          )}
+        />
+      </View>
+    );
+  }
+  PlaceholderTopicView.displayName = displayName;
+  return PlaceholderTopicView;
+}
+
+/** The page of a theme or a commune. */
+export const TopicView = placeholderTopicView('Thème', 'TopicView');
+/** The page of a folder. */
+export const FolderTopicView = placeholderTopicView('Dossier', 'FolderTopicView');
+/** The evening-edition page. */
+export const EveningEditionTopicView = placeholderTopicView(
+  'Édition du soir',
+  'EveningEditionTopicView',
+);
+
+const topicStyles = StyleSheet.create({
+  root: { flex: 1 },
+  title: { fontSize: 20, fontWeight: 'bold' },
+  follow: { alignItems: 'center' },
+});

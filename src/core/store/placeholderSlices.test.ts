@@ -18,8 +18,6 @@ import { onboardingReducer } from '../../home/state/onboardingState';
 import { readerReducer } from '../../home/state/readerState';
 import { kioskReducer } from '../../kiosk/state/kioskState';
 import { citiesReducer } from '../../topics/state/citiesState';
-import { topicShowReducer } from '../../topics/state/topicShowState';
-import { topicsReducer } from '../../topics/state/topicsState';
 
 type AnyReducer = (state: any, action: { type: string }) => any;
 
@@ -50,18 +48,6 @@ const slices: Array<[string, AnyReducer, unknown, boolean]> = [
       trendingStatus: 'default',
     },
     true,
-  ],
-  [
-    'topicsState',
-    topicsReducer,
-    { topics: [], status: 'loading', trendsTopics: [], trendsTopicsStatus: 'default' },
-    true,
-  ],
-  [
-    'topicShowState',
-    topicShowReducer,
-    { topics: {}, services: null, selections: null, videoEditors: null },
-    false,
   ],
   [
     'kioskState',

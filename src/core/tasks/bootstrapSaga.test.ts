@@ -14,7 +14,7 @@ import { localInitialState, localReducer } from '../state/localState';
 import { tooltipReducer } from '../state/tooltipState';
 import { createRootSaga, type StartupDependencies, type StartupTitle } from './bootstrapSaga';
 import { readerStartRows, type DomainTaskRow } from './domainTasks';
-import { createFakeCoreDatabase } from './testing';
+import { createFakeCoreDatabase, createFakeDocumentStore } from './testing';
 
 /** The Kalvenne environments, each marked by the address of its Mag service. */
 const prod = { ...kvEnvironment.conf, magApi: { url: 'http://prod/mag' } };
@@ -74,7 +74,7 @@ function setup(
         throw new Error('no database');
       }
       builtWith.push(environment);
-      return { database, firestore: { kind: 'firestore' } };
+      return { database, firestore: createFakeDocumentStore() };
     },
     buildClients: (environment, sarEndPoint) => {
       builtWith.push({ environment, sarEndPoint });

@@ -15,7 +15,7 @@ import {
 import type { LocalState } from '../state/localState';
 import type { RootState } from '../store/types';
 import type { DomainTaskContext, DomainTaskRow, ReaderStartRow } from './domainTasks';
-import type { CoreDatabase } from './types';
+import type { CoreDatabase, CoreDocumentStore } from './types';
 
 /** The environment records of one title: `prod` and `preprod` of its `apis`. */
 export type StartupTitle = Pick<TitleConfiguration, 'apis'>;
@@ -24,7 +24,7 @@ export interface StartupDependencies {
   getConfiguration(): StartupTitle;
   initFirebase(
     environment: EnvironmentConfiguration,
-  ): Promise<{ database: CoreDatabase; firestore: unknown }>;
+  ): Promise<{ database: CoreDatabase; firestore: CoreDocumentStore }>;
   buildClients(environment: EnvironmentConfiguration, sarEndPoint: string | undefined): ApiClients;
   domainTasks: readonly DomainTaskRow[];
   /** What the start-up puts for the restored reader, before it announces success. */
@@ -76,10 +76,8 @@ function* startupSequence(deps: StartupDependencies) {
     const tooltipState = state.tooltipState;
 
     const environment = chooseEnvironment(localState.preprodMode, deps.getConfiguration());
-    const { database, firestore }: { database: CoreDatabase; firestore: unknown } = yield call(
-      deps.initFirebase,
-      environment,
-    );
+    const { database, firestore }: { database: CoreDatabase; firestore: CoreDocumentStore } =
+      yield call(deps.initFirebase, environment);
     const firebaseReader: { uid: string } = yield call([database, database.login]);
     let remoteConfig: Record<string, unknown> | undefined;
     try {

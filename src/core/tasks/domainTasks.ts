@@ -10,16 +10,20 @@ import { firebaseRemoteConfigSaga, remoteConfigSaga } from '../remoteConfig/remo
 import { articleSaga } from '../../articles/state/articleSaga';
 import { recommendationSaga } from '../../articles/state/recommendationSaga';
 import { commentsSaga } from '../../articles/state/commentsSaga';
+import { cardsSaga } from '../../home/state/cardsSaga';
+import { readerSaga } from '../../home/state/readerSaga';
+import { isMagEnabled } from '../remoteConfig/isMagEnabled';
 import { userSaga } from '../../account/state/userSaga';
 import { pushSaga } from '../../account/state/pushSaga';
 import { kioskSaga } from '../../kiosk/state/kioskSaga';
+import { topicsSaga } from '../../topics/state/topicsSaga';
 import { connectionStateSaga, premiumLabelsSaga, traceSampleRateSaga } from './backgroundTasks';
-import type { CoreDatabase } from './types';
+import type { CoreDatabase, CoreDocumentStore } from './types';
 
 /** What the start-up hands to the domain tasks. */
 export interface DomainTaskContext {
   database: CoreDatabase;
-  firestore: unknown;
+  firestore: CoreDocumentStore;
   readerId: string;
   clients: ApiClients;
   /** True in Mag mode: the tasks get the Mag clients, else the legacy ones. */
@@ -51,11 +55,29 @@ const coreRows: DomainTaskRow[] = [
     name: 'connectionStateSaga',
     start: ({ database }) => [connectionStateSaga, database],
   },
+  {
+    order: 2,
+    name: 'readerSaga',
+    start: ({ database, readerId }) => [readerSaga, database, readerId, () => isMagEnabled()],
+  },
   { order: 3, name: 'remoteConfigSaga', start: ({ database }) => [remoteConfigSaga, database] },
   {
     order: 4,
     name: 'firebaseRemoteConfigSaga',
     start: ({ database }) => [firebaseRemoteConfigSaga, database],
+  },
+  {
+    order: 5,
+    name: 'topicsSaga',
+    // The topic paths follow the service of the client the task is given.
+    start: context => [
+      topicsSaga,
+      context.database,
+      byMode(context, context.clients.apiMag, context.clients.api),
+      context.readerId,
+      byMode(context, context.clients.apiMaglegacyApi, context.clients.legacyApi),
+      () => context.isMag,
+    ],
   },
   {
     order: 9,
@@ -65,6 +87,11 @@ const coreRows: DomainTaskRow[] = [
       byMode(context, context.clients.apiMag, context.clients.api),
       context.isMag,
     ],
+  },
+  {
+    order: 6,
+    name: 'cardsSaga',
+    start: ({ database, firestore, readerId }) => [cardsSaga, database, firestore, readerId],
   },
   { order: 10, name: 'pushSaga', start: ({ database }) => [pushSaga, database] },
   {

@@ -1,7 +1,7 @@
 import { eventChannel, type EventChannel } from 'redux-saga';
 import type { CloudUser } from '../../platform/cloudDatabase/types';
 import type { ChannelValue, ValueTransform } from '../services/firebase/firebaseDatabase';
-import type { CoreDatabase } from './types';
+import type { CoreDatabase, CoreDocumentStore } from './types';
 
 /**
  * A cloud database in memory for the start-up and background-task tests:
@@ -74,6 +74,7 @@ export function createFakeCoreDatabase(
     async dispatch(type: string, deviceId: string, payload: unknown) {
       calls.push(`dispatch ${type}`);
       commands.push({ type, deviceId, payload });
+      return true;
     },
     write(path, value) {
       values.set(path, value);
@@ -81,4 +82,16 @@ export function createFakeCoreDatabase(
     },
   };
   return database;
+}
+
+/** A document store that holds no document, for the start-up tests. */
+export function createFakeDocumentStore(): CoreDocumentStore {
+  return {
+    async get() {
+      return undefined;
+    },
+    createEmitter<T extends ChannelValue = ChannelValue>(): EventChannel<T> {
+      return eventChannel<T>(() => () => undefined);
+    },
+  };
 }

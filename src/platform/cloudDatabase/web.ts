@@ -40,10 +40,23 @@ export interface WebCloudDependencies {
   defaultAppOptions?: () => CloudAppOptions | undefined;
   /** Where the anonymous session is kept between page loads (`localStorage`); none keeps nothing. */
   sessionStore?: SessionStore;
+  /** Time between two tries of the writes held for want of network (5 s by default). */
+  retryDelayMs?: number;
 }
 
 /** The key of a project's kept anonymous session, after this prefix. */
 export const SESSION_KEY_PREFIX = 'cloudDatabase.session:';
+
+/** A write that could not reach the server, kept until the connection returns. */
+interface HeldWrite {
+  url: string;
+  body: string;
+  resolve(): void;
+  reject(error: Error): void;
+}
+
+/** The fetch itself failed: no answer came, as when the device is offline. */
+class NetworkFailure extends Error {}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -106,14 +119,82 @@ function readEntries(answer: unknown): Record<string, string> {
  * application without its own address uses the default application's.
  *
  * ".info/connected" follows an event stream of that node: true while it is
- * open, false after an error (the browser then opens it again). There is no
- * offline cache in the browser, so `keepSynced` and offline persistence do
- * nothing.
+ * open, false after an error (the browser then opens it again).
+ *
+ * Offline, as the device's client does: a write that gets no answer is held
+ * in memory, in order with the writes after it, and sent when the connection
+ * returns (its promise settles then; an error status is not retried); a node
+ * kept synchronised answers a read with its last value known.
  */
 export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabase {
   const apps = new Map<string, CloudAppOptions>();
   let activated: Record<string, string> = {};
   let connected = false;
+  const held: HeldWrite[] = [];
+  let flushing = false;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Last values of the nodes kept synchronised, by path. */
+  const syncedValues = new Map<string, Tree>();
+  const syncedPaths = new Set<string>();
+
+  async function sendWrite(url: string, body: string): Promise<void> {
+    let response: Response;
+    try {
+      response = await deps.fetch(url, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+    } catch (error) {
+      throw new NetworkFailure(error instanceof Error ? error.message : String(error));
+    }
+    if (!response.ok) {
+      throw new Error(`Database write failed with status ${response.status}`);
+    }
+  }
+
+  function scheduleRetry(): void {
+    if (retryTimer === null) {
+      retryTimer = setTimeout(() => {
+        retryTimer = null;
+        flushHeld().catch(() => undefined);
+      }, deps.retryDelayMs ?? 5000);
+    }
+  }
+
+  /** Sends the held writes in order; stops at the first that still gets no answer. */
+  async function flushHeld(): Promise<void> {
+    if (flushing) {
+      return;
+    }
+    flushing = true;
+    try {
+      while (held.length > 0) {
+        const next = held[0];
+        try {
+          await sendWrite(next.url, next.body);
+          held.shift();
+          next.resolve();
+        } catch (error) {
+          if (error instanceof NetworkFailure) {
+            scheduleRetry();
+            return;
+          }
+          held.shift();
+          next.reject(error as Error);
+        }
+      }
+    } finally {
+      flushing = false;
+    }
+  }
+
+  function write(url: string, body: string): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      held.push({ url, body, resolve, reject });
+      flushHeld().catch(() => undefined);
+    });
+  }
 
   function ensureDefaultApp(): void {
     const options = apps.has(DEFAULT_APP) ? undefined : deps.defaultAppOptions?.();
@@ -178,6 +259,9 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
     let last: boolean | null = null;
     const report = (value: boolean) => {
       connected = value;
+      if (value && held.length > 0) {
+        flushHeld().catch(() => undefined);
+      }
       if (value !== last) {
         last = value;
         onValue({ exists: true, value });
@@ -198,7 +282,28 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
         if (isConnectedPath(keys)) {
           return { exists: true, value: connected };
         }
-        const stored = normalize(await requestJson(address(), { method: 'GET' }, 'Database read'));
+        const nodePath = joinPath(keys);
+        let stored: Tree;
+        try {
+          const response = await deps
+            .fetch(address(), { method: 'GET' })
+            .catch((error: unknown) => {
+              throw new NetworkFailure(error instanceof Error ? error.message : String(error));
+            });
+          if (!response.ok) {
+            throw new Error(`Database read failed with status ${response.status}`);
+          }
+          stored = normalize((await response.json()) as unknown);
+          if (syncedPaths.has(nodePath)) {
+            syncedValues.set(nodePath, stored);
+          }
+        } catch (error) {
+          if (error instanceof NetworkFailure && syncedValues.has(nodePath)) {
+            stored = syncedValues.get(nodePath) ?? null;
+          } else {
+            throw error;
+          }
+        }
         return stored === null
           ? { exists: false, value: null }
           : { exists: true, value: readNode(stored, query.orderByChild) };
@@ -207,17 +312,17 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
         if (isConnectedPath(keys)) {
           throw new Error('".info/connected" cannot be written');
         }
-        await requestJson(
-          address(),
-          {
-            method: 'PUT',
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify(value ?? null),
-          },
-          'Database write',
-        );
+        await write(address(), JSON.stringify(value ?? null));
       },
-      keepSynced() {},
+      keepSynced(enabled) {
+        const nodePath = joinPath(keys);
+        if (enabled) {
+          syncedPaths.add(nodePath);
+        } else {
+          syncedPaths.delete(nodePath);
+          syncedValues.delete(nodePath);
+        }
+      },
       onValue(onValue, onError) {
         if (isConnectedPath(keys)) {
           try {
@@ -249,6 +354,9 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
               return;
             }
             cache = apply({ path: splitPath(data.path), data: data.data });
+            if (syncedPaths.has(joinPath(keys))) {
+              syncedValues.set(joinPath(keys), cache);
+            }
             deliver();
           };
         let source: EventSourceLike;

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createFacility } from '../facility/createFacility';
 import { buildFramePage, readFrameMessage } from './framePage';
+import { frameNavigation, openOutsideLink } from './outsideLinks';
 import type { AppWebViewProps, WebViewFacility } from './types';
 
 export type {
@@ -11,6 +12,7 @@ export type {
   WebViewMessageEvent,
   WebViewSource,
 } from './types';
+export { setOutsideLinkOpener } from './outsideLinks';
 
 interface WebViewSettings {
   /** Where the frames load relative pictures, fonts and scripts from. */
@@ -60,11 +62,15 @@ const frameStyle: React.CSSProperties = {
 };
 
 /**
- * Browser run: a frame sandboxed to scripts alone (no same origin: the
- * page's scripts never reach the application's storage or its window). The
- * frame's messages are taken only from that frame's own window; a click on
- * a link or a form sent inside it is held and handed to the load filter,
- * and only an allowed web address is then loaded in the frame.
+ * Browser run: a frame sandboxed to scripts (and, for a page source, its
+ * forms) without same origin: the page's scripts never reach the
+ * application's storage or its window. The frame's messages are taken only
+ * from that frame's own window; a click on a link or a form sent inside an
+ * HTML source, or an address a page source's page asks the host to go to,
+ * is handed to the load filter. An allowed web address within
+ * `originWhitelist` is then loaded in the frame; an allowed address outside
+ * it goes to the application's link opening, as a device hands it to the
+ * system.
  */
 function BrowserWebView(props: AppWebViewProps): React.JSX.Element {
   const { source, injectedJavaScript, injectedJavaScriptBeforeContentLoaded, style, testID } =
@@ -122,8 +128,11 @@ function BrowserWebView(props: AppWebViewProps): React.JSX.Element {
           loading: false,
           isTopFrame: true,
         }) ?? true;
-      if (allowed && /^https?:\/\//i.test(message.url)) {
+      const next = frameNavigation(message.url, allowed, current.originWhitelist);
+      if (next === 'load') {
         setNavigatedTo(message.url);
+      } else if (next === 'open') {
+        openOutsideLink(message.url);
       }
     };
     window.addEventListener('message', onWindowMessage);
@@ -136,7 +145,7 @@ function BrowserWebView(props: AppWebViewProps): React.JSX.Element {
       <iframe
         ref={frameRef}
         title={testID ?? 'web view'}
-        sandbox="allow-scripts"
+        sandbox={address === null ? 'allow-scripts' : 'allow-scripts allow-forms'}
         scrolling="no"
         style={frameStyle}
         srcDoc={address === null && page !== null ? page : undefined}

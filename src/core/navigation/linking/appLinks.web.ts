@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import { getCurrentConfiguration } from '../../configuration';
 import { runtimeSettings } from '../../../platform/runtime';
 import { debugLog } from '../../debug/debugLog';
+import { setOutsideLinkOpener } from '../../../platform/webview/outsideLinks';
 
 /**
  * Browser run: the browser cannot open the application's own scheme, so links
@@ -60,3 +61,10 @@ export function subscribeIncomingLinks(listener: (url: string) => void): () => v
     listeners.delete(listener);
   };
 }
+
+// An address a web view's page goes to outside its allowed origins is opened
+// here, as a device's web view hands it to the system: the application's own
+// links then reach its link handler.
+setOutsideLinkOpener(url => {
+  openURL(url).catch(() => debugLog('web view link not opened'));
+});

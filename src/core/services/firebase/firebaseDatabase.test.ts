@@ -257,11 +257,14 @@ describe('dispatch', () => {
     expect(sha1Hex(`device5${(counter ?? 0) - 1}`)).toBe(first);
   });
 
-  it('resolves and logs when the write fails', async () => {
+  it('resolves to whether the write was done, and logs a failed one', async () => {
+    const database = firebaseDatabase(DEFAULT_APP, cloud);
+    await expect(database.dispatch('X', 'd')).resolves.toBe(true);
+    expect(Object.values(cloud.valueAt('events') as object)).toEqual([
+      { type: 'X', deviceId: 'd', version: 2 },
+    ]);
     cloud.failures.write = new Error('offline');
-    await expect(
-      firebaseDatabase(DEFAULT_APP, cloud).dispatch('X', 'd', {}),
-    ).resolves.toBeUndefined();
+    await expect(database.dispatch('X', 'd', {})).resolves.toBe(false);
     expect(debugEntries()).toEqual([{ label: 'Firebase database ERROR', value: 'offline' }]);
   });
 });

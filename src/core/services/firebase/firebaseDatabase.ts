@@ -33,7 +33,8 @@ export interface ReferenceOptions {
 export interface ReaderCommand<P = unknown> {
   type: string;
   deviceId: string;
-  payload: P;
+  /** Absent for the commands that carry none. */
+  payload?: P;
   version: 2;
 }
 
@@ -49,7 +50,11 @@ export interface FirebaseDatabase {
   login(): Promise<CloudUser>;
   get<T = unknown>(path: string, options?: ReferenceOptions): Promise<T>;
   set(path: string, value: unknown): void;
-  dispatch(type: string, deviceId: string, payload: unknown): Promise<void>;
+  /**
+   * Writes a reader command; resolves to whether the write was done (a
+   * failure is logged, never rejected).
+   */
+  dispatch(type: string, deviceId: string, payload?: unknown): Promise<boolean>;
   createEmitter<T extends ChannelValue = ChannelValue>(
     path: string,
     transform?: ValueTransform<T>,
@@ -168,11 +173,16 @@ export function firebaseDatabase(
     },
     async dispatch(type, deviceId, payload) {
       const command: ReaderCommand = { type, deviceId, payload, version: 2 };
+      if (payload === undefined) {
+        delete (command as Partial<ReaderCommand>).payload;
+      }
       try {
         // A command is written once: its reference is not kept in the table.
         await cloud.ref(`events/${readerCommandId(deviceId)}`).set(command);
+        return true;
       } catch (error) {
         debugLog('Firebase database ERROR', errorText(error));
+        return false;
       }
     },
     createEmitter<T extends ChannelValue = ChannelValue>(
