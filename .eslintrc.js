@@ -16,6 +16,8 @@ const CORE_COMPOSITION_TABLES = [
   'src/core/navigation/RootNavigators.tsx',
   'src/core/navigation/articleScreen.tsx',
   'src/core/navigation/articleScreen.web.tsx',
+  'src/core/navigation/screenComponents.tsx',
+  'src/core/navigation/screenComponents.web.tsx',
   'src/core/navigation/frameDomains.ts',
   'src/core/remoteConfig/domainDefaults.ts',
 ];

@@ -5,17 +5,15 @@
  * which the home tab's screen is drawn, median of 10 runs, without and with 4x
  * CPU throttling, beside a bare page with the same navigators (the floor)
  * measured in the same run; and the gzipped size of the JavaScript the first
- * screen loads. Builds the application and the floor first.
+ * screen loads, beside the floor's. Builds the application and the floor first.
  */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
+import { buildAppAndFloor, serveStatic } from './benchPages';
 import { median, report } from './report';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -39,56 +37,6 @@ const FIRST_FRAME_PROBE = `
     new MutationObserver(() => check()).observe(document, { childList: true, subtree: true, attributes: true });
   })();
 `;
-
-function build(): string {
-  const vite = path.join(ROOT, 'node_modules', '.bin', 'vite');
-  execFileSync(vite, ['build'], { cwd: ROOT, stdio: 'ignore' });
-  const floorOut = fs.mkdtempSync(path.join(os.tmpdir(), 'floor-'));
-  execFileSync(
-    vite,
-    [
-      'build',
-      '--config',
-      path.join(ROOT, 'vite.config.ts'),
-      '--outDir',
-      floorOut,
-      '--emptyOutDir',
-      path.join(ROOT, 'bench', 'floor'),
-    ],
-    { cwd: ROOT, stdio: 'ignore' },
-  );
-  return floorOut;
-}
-
-function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const server = http.createServer((req, res) => {
-    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
-    const file = path.join(dir, pathname === '/' ? 'index.html' : pathname);
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      res.statusCode = 404;
-      res.end();
-      return;
-    }
-    res.setHeader(
-      'Content-Type',
-      file.endsWith('.js')
-        ? 'text/javascript'
-        : file.endsWith('.html')
-          ? 'text/html'
-          : 'application/octet-stream',
-    );
-    res.end(fs.readFileSync(file));
-  });
-  return new Promise(resolve =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      resolve({
-        url: `http://127.0.0.1:${port}/`,
-        close: () => new Promise(done => server.close(() => done())),
-      });
-    }),
-  );
-}
 
 interface Measure {
   ms: number;
@@ -132,7 +80,7 @@ async function coldStart(browser: Browser, url: string, throttle: number): Promi
 
 describe('start-up of the browser run', () => {
   it('cold start beside the floor, and the size of the first screen’s JavaScript', async () => {
-    const floorDir = build();
+    const floorDir = buildAppAndFloor();
     const sandbox = await startSandbox({
       port: 0,
       distDir: path.join(ROOT, 'dist'),
@@ -152,6 +100,7 @@ describe('start-up of the browser run', () => {
     try {
       const results: Record<string, number> = {};
       let gzip = 0;
+      let floorGzip = 0;
       for (const throttle of [1, 4]) {
         const app: number[] = [];
         const bare: number[] = [];
@@ -160,7 +109,9 @@ describe('start-up of the browser run', () => {
           const a = await coldStart(browser, `${sandbox.url}/`, throttle);
           gzip = a.scriptGzipBytes;
           app.push(a.ms);
-          bare.push((await coldStart(browser, floor.url, throttle)).ms);
+          const f = await coldStart(browser, floor.url, throttle);
+          floorGzip = f.scriptGzipBytes;
+          bare.push(f.ms);
         }
         results[`app${throttle}`] = median(app);
         results[`floor${throttle}`] = median(bare);
@@ -172,6 +123,8 @@ describe('start-up of the browser run', () => {
       report('floor, 4x throttling', results.floor4, 'ms');
       report('cold start / floor, 4x throttling', results.app4 / results.floor4, 'x', { max: 1.3 });
       report('JavaScript of the first screen, gzipped', gzip / 1024, 'kB', { max: 1200 });
+      report('JavaScript of the floor, gzipped', floorGzip / 1024, 'kB');
+      report('JavaScript of the first screen / floor', gzip / floorGzip, 'x', { max: 1.1 });
       expect(results.app1).toBeGreaterThan(0);
     } finally {
       await browser.close();

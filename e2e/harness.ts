@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { checkA11y, type A11yRecord } from './a11y';
 
 export const ARTIFACTS_DIR = path.resolve(__dirname, '..', 'artifacts');
 
@@ -63,7 +64,13 @@ export interface E2EContext {
     pathAndQuery: string,
     options?: { viewport?: Viewport; permissions?: string[] },
   ): Promise<OpenedPage>;
-  /** Keeps a screenshot under artifacts/. */
+  /**
+   * Runs axe on the page as it is now; throws on a "serious" or "critical"
+   * violation, naming the rule and the elements. Call it after each screen a
+   * test reaches; every page is checked once more when its context closes.
+   */
+  checkA11y(page: Page, label: string): Promise<void>;
+  /** Keeps a screenshot under artifacts/, then checks the screen's accessibility (`checkA11y`). */
   screenshot(page: Page, name: string): Promise<string>;
   /** Sets sandbox switches (merged); `resetSandbox` restores the seed. */
   setSwitches(switches: Record<string, unknown>): Promise<void>;
@@ -82,8 +89,14 @@ export function appOrigin(baseUrl: string): string {
   return new URL(baseUrl).origin;
 }
 
-export function createContext(browser: Browser, baseUrl: string): E2EContext {
+export interface HarnessContext extends E2EContext {
+  /** Accessibility failures of the closing checks since the last call; empties the list. */
+  takeA11yFailures(): string[];
+}
+
+export function createContext(browser: Browser, baseUrl: string): HarnessContext {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const a11y: A11yRecord = { failures: [] };
   const request = async (method: string, pathAndQuery: string, body?: unknown) => {
     const answer = await fetch(new URL(pathAndQuery, baseUrl), {
       method,
@@ -125,13 +138,33 @@ export function createContext(browser: Browser, baseUrl: string): E2EContext {
           }
         });
       }
+      // Before the context closes, each page still open is checked as it was left.
+      const close = context.close.bind(context);
+      context.close = async (...args: Parameters<BrowserContext['close']>) => {
+        for (const open of context.pages()) {
+          if (!open.isClosed()) {
+            try {
+              await checkA11y(open, `${pathAndQuery} (at close)`);
+            } catch (error) {
+              a11y.failures.push((error as Error).message);
+            }
+          }
+        }
+        return close(...args);
+      };
       // The app takes its services' origin from the page's: nothing is routed.
       await page.goto(new URL(pathAndQuery, baseUrl).toString());
       return { page, context, errors };
     },
+    checkA11y,
+    takeA11yFailures() {
+      return a11y.failures.splice(0);
+    },
     async screenshot(page, name) {
       const file = path.join(ARTIFACTS_DIR, `${name}.png`);
       await page.screenshot({ path: file });
+      // A screenshot marks a screen the test reached: each is held to the accessibility check.
+      await checkA11y(page, name);
       return file;
     },
     async setSwitches(switches) {

@@ -172,7 +172,7 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const { page, context, errors } = await openApp(ctx, '?link=page%2Fnotifs');
       try {
-        await waitVisible(page, 'placeholder-notificationsSetup');
+        await waitVisible(page, 'notifications-settings');
         await page
           .getByText('Notifications', { exact: true })
           .first()
@@ -182,7 +182,7 @@ export const tests: E2ETest[] = [
         await page.locator('[data-testid="navigation-bar-back"]:visible').first().click();
         await waitVisible(page, 'placeholder-profileSceneTab');
         assert(
-          !(await visible(page, 'placeholder-notificationsSetup')),
+          !(await visible(page, 'notifications-settings')),
           'the notification settings are still shown after going back',
         );
         const failures = await appErrors(ctx, errors);

@@ -33,12 +33,18 @@ async function main(): Promise<number> {
         try {
           await ctx.resetSandbox();
           await test.run(ctx);
+          // The checks made as the test's pages closed fail it too.
+          const a11y = ctx.takeA11yFailures();
+          if (a11y.length > 0) {
+            throw new Error(a11y.join('\n'));
+          }
           passed++;
           console.log(`  ok   ${file} › ${test.name} (${Date.now() - started} ms)`);
         } catch (error) {
           failed++;
+          const a11y = ctx.takeA11yFailures().join('\n');
           console.log(
-            `  FAIL ${file} › ${test.name}\n       ${(error as Error).stack ?? String(error)}`,
+            `  FAIL ${file} › ${test.name}\n       ${(error as Error).stack ?? String(error)}${a11y ? `\n${a11y}` : ''}`,
           );
         }
       }

@@ -66,6 +66,54 @@ describe('identity service authorize page', () => {
     expect(answer.status).toBe(400);
     expect(await answer.json()).toEqual({ error: expect.any(String) });
   });
+
+  /** The script scheme, assembled so that lint does not take the table for script addresses. */
+  const script = ['java', 'script'].join('');
+
+  it.each([
+    ['a script address', `${script}:alert(document.cookie)//`],
+    ['another host', 'https://evil.localhost/vol'],
+    ['the sandbox itself over http', 'http://localhost/identity/profile'],
+    ['another title’s scheme', 'comvireloup://redirect'],
+    ['another host of the title’s scheme', 'comkalvenne://evil.localhost'],
+    ['another path of the title’s scheme', 'comkalvenne://redirect/ailleurs'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+  ])('never returns to %s, for the form or the sign-in', async (_label, redirect) => {
+    const query = `client_id=KV-SBXPROD001&response_type=code&redirect_uri=${encodeURIComponent(redirect)}`;
+    const form = await authorize(query);
+    expect(form.status).toBe(400);
+    expect(form.headers.get('location')).toBeNull();
+    const signedIn = await fetch(`${sandbox.url}/identity/oauth2/authorize`, {
+      method: 'POST',
+      body: new URLSearchParams(`${query}&email=claire.morvan%40example.fr&password=abonnee-2024`),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      redirect: 'manual',
+    });
+    expect(signedIn.status).toBe(400);
+    expect(await signedIn.text()).not.toMatch(/code=/);
+  });
+
+  it('returns each title’s client to its own schemes, a query of the address kept', async () => {
+    const accepted = await authorize(
+      'client_id=VR-SBXPROD001&response_type=code&redirect_uri=' +
+        encodeURIComponent('comvireloupandroid://redirect?depuis=onboarding'),
+    );
+    expect(accepted.status).toBe(200);
+    expect(await accepted.text()).toContain('Se connecter');
+  });
+
+  it.each([
+    ['another host', 'https://evil.localhost/', 400],
+    ['a script address', `${script}:alert(1)`, 400],
+    ['the application', 'comkalvenne://logout', 200],
+  ])('logout returns only to a title’s application: %s', async (_label, back, status) => {
+    const answer = await fetch(
+      `${sandbox.url}/identity/logout.php?origine_service=app_react&SSO_Context=${encodeURIComponent(back)}`,
+      { redirect: 'manual' },
+    );
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('location')).toBeNull();
+  });
 });
 
 describe('lifetime of the access tokens', () => {

@@ -14,8 +14,15 @@ import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
 import { handleIdentity, handleLegacyAccount } from './lib/identityRoutes';
 import { handleAds } from './routes/ads';
 import { handleRecommendations } from './routes/recommendations';
+import {
+  ZYL_PREFIXES,
+  handleTopicMapping,
+  handleZylTopics,
+  isTopicMappingPath,
+} from './routes/followedTopics';
 import { handlePush } from './routes/pushRoutes';
 import { handleComments, isCommentsPath } from './routes/comments';
+import { SITE_PREFIX, handleSites } from './routes/sites';
 import { KIOSK_PREFIX, LEGACY_KIOSK_PREFIX, handleKiosk } from './routes/kiosk';
 import { cutHalfway } from './lib/cut';
 import {
@@ -31,6 +38,7 @@ import {
   badRequest,
   decodeSegments,
   HttpError,
+  MAX_BODY_BYTES,
   methodNotAllowed,
   notFound,
   readJsonBody,
@@ -39,7 +47,7 @@ import {
   setCorsHeaders,
 } from './lib/http';
 import type { Json } from './lib/json';
-import { findFile, sendFile } from './lib/staticFiles';
+import { IMMUTABLE_CACHE, findFile, isHashedAsset, sendFile } from './lib/staticFiles';
 import { SandboxState, type Switches } from './lib/state';
 
 export { SandboxState } from './lib/state';
@@ -99,9 +107,50 @@ const HOST_HEADER = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]{1,253})(:[0-9]{1,5})?$/;
 /** The server's root as the client reached it, for the addresses the answers carry. */
 function originOf(req: IncomingMessage, port: number): string {
   const host = req.headers.host;
-  return typeof host === 'string' && HOST_HEADER.test(host)
+  return typeof host === 'string' && HOST_HEADER.test(host) && isLoopbackName(host)
     ? `http://${host}`
     : `http://localhost:${port}`;
+}
+
+/** Whether a Host header names this machine's loopback (the only names the sandbox listens on). */
+export function isLoopbackName(host: string): boolean {
+  const name = host.replace(/:[0-9]{1,5}$/, '').toLowerCase();
+  return (
+    name === 'localhost' ||
+    name.endsWith('.localhost') ||
+    name === '[::1]' ||
+    /^127(\.[0-9]{1,3}){3}$/.test(name)
+  );
+}
+
+/** Methods the sandbox's services speak; any other is refused before routing. */
+const KNOWN_METHODS = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']);
+const ALLOW = [...KNOWN_METHODS].join(', ');
+
+/** How many times a request names a header (Node keeps only the first Host). */
+function headerCount(req: IncomingMessage, name: string): number {
+  let count = 0;
+  for (let i = 0; i < req.rawHeaders.length; i += 2) {
+    if (req.rawHeaders[i].toLowerCase() === name) {
+      count += 1;
+    }
+  }
+  return count;
+}
+
+/** A JSON error written straight to a socket that has no response object. */
+function socketError(
+  socket: Socket,
+  status: number,
+  reason: string,
+  error: string,
+  extra = '',
+): void {
+  const body = JSON.stringify({ error });
+  socket.end(
+    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Access-Control-Allow-Origin: *\r\n${extra}Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
 }
 
 // ---------------------------------------------------------------- test controls
@@ -198,7 +247,8 @@ async function handleWebApplication(ctx: RequestContext, distDir: string): Promi
   }
   const file = decoded === '/' ? null : await findFile(distDir, decoded);
   if (file) {
-    await sendFile(ctx.res, file, ctx.headOnly);
+    const cache = isHashedAsset(path.relative(distDir, file)) ? IMMUTABLE_CACHE : 'no-cache';
+    await sendFile(ctx.res, file, ctx.headOnly, cache);
     return;
   }
   if (decoded === '/' || acceptsHtml(ctx.req)) {
@@ -308,6 +358,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (isCommentsPath(rawPath)) {
       return handleComments(ctx);
     }
+    const zylPrefix = ZYL_PREFIXES.find(prefix => under(rawPath, prefix));
+    if (zylPrefix) {
+      return handleZylTopics(ctx, zylPrefix);
+    }
+    if (isTopicMappingPath(rawPath)) {
+      return handleTopicMapping(ctx);
+    }
     if (under(rawPath, '/mag')) {
       return handleMag(ctx);
     }
@@ -334,6 +391,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (under(rawPath, '/push')) {
       return handlePush(ctx);
+    }
+    if (under(rawPath, SITE_PREFIX)) {
+      return handleSites(ctx);
     }
     if (under(rawPath, TEMPLATE_ASSETS_PREFIX)) {
       return handleTemplateAssets(ctx);
@@ -365,6 +425,24 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return;
     }
     const rawPath = url.pathname;
+    if (headerCount(req, 'host') > 1) {
+      res.setHeader('Connection', 'close');
+      sendJson(res, 400, { error: 'a request names one Host' });
+      return;
+    }
+    if (!KNOWN_METHODS.has(method)) {
+      res.setHeader('Allow', ALLOW);
+      res.setHeader('Connection', 'close');
+      sendJson(res, 405, { error: `method ${method} not allowed`, allowed: [...KNOWN_METHODS] });
+      return;
+    }
+    const declaredLength = Number(req.headers['content-length']);
+    if (Number.isFinite(declaredLength) && declaredLength > MAX_BODY_BYTES) {
+      // Refused on its declared length, before any of the body is read.
+      res.setHeader('Connection', 'close');
+      sendJson(res, 413, { error: `request body larger than ${MAX_BODY_BYTES} bytes` });
+      return;
+    }
     state.logRequest({
       method,
       path: rawPath,
@@ -443,10 +521,30 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       socket.destroy();
       return;
     }
-    const body = JSON.stringify({ error: 'malformed HTTP request' });
-    socket.end(
-      'HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\n' +
-        `Access-Control-Allow-Origin: *\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    // A well-formed request line with a method the parser does not know is a method
+    // refused, not a malformed request.
+    const firstLine = (error as { rawPacket?: Buffer }).rawPacket
+      ?.toString('latin1')
+      .split('\n')[0];
+    if (
+      error.code === 'HPE_INVALID_METHOD' &&
+      firstLine !== undefined &&
+      /^[A-Za-z-]{1,32} \S+ HTTP\/1\.[01]\r?$/.test(firstLine)
+    ) {
+      socketError(socket, 405, 'Method Not Allowed', 'method not allowed', `Allow: ${ALLOW}\r\n`);
+      return;
+    }
+    socketError(socket, 400, 'Bad Request', 'malformed HTTP request');
+  };
+
+  // CONNECT asks for a tunnel, which a service never gives.
+  const onConnect = (_req: IncomingMessage, socket: Socket): void => {
+    socketError(
+      socket,
+      405,
+      'Method Not Allowed',
+      'method CONNECT not allowed',
+      `Allow: ${ALLOW}\r\n`,
     );
   };
 
@@ -464,6 +562,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const makeServer = (): http.Server => {
     const server = http.createServer(onRequest);
     server.on('clientError', onClientError);
+    server.on('connect', onConnect);
     server.on('error', error => logError('server error', error));
     return server;
   };

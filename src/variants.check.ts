@@ -51,6 +51,8 @@ import * as crashHandlersNative from './core/entry/crashHandlers';
 import * as crashHandlersWeb from './core/entry/crashHandlers.web';
 import * as articleScreenNative from './core/navigation/articleScreen';
 import * as articleScreenWeb from './core/navigation/articleScreen.web';
+import * as screenComponentsNative from './core/navigation/screenComponents';
+import * as screenComponentsWeb from './core/navigation/screenComponents.web';
 import * as appLinksNative from './core/navigation/linking/appLinks';
 import * as appLinksWeb from './core/navigation/linking/appLinks.web';
 import * as linkingOptionsNative from './core/navigation/linking/linkingOptions';
@@ -97,6 +99,7 @@ export const browserVariants = [
   variant(crashHandlersNative, crashHandlersWeb),
   variant(launchSettingsNative, launchSettingsWeb),
   variant(articleScreenNative, articleScreenWeb),
+  variant(screenComponentsNative, screenComponentsWeb),
   variant(appLinksNative, appLinksWeb),
   variant(linkingOptionsNative, linkingOptionsWeb),
   variant(httpPlatformNative, httpPlatformWeb),

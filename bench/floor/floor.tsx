@@ -1,10 +1,11 @@
 /**
  * The start-up floor: a bare React Native Web page with the same navigators as
  * the application (full-width drawer, bottom tabs, one native stack per tab)
- * and nothing else: no store, no configuration, no services.
+ * and nothing else: no store, no configuration, no services. With "?tap" it
+ * is the floor of an article opening instead.
  */
 import React from 'react';
-import { AppRegistry, Text, View } from 'react-native';
+import { AppRegistry, Pressable, ScrollView, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -61,5 +62,36 @@ function Floor() {
   );
 }
 
-AppRegistry.registerComponent('floor', () => Floor);
+const PLAIN_BODY = Array.from(
+  { length: 12 },
+  (_, i) =>
+    `Paragraphe ${i + 1} : les acheteurs suivent les enchères sur un écran et placent leurs offres en direct, depuis plusieurs centaines de kilomètres.`,
+);
+
+/**
+ * The tap floor ("?tap"): a card whose tap draws a plain text body, the least
+ * an article opening can cost.
+ */
+function TapFloor() {
+  const [open, setOpen] = React.useState(false);
+  return (
+    <ScrollView style={{ flex: 1 }}>
+      {open ? (
+        <View testID="article-webview-first">
+          {PLAIN_BODY.map(text => (
+            <Text key={text}>{text}</Text>
+          ))}
+        </View>
+      ) : (
+        <Pressable testID="see-also-card" onPress={() => setOpen(true)}>
+          <Text>Le port de pêche mise sur une criée en ligne</Text>
+        </Pressable>
+      )}
+    </ScrollView>
+  );
+}
+
+AppRegistry.registerComponent('floor', () =>
+  new URLSearchParams(window.location.search).has('tap') ? TapFloor : Floor,
+);
 AppRegistry.runApplication('floor', { rootTag: document.getElementById('root') });

@@ -5,7 +5,9 @@
  *
  * Query: `article` (id, 1001 by default), `reader` ("anonymous" or
  * "subscriber"), `ads` ("on" switches the article pave on in the remote
- * configuration). The page sets `window.__articleBody` to {loaded, ready, actions}:
+ * configuration), `paywallLabel` (the paywall button's label, as the cloud
+ * database gives it), `widgetTitle` (adds a live widget of that title to the
+ * article's media). The page sets `window.__articleBody` to {loaded, ready, actions}:
  * the article loaded, the number of page loads ended, and the actions
  * dispatched.
  */
@@ -70,12 +72,27 @@ function makeStore(): Store<RootState> {
           },
         }
       : initial.remoteConfigState.adConfig;
+  const paywallLabel = query.get('paywallLabel');
+  const labels = initial.localState.premiumLabels;
+  const premiumLabels =
+    paywallLabel === null
+      ? labels
+      : {
+          android: {
+            ...labels.android,
+            appLabels: { ...labels.android.appLabels, paywallButton: paywallLabel },
+          },
+          ios: {
+            ...labels.ios,
+            appLabels: { ...labels.ios.appLabels, paywallButton: paywallLabel },
+          },
+        };
   const store = createStore(
     rootReducer,
     {
       ...initial,
       loginState: { ...initial.loginState, user: reader },
-      localState: { ...initial.localState, sessionsCount: 3 },
+      localState: { ...initial.localState, sessionsCount: 3, premiumLabels },
       remoteConfigState: { ...initial.remoteConfigState, adConfig },
     } as RootState,
     applyMiddleware(recordActions, thunk),
@@ -108,7 +125,21 @@ async function loadArticle(): Promise<Article> {
   if (!answer.ok) {
     throw new Error(`article ${articleId}: ${answer.status}`);
   }
-  return convertFromApiFormat(await answer.json());
+  const article = convertFromApiFormat(await answer.json());
+  const widgetTitle = query.get('widgetTitle');
+  if (widgetTitle === null) {
+    return article;
+  }
+  const widget = {
+    id: 'widget-e2e',
+    type: 'widget',
+    title: widgetTitle,
+    url: 'https://direct.example.fr/',
+  };
+  return {
+    ...article,
+    data: { ...article.data, media: [...(article.data?.media ?? []), widget] },
+  } as Article;
 }
 
 function Body({ article }: { article: Article }): React.JSX.Element {
@@ -123,6 +154,7 @@ function Body({ article }: { article: Article }): React.JSX.Element {
   return (
     <ScrollView
       style={{ flex: 1, backgroundColor: theme.MAIN_BACKGROUND }}
+      focusable
       testID="article-body-scroll">
       <Text style={styles.title}>{article.title}</Text>
       <ArticleHtmlView article={article} templateHtml={template} onReady={onReady} />

@@ -67,7 +67,12 @@ function topicInAddress(name: string): string {
     .join('/');
 }
 
-function sendTopic(ctx: RequestContext, road: Road, editor: Editor, askedPath: string): void {
+export function sendTopic(
+  ctx: RequestContext,
+  road: Road,
+  editor: Editor,
+  askedPath: string,
+): void {
   const { corpus } = ctx.state;
   const topic = corpus.findTopic(askedPath);
   if (!topic) {

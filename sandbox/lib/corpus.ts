@@ -401,10 +401,8 @@ export class Corpus {
       topic_id: String(topic.id),
       topicCue: topic.cue,
       visible: topic.hidden !== true,
+      style: { background_color: topic.background_color ?? '' },
     };
-    if (topic.background_color) {
-      record.style = { background_color: topic.background_color };
-    }
     return record;
   }
 
@@ -598,9 +596,8 @@ export class Corpus {
         ...(topic.location ? { location: this.locations([topic]) } : {}),
       },
     };
-    if (topic.background_color) {
-      answer.style = { background_color: topic.background_color };
-    }
+    answer.style = { background_color: topic.background_color ?? '' };
+    answer.visible = topic.hidden !== true;
     if (nextAddress !== null) {
       answer.next = first + page.limit < all.length ? nextAddress : '';
     }

@@ -1,5 +1,13 @@
 import { badRequest } from './http';
-import { cloneJson, hasOwn, isRecord, type Json, type JsonRecord } from './json';
+import {
+  MAX_JSON_DEPTH,
+  cloneJson,
+  hasOwn,
+  isRecord,
+  jsonDepth,
+  type Json,
+  type JsonRecord,
+} from './json';
 
 /** What the document store answers for one document. */
 export type DocumentSnapshot =
@@ -41,6 +49,9 @@ export class DocumentStore {
   set(collection: string, id: string, data: Json): DocumentSnapshot {
     if (!isRecord(data)) {
       throw badRequest('a document must be a JSON record');
+    }
+    if (jsonDepth(data) > MAX_JSON_DEPTH) {
+      throw badRequest(`a document may nest ${MAX_JSON_DEPTH} levels at most`);
     }
     let documents = this.collections.get(collection);
     if (documents === undefined) {

@@ -5,6 +5,13 @@ import type { Json } from './json';
 export const KEEP_ALIVE_MS = 25_000;
 
 /**
+ * Most bytes left waiting for a client that does not read; past it the stream
+ * is dropped, as a real service drops a stalled listener, instead of growing
+ * the server's memory.
+ */
+export const MAX_QUEUED_BYTES = 1024 * 1024;
+
+/**
  * One open server-sent event stream. It sends a keep-alive event at a fixed
  * interval so that proxies and clients see the connection alive, and calls
  * its closers once when the client goes away or the server closes it.
@@ -15,8 +22,15 @@ export class EventStream {
   private readonly closers: Array<() => void> = [];
   private closed = false;
 
-  constructor(res: ServerResponse, keepAliveMs: number = KEEP_ALIVE_MS) {
+  private readonly maxQueuedBytes: number;
+
+  constructor(
+    res: ServerResponse,
+    keepAliveMs: number = KEEP_ALIVE_MS,
+    maxQueuedBytes: number = MAX_QUEUED_BYTES,
+  ) {
     this.res = res;
+    this.maxQueuedBytes = maxQueuedBytes;
     res.statusCode = 200;
     res.setHeader('Content-Type', 'text/event-stream; charset=utf-8');
     res.setHeader('Cache-Control', 'no-cache');
@@ -46,6 +60,11 @@ export class EventStream {
       return;
     }
     this.res.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
+    if (this.res.writableLength > this.maxQueuedBytes) {
+      // The client stopped reading: drop it rather than queue without end.
+      this.close();
+      this.res.destroy();
+    }
   }
 
   close(): void {

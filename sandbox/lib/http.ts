@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Json } from './json';
+import { MAX_JSON_DEPTH, jsonDepth, type Json } from './json';
+import { MIN_COMPRESSED_BYTES, encodeSync } from './compression';
 
 /** An answer the handlers throw to stop a request with an error status. */
 export class HttpError extends Error {
@@ -50,12 +51,24 @@ export function setCorsHeaders(req: IncomingMessage, res: ServerResponse): void 
 }
 
 export function sendJson(res: ServerResponse, status: number, body: Json, headOnly = false): void {
-  const text = JSON.stringify(body);
+  const text = Buffer.from(JSON.stringify(body));
   res.statusCode = status;
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
-  res.setHeader('Content-Length', Buffer.byteLength(text));
   res.setHeader('Cache-Control', 'no-store');
-  res.end(headOnly ? undefined : text);
+  // Large answers go out compressed when the client takes it, as a real service's would.
+  const encoded =
+    text.length >= MIN_COMPRESSED_BYTES
+      ? encodeSync(res.req as IncomingMessage | undefined, text)
+      : null;
+  if (text.length >= MIN_COMPRESSED_BYTES) {
+    res.setHeader('Vary', 'Accept-Encoding');
+  }
+  if (encoded) {
+    res.setHeader('Content-Encoding', encoded.encoding);
+  }
+  const sent = encoded?.body ?? text;
+  res.setHeader('Content-Length', sent.length);
+  res.end(headOnly ? undefined : sent);
 }
 
 export function sendEmpty(res: ServerResponse, status: number): void {
@@ -105,11 +118,7 @@ export async function readJsonBody(req: IncomingMessage): Promise<Json> {
   if (text === '') {
     throw badRequest('a JSON body is required');
   }
-  try {
-    return JSON.parse(text) as Json;
-  } catch {
-    throw badRequest('malformed JSON body');
-  }
+  return parseBody(text);
 }
 
 /** Reads a JSON body that may be left out (then the fallback is used). */
@@ -119,11 +128,21 @@ export async function readOptionalJsonBody(req: IncomingMessage, fallback: Json)
   if (text === '') {
     return fallback;
   }
+  return parseBody(text);
+}
+
+/** A parsed body, refused when it is not JSON or nests deeper than a stored value may. */
+function parseBody(text: string): Json {
+  let value: Json;
   try {
-    return JSON.parse(text) as Json;
+    value = JSON.parse(text) as Json;
   } catch {
     throw badRequest('malformed JSON body');
   }
+  if (jsonDepth(value) > MAX_JSON_DEPTH) {
+    throw badRequest(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+  }
+  return value;
 }
 
 /** Splits a path into decoded segments, dropping empty ones; bad encoding is a client error. */

@@ -8,7 +8,9 @@ import {
   handleUserRead,
   handleUserRequest,
   isClient,
+  isReturnAddress,
   issueCode,
+  TITLE_SCHEMES,
 } from '../routes/account';
 
 const LOGIN_ERROR = 'Adresse e-mail ou mot de passe incorrect.';
@@ -45,6 +47,14 @@ export function returnPage(address: string): string {
       `else if(window.parent!==window){window.parent.postMessage({channel:'app-webview',kind:'navigate',url:url,navigationType:'other'},'*');}` +
       `})();</script>`,
   );
+}
+
+function schemeOf(address: string): string {
+  try {
+    return new URL(address).protocol;
+  } catch {
+    return '';
+  }
 }
 
 function redirectTo(ctx: RequestContext, address: string): void {
@@ -94,6 +104,11 @@ async function authorize(ctx: RequestContext): Promise<void> {
   } catch {
     throw badRequest('redirect_uri is not an address');
   }
+  // The code goes only where the client registered it may: never to a
+  // script address, another scheme or another host.
+  if (!isReturnAddress(clientId, target)) {
+    throw badRequest('redirect_uri is not a return address of this client');
+  }
   if (ctx.method !== 'POST') {
     sendHtml(ctx, 200, loginForm(query, null));
     return;
@@ -124,7 +139,11 @@ export async function handleIdentity(ctx: RequestContext): Promise<void> {
     return;
   }
   if (path === '/logout.php') {
-    redirectTo(ctx, ctx.query.get('SSO_Context') ?? '');
+    const back = ctx.query.get('SSO_Context') ?? '';
+    if (!TITLE_SCHEMES.has(schemeOf(back))) {
+      throw badRequest('SSO_Context is not an address of a title’s application');
+    }
+    redirectTo(ctx, back);
     return;
   }
   if (path === '/profile') {

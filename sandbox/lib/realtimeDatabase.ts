@@ -1,6 +1,15 @@
 import { randomInt } from 'node:crypto';
 import { badRequest } from './http';
-import { cloneJson, defineKey, hasOwn, isRecord, type Json, type JsonRecord } from './json';
+import {
+  MAX_JSON_DEPTH,
+  cloneJson,
+  defineKey,
+  hasOwn,
+  isRecord,
+  jsonDepth,
+  type Json,
+  type JsonRecord,
+} from './json';
 
 /**
  * The realtime database of the sandbox: one JSON tree read and written by
@@ -361,6 +370,13 @@ function related(a: DatabasePath, b: DatabasePath): boolean {
   return true;
 }
 
+/** Refuses a value that would nest deeper than the database keeps, counting its path. */
+function checkDepth(path: DatabasePath, value: Json): void {
+  if (path.length + jsonDepth(value) > MAX_JSON_DEPTH) {
+    throw badRequest(`a stored value may nest ${MAX_JSON_DEPTH} levels at most, path included`);
+  }
+}
+
 /** Told of reads and writes, for a stand-in back end that reacts to them. */
 export interface DatabaseObserver {
   beforeRead?(path: DatabasePath): void;
@@ -387,6 +403,7 @@ export class RealtimeDatabase {
 
   /** PUT: the value replaces whatever the path held; null removes it. Gives the stored value in read form. */
   set(path: DatabasePath, value: Json): Json {
+    checkDepth(path, value);
     const stored = normalize(value);
     this.root = withValueAt(this.root, path, stored);
     this.notify([path]);
@@ -399,10 +416,11 @@ export class RealtimeDatabase {
     if (!isRecord(changes)) {
       throw badRequest('a PATCH body must be a JSON record');
     }
-    const targets = Object.keys(changes).map(key => ({
-      path: [...path, ...parseRelativePath(key)],
-      value: normalize(changes[key]),
-    }));
+    const targets = Object.keys(changes).map(key => {
+      const target = [...path, ...parseRelativePath(key)];
+      checkDepth(target, changes[key]);
+      return { path: target, value: normalize(changes[key]) };
+    });
     for (let i = 0; i < targets.length; i += 1) {
       for (let j = i + 1; j < targets.length; j += 1) {
         if (related(targets[i].path, targets[j].path)) {
@@ -458,16 +476,17 @@ export class RealtimeDatabase {
       if (!changed.some(path => related(path, subscription.path))) {
         continue;
       }
-      const value = this.read(subscription.path, subscription.query);
-      const text = JSON.stringify(value);
-      if (text === subscription.lastSent) {
-        continue;
-      }
-      subscription.lastSent = text;
+      // One listener whose read or handler fails must not keep the others from their values.
       try {
+        const value = this.read(subscription.path, subscription.query);
+        const text = JSON.stringify(value);
+        if (text === subscription.lastSent) {
+          continue;
+        }
+        subscription.lastSent = text;
         subscription.listener(value);
       } catch {
-        // One broken listener must not keep the others from their values.
+        continue;
       }
     }
   }

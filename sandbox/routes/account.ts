@@ -23,7 +23,27 @@ const codes = new Map<string, { clientId: string; userId: string; expiresAt: num
 const accessTokens = new Map<string, string>();
 const refreshTokens = new Map<string, { clientId: string; userId: string }>();
 
-/** Client ids and secrets of every title's settings. */
+/**
+ * The return addresses registered for each title's clients: the login
+ * return of its schemes (the iOS and the Android one). The browser run uses
+ * them too: the return page below hands them to the application.
+ */
+const RETURN_ADDRESSES: Record<string, readonly string[]> = {
+  kv: ['comkalvenne://redirect'],
+  vr: ['comvireloup://redirect', 'comvireloupandroid://redirect'],
+  dal: ['comdalmoray://redirect', 'comdalmorayandroid://redirect'],
+};
+
+/** The schemes of the titles' applications ("comkalvenne:"), where a logout may return. */
+export const TITLE_SCHEMES: ReadonlySet<string> = new Set(
+  Object.values(RETURN_ADDRESSES).flatMap(addresses =>
+    addresses.map(address => `${address.slice(0, address.indexOf(':'))}:`),
+  ),
+);
+
+const returnAddresses = new Map<string, readonly string[]>();
+
+/** Client ids and secrets of every title's settings; each client's return addresses beside. */
 function clients(): Map<string, string> {
   const table = new Map<string, string>();
   for (const title of ['kv', 'vr', 'dal']) {
@@ -42,6 +62,7 @@ function clients(): Map<string, string> {
         identity: { appId: string; secret: string };
       };
       table.set(settings.identity.appId, settings.identity.secret);
+      returnAddresses.set(settings.identity.appId, RETURN_ADDRESSES[title]);
     }
   }
   return table;
@@ -70,6 +91,15 @@ export function issueAccessToken(userId: string): string {
 
 export function isClient(clientId: string): boolean {
   return CLIENTS.has(clientId);
+}
+
+/**
+ * Whether an address is one the client registered: its scheme, host and
+ * path the same as a registered address (a query of its own is kept).
+ */
+export function isReturnAddress(clientId: string, address: URL): boolean {
+  const bare = `${address.protocol}//${address.host}${address.pathname}`.toLowerCase();
+  return (returnAddresses.get(clientId) ?? []).includes(bare);
 }
 
 /** A one-use code bound to the client and the account. */

@@ -48,18 +48,12 @@ function utf8(bytes: Uint8Array): string {
   return decodeURIComponent(escaped);
 }
 
-const BENEFITS: readonly string[] = ['articles', 'adsfree', 'kiosque.liseuse'];
-
 /**
- * The rights a web-view token's payload (its middle part) carries: its
- * `benefits` list. A token without `yesAuClient`, or empty, carries none.
- * Throws `WebviewTokenError` when the payload is not Base64 of a JSON object.
+ * The payload (middle part) of a JSON Web Token as a record. Throws
+ * `WebviewTokenError` when it is not Base64 of a JSON object.
  */
-export function tokenBenefits(record: WebviewFullAccessToken | null | undefined): Benefit[] {
-  if (!record || !record.yesAuClient || typeof record.token !== 'string' || record.token === '') {
-    return [];
-  }
-  const parts = record.token.split('.');
+export function decodeTokenPayload(token: string): Record<string, unknown> {
+  const parts = token.split('.');
   if (parts.length < 2 || parts[1] === '') {
     throw new WebviewTokenError('token without payload');
   }
@@ -72,7 +66,21 @@ export function tokenBenefits(record: WebviewFullAccessToken | null | undefined)
   if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) {
     throw new WebviewTokenError('payload is not an object');
   }
-  const list = (payload as { benefits?: unknown }).benefits;
+  return payload as Record<string, unknown>;
+}
+
+const BENEFITS: readonly string[] = ['articles', 'adsfree', 'kiosque.liseuse'];
+
+/**
+ * The rights a web-view token's payload (its middle part) carries: its
+ * `benefits` list. A token without `yesAuClient`, or empty, carries none.
+ * Throws `WebviewTokenError` when the payload is not Base64 of a JSON object.
+ */
+export function tokenBenefits(record: WebviewFullAccessToken | null | undefined): Benefit[] {
+  if (!record || !record.yesAuClient || typeof record.token !== 'string' || record.token === '') {
+    return [];
+  }
+  const list = decodeTokenPayload(record.token).benefits;
   return Array.isArray(list)
     ? (list.filter(item => typeof item === 'string' && BENEFITS.includes(item)) as Benefit[])
     : [];

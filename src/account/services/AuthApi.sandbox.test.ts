@@ -31,7 +31,7 @@ async function signIn(email: string, password: string): Promise<Response> {
   const body = new URLSearchParams({
     client_id: settings.appId,
     response_type: 'code',
-    redirect_uri: 'https://retour.example.fr/redirect',
+    redirect_uri: settings.redirectUri,
     state: 's-1',
     email,
     password,
@@ -44,19 +44,26 @@ async function signIn(email: string, password: string): Promise<Response> {
   });
 }
 
+/** The address the identity service's return page hands to the application. */
+async function returnedAddress(answer: Response): Promise<URL> {
+  const match = /var url=("[^"]*")/.exec(await answer.text());
+  return new URL(JSON.parse(match ? match[1] : '""') as string);
+}
+
 it('a wrong password shows the error; a right one returns code and state', async () => {
   const wrong = await signIn('claire.morvan@example.fr', 'faux');
   expect(await wrong.text()).toContain('Adresse e-mail ou mot de passe incorrect.');
   const right = await signIn('claire.morvan@example.fr', 'abonnee-2024');
-  expect(right.status).toBe(302);
-  const location = new URL(right.headers.get('location') as string);
+  expect(right.status).toBe(200);
+  const location = await returnedAddress(right);
+  expect(`${location.protocol}//${location.host}`).toBe(settings.redirectUri);
   expect(location.searchParams.get('state')).toBe('s-1');
   expect(location.searchParams.get('code')).toMatch(/^[0-9a-f]{32}$/);
 });
 
 it('exchanges a code once, reads, refreshes and re-reads the account', async () => {
   const right = await signIn('claire.morvan@example.fr', 'abonnee-2024');
-  const code = new URL(right.headers.get('location') as string).searchParams.get('code') as string;
+  const code = (await returnedAddress(right)).searchParams.get('code') as string;
   let stored: User = nullUserType;
   const client = (base: string) =>
     new ApiExecutor(createHttpClient({ baseURL: base, body: 'form' }));

@@ -53,10 +53,23 @@ export function onShowImages(
   }
 }
 
+/** The id a page's article is asked by: its chain's, else the page's own; none when unknown. */
+function articleKeyOf(
+  originalArticleId: string | undefined,
+  id: string | null | undefined,
+): string | undefined {
+  if (originalArticleId) {
+    return originalArticleId;
+  }
+  return id === null || id === undefined || id === '' ? undefined : String(id);
+}
+
 export function ArticlePage({
   article,
   isFocus,
   swipePosition = 0,
+  originalArticleId,
+  id,
   trackingPush,
   style,
   user,
@@ -118,6 +131,7 @@ export function ArticlePage({
         onShowImages={showImages}
         templateHtml={templateHtml}
         article={article}
+        articleKey={articleKeyOf(originalArticleId, id)}
         trackingPush={trackingPush}
         swipePosition={swipePosition}
         onScroll={onScroll}

@@ -67,6 +67,8 @@ export interface ArticleContentPageProps {
   trackingPush: TrackingPush | undefined;
   /** The template, its theme placeholders not yet filled. */
   templateHtml: string;
+  /** The id the article is asked by (its chain's); the article's own id when not given. */
+  articleKey?: string;
   onShowImages: () => void;
   onScroll: (event: ScrollEvent) => void;
 }
@@ -278,6 +280,8 @@ function ArticleShowContentFlatView(props: ArticleShowContentFlatProps): React.J
   };
 
   const failed = rows.length === 1 && rows[0].key === 'LOADING_ERROR';
+  const retryKey = props.articleKey ?? (article.id === undefined ? '' : String(article.id));
+  const retry = () => props.retryArticle(retryKey, article);
   return (
     <View
       testID="article-content-page"
@@ -287,10 +291,12 @@ function ArticleShowContentFlatView(props: ArticleShowContentFlatProps): React.J
         DeviceHelper.isTablet() && styles.tabletColumn,
       ]}>
       {failed ? (
-        <ErrorView />
+        <ErrorView onPress={retryKey === '' ? undefined : retry} />
       ) : (
         <ScrollView
           testID="article-blocks"
+          // Reachable by keyboard in the browser run, so the page can be scrolled without a pointer.
+          focusable
           style={styles.page}
           scrollEventThrottle={16}
           onScroll={onScroll}

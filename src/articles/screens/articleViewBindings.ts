@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { ArticleHelper } from '../helpers/ArticleHelper';
 import { articleOpenHitActions, type AdSettingValue } from '../helpers/readerRules';
 import type { Article, RecommendedArticle } from '../models/Article';
-import { shareArticle } from '../state/articleActions';
+import { fetchArticle, shareArticle } from '../state/articleActions';
 import { fetchRecommendForArticle } from '../state/recommendationActions';
 import { saveArticleForLater } from '../state/savedArticlesActions';
 import { DFPUtils } from '../../ads/helpers/DFPUtils';
@@ -63,6 +63,8 @@ export interface ArticleViewBindings {
     origin: string,
   ) => void;
   onDiscoverPremium: () => void;
+  /** Asks again for an article whose load failed, by the id its chain is kept under. */
+  retryArticle: (articleId: string, article: Article) => void;
   articleOpenHit: (
     article: Article,
     trackingPush: Record<string, unknown> | null | undefined,
@@ -117,6 +119,10 @@ export function useArticleViewBindings(article: Article): ArticleViewBindings {
     dispatch(articleSubscriptionLinkClic());
     dispatch(subscribeLandingOpening(FROM_SCREEN_ARTICLE));
   }, [dispatch]);
+  const retryArticle = useCallback(
+    (id: string, target: Article) => dispatch(fetchArticle(id, target)),
+    [dispatch],
+  );
   const articleOpenHit = useCallback<ArticleViewBindings['articleOpenHit']>(
     (target, trackingPush, reader, id) => {
       articleOpenHitActions(target, trackingPush, reader, id).forEach(action => dispatch(action));
@@ -146,6 +152,7 @@ export function useArticleViewBindings(article: Article): ArticleViewBindings {
     onOpenComments,
     onSaveArticleForLater,
     onDiscoverPremium,
+    retryArticle,
     articleOpenHit,
   };
 }

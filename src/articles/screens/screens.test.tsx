@@ -4,6 +4,7 @@ import { ARTICLE_ART_HIT, ARTICLE_PORTG_HIT } from '../../analytics/state/analyt
 import { SWIPE_ARTICLE } from '../../analytics/state/analyticsEvents';
 import { navigationRef } from '../../core/navigation/NavigationService';
 import type { RootState } from '../../core/store/types';
+import { ERROR_VIEW_RETRY } from '../../core/views/ErrorView';
 import { createTestStore } from '../../core/views/viewTesting.testutil';
 import {
   anonymousReader,
@@ -242,6 +243,28 @@ describe('content page', () => {
     present.forEach(id => expect(screen.getAllByTestId(id).length).toBeGreaterThan(0));
     absent.forEach(id => expect(screen.queryByTestId(id)).toBeNull());
   });
+
+  it.each([
+    ['a single page', FROM_NO_CONTEXT, undefined],
+    ['the pager', FROM_TOPIC, 'kv:www:thema:economie'],
+  ])(
+    'offers a retry on %s that failed, which asks for the article again',
+    (_label, origin, path) => {
+      const { dispatched, store } = openArticleScreen(
+        { article: { id: '1001' }, origin, path },
+        withChain([{ status: 'failure' } as Article]),
+      );
+      fireEvent.press(screen.getByText(ERROR_VIEW_RETRY));
+      expect(dispatched.filter(action => action.type === FETCH_ARTICLE_LOADING)).toEqual([
+        fetchArticle('1001', { status: 'failure' } as Article),
+      ]);
+      expect(screen.queryByTestId('error-view')).toBeNull();
+      act(() => {
+        store.dispatch(articleFetched('1001', loadedArticle()));
+      });
+      expect(screen.getByTestId('article-title')).toHaveTextContent(loadedArticle().title ?? '');
+    },
+  );
 
   it.each([
     [0, true, COMMENTS_FIRST_LABEL],

@@ -53,6 +53,22 @@ export interface ArticleService {
   fetchNext(address: string, path?: string): Promise<Article>;
 }
 
+/**
+ * Whether an address stays on the content service: a relative one always; an
+ * absolute one (or "//host/…") only on the origin of the service's base.
+ */
+function isOnServiceOrigin(address: string, base: string | undefined): boolean {
+  if (!/^([a-z][a-z0-9+.-]*:|\/\/)/i.test(address.trim())) {
+    return true;
+  }
+  try {
+    const baseOrigin = new URL(base ?? '').origin;
+    return baseOrigin !== 'null' && new URL(address.trim(), base).origin === baseOrigin;
+  } catch {
+    return false;
+  }
+}
+
 /** The Mag mode is read once, when the service is built. */
 export function ArticleApi(client: ApiExecutor, magMode: boolean = isMagEnabled()): ArticleService {
   return {
@@ -70,6 +86,9 @@ export function ArticleApi(client: ApiExecutor, magMode: boolean = isMagEnabled(
     async fetchNext(address: string, path?: string): Promise<Article> {
       if (typeof address !== 'string' || address === '') {
         throw new ArticleAnswerError('empty next article address');
+      }
+      if (!isOnServiceOrigin(address, client.client.defaults.baseURL)) {
+        throw new ArticleAnswerError('next article address outside the content service');
       }
       const query: Record<string, string> = {};
       let target = address;

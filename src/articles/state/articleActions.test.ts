@@ -19,6 +19,7 @@ import {
   shouldShowLive,
   showArticle,
   showArticlewithId,
+  longFormatAddress,
 } from './articleActions';
 
 let navigation: RecordingNavigation;
@@ -115,6 +116,36 @@ describe('showArticle', () => {
         params: { link: address, showBackButton: true, trackingPush: { utmSource: 'push' } },
       },
     ]);
+  });
+
+  it.each([
+    ['a path of the site', '/long/2.php', (site: string) => `${site}/long/2.php`, true],
+    [
+      'a path that names another host after "@"',
+      '@evil.localhost/x',
+      (site: string) => `${site}/@evil.localhost/x`,
+      true,
+    ],
+    [
+      'a scheme-relative address of another host',
+      '//evil.localhost/x',
+      () => 'https://evil.localhost/x',
+      false,
+    ],
+    [
+      'an address of another site',
+      'https://evil.localhost/x',
+      () => 'https://evil.localhost/x',
+      false,
+    ],
+  ])('a long format at %s gets the token only on the site', (_label, url, expected, tokens) => {
+    useState(false, { isPremium: true, accessToken: 'tok', customerId: 'c1' });
+    const address = longFormatAddress(article({ type: 'longArticle', url }));
+    const parsed = new URL(address);
+    expect(`${parsed.origin}${parsed.pathname}`).toBe(expected(properties().editorUrl));
+    expect(parsed.searchParams.get('_ec')).toBe('kv');
+    expect(parsed.searchParams.get('_at')).toBe(tokens ? 'tok' : null);
+    expect(parsed.searchParams.get('_cid')).toBe(tokens ? 'c1' : null);
   });
 
   it('a long format without address opens nothing (not the suffixes alone) and says so in the debug log', () => {

@@ -12,9 +12,9 @@ import { navigate, openExternalLink, openUrl, push } from '../../core/navigation
 import { ARTICLE_SCENE_KEY, WEBVIEW_LIVE } from '../../core/navigation/sceneKeys';
 import { ARTICLE_FONT_SIZE } from '../../core/state/appActions';
 import { getStore, hasStore } from '../../core/store/storeRef';
+import { isTitleSiteSecureUrl } from '../../core/helpers/hostHelper';
 import { deviceInfo } from '../../platform/device';
 import { shareSheet } from '../../platform/share';
-import { ArticleHelper } from '../helpers/ArticleHelper';
 import {
   DFP_NATIVE_CONTENT,
   LONG_ARTICLE,
@@ -207,21 +207,30 @@ export function longFormatAddress(article: OpenableArticle): string {
   const { properties } = getCurrentConfiguration();
   const site =
     state?.localState?.preprodMode === true ? properties.preprodEditorUrl : properties.editorUrl;
-  const base = ArticleHelper.getUrl(article as Partial<Article>, site);
-  if (base === '') {
+  const path = typeof article.url === 'string' ? article.url : '';
+  if (path === '') {
     return '';
   }
-  let address = `${base}?_ec=kv`;
+  let address: URL;
+  try {
+    // The article's path is read under the site's address, never glued to it:
+    // "@other.host/x" stays a path of the site.
+    address = new URL(path, site.endsWith('/') ? site : `${site}/`);
+  } catch {
+    return '';
+  }
+  address.searchParams.append('_ec', 'kv');
   const user = state?.loginState?.user;
-  if (user && userHasRole(user, 'articles')) {
+  // The reader's token goes to the title's own site only.
+  if (user && userHasRole(user, 'articles') && isTitleSiteSecureUrl(address.href)) {
     if (user.accessToken) {
-      address += `&_at=${encodeURIComponent(user.accessToken)}`;
+      address.searchParams.append('_at', user.accessToken);
     }
     if (user.customerId) {
-      address += `&_cid=${encodeURIComponent(user.customerId)}`;
+      address.searchParams.append('_cid', user.customerId);
     }
   }
-  return address;
+  return address.href;
 }
 
 /**

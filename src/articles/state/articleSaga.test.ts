@@ -234,6 +234,23 @@ describe('loading the next article', () => {
     expect(typesOf(harness.actions, FETCH_NEXT_ARTICLE_SUCCESS)).toHaveLength(1);
   });
 
+  it.each([
+    ['an absolute address on the service itself is followed', `${BASE}/articles/7`, 1],
+    ['an absolute address of another host is not asked', 'http://evil.test/articles/7', 0],
+    ['a scheme-relative address of another host is not asked', '//evil.test/articles/7', 0],
+    ['another scheme is not asked', ['javascript', 'alert(1)'].join(':'), 0],
+  ])('next article: %s', async (_label, next, requests) => {
+    harness = start([{ method: 'GET', url: /articles\/7/, data: answer('7') }], true);
+    harness.dispatch(fetchNextArticle(next, '6', 2));
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(harness.adapter.requests).toHaveLength(requests);
+    expect(
+      typesOf(harness.actions, FETCH_NEXT_ARTICLE_SUCCESS, FETCH_NEXT_ARTICLE_FAILURE).map(
+        action => action.type,
+      ),
+    ).toEqual([requests === 1 ? FETCH_NEXT_ARTICLE_SUCCESS : FETCH_NEXT_ARTICLE_FAILURE]);
+  });
+
   it('tries again after waits of 1, 2 and 3 seconds', async () => {
     jest.useFakeTimers();
     harness = start(

@@ -47,18 +47,79 @@ describe('the built-in template', () => {
 });
 
 describe('filling', () => {
-  it('fills in order: a value holding a placeholder filled later gets it filled, one filled earlier keeps it', () => {
+  it.each([
+    ['filled before the placeholder it names', '@DEBUG@ @FONT_SIZE@'],
+    ['naming the bridge script', 'Suivez le direct @WEBVIEW_BRIDGE@'],
+    ['naming itself', '@COMPLEMENTS@'],
+  ])('fills in one pass: a value %s prints as it stands', (_label, title) => {
     const article = testArticle(
       {},
-      {
-        media: [
-          { id: 'w', title: '@DEBUG@ @FONT_SIZE@', url: 'https://direct.test/', type: 'widget' },
-        ],
-      },
+      { media: [{ id: 'w', title, url: 'https://direct.test/', type: 'widget' }] },
     );
-    const page = fillArticleTemplate('<div>@COMPLEMENTS@</div>', article, '', testContext());
+    const page = fillArticleTemplate(
+      '<div>@COMPLEMENTS@</div><i>@FONT_SIZE@</i>@WEBVIEW_BRIDGE@',
+      article,
+      '',
+      testContext({ webviewBridge: '<script>bridge()</script>' }),
+    );
     expect(page).toBe(
-      `<div><div class='center'><a class='btn btn-primary' href='https://direct.test/'>@DEBUG@ 18px</a></div></div>`,
+      `<div><div class='center'><a class='btn btn-primary' href='https://direct.test/'>${title}</a></div></div>` +
+        '<i>18px</i><script>bridge()</script>',
+    );
+  });
+
+  it('a paywall label or an article class holding markup prints as text', () => {
+    const page = fillArticleTemplate(
+      '<div class="article-content @CUSTOM_CLASS@"><a href="@SUBSCRIPTION_LINK@">@TRIAL_PERIOD_TEXT@</a></div>',
+      testArticle({ type: 'x" onmouseover="alert(1)' }),
+      '',
+      testContext({ trialPeriodText: "Je m'abonne<img src=x onerror=alert(1)> & @DEBUG@" }),
+    );
+    expect(page).toBe(
+      '<div class="article-content x&quot; onmouseover=&quot;alert(1)">' +
+        '<a href="comkalvenne://subscription">Je m&#39;abonne&lt;img src=x onerror=alert(1)&gt; &amp; @DEBUG@</a></div>',
+    );
+  });
+
+  it('marks the labels, names and addresses as text and everything else as markup', () => {
+    const kinds = Object.fromEntries(
+      placeholderValues(testArticle(), '', testContext()).map(([name, , kind]) => [name, kind]),
+    );
+    const texts = Object.keys(kinds).filter(name => kinds[name] === 'text');
+    expect(texts.sort()).toEqual(
+      [
+        '@CUSTOM_CLASS@',
+        '@DEVICE_CLASS@',
+        '@FONTS_PATH@',
+        '@IMAGES_PATH@',
+        '@LOGIN_LINK@',
+        '@ORIENTATION_CLASS@',
+        '@SUBSCRIPTION_LANDING_LINK@',
+        '@SUBSCRIPTION_LINK@',
+        '@TRIAL_PERIOD_TEXT@',
+      ].sort(),
+    );
+    expect(kinds['@MAIN_CONTENT@']).toBe('markup');
+    expect(kinds['@COMPLEMENTS@']).toBe('markup');
+    expect(kinds['@LOADER_CONFIG@']).toBe('markup');
+  });
+
+  it('gives the built-in template the same page as filling each placeholder in turn', () => {
+    const article = testArticle({}, {});
+    const context = testContext({ trialPeriodText: 'Essai gratuit', platform: 'android' });
+    let stepwise = defaultArticleTemplateHtml;
+    for (const [name, value] of placeholderValues(article, '<p>Corps</p>', context)) {
+      const at = stepwise.indexOf(name);
+      stepwise = ['@TRIAL_PERIOD_TEXT@', '@LOADER_CONFIG@', '@ANDROID_CUSTOM_FONT_FACE@'].includes(
+        name,
+      )
+        ? at < 0
+          ? stepwise
+          : stepwise.slice(0, at) + value + stepwise.slice(at + name.length)
+        : stepwise.split(name).join(value);
+    }
+    expect(fillArticleTemplate(defaultArticleTemplateHtml, article, '<p>Corps</p>', context)).toBe(
+      stepwise,
     );
   });
 

@@ -1,14 +1,15 @@
 /**
  * Fills the article page template for one part of an article body: every
- * placeholder but the five theme colours, in the template's order, each
- * step on the result of the one before, each value put in as literal text.
- * "@TRIAL_PERIOD_TEXT@", "@LOADER_CONFIG@" and "@ANDROID_CUSTOM_FONT_FACE@"
- * are filled at their first occurrence only.
+ * placeholder but the five theme colours, in one pass over the template, so
+ * a value is never scanned for placeholders. "@TRIAL_PERIOD_TEXT@",
+ * "@LOADER_CONFIG@" and "@ANDROID_CUSTOM_FONT_FACE@" are filled at their
+ * first occurrence only.
  *
  * Values that land inside script blocks are written by `jsonForScript`
  * (see scriptQuoting.ts); markup placed as markup by design (the body, the
  * media's `html`, the inserts' `text`, the complements, the remote loader
- * configuration) is not HTML-escaped.
+ * configuration) is not HTML-escaped; texts (the paywall label, the
+ * article's class, the links of the page's buttons) are.
  */
 import { androidFontUrl } from './androidFontUrl';
 import { userHasRole, type User } from '../../account/models/User';
@@ -150,8 +151,39 @@ function mediaValue(article: Article): string {
   return Array.isArray(list) && list.length > 0 ? jsonForScript(list) : jsonForScript('');
 }
 
-/** The value of every placeholder for one part, in filling order. */
-export function placeholderValues(
+/**
+ * How a placeholder's value goes into the page: `markup` as it stands (the
+ * article body, the template's own blocks and scripts, values already
+ * quoted for a script block), `text` HTML-escaped (labels, names, classes
+ * and addresses put in element text or attributes).
+ */
+export type PlaceholderKind = 'markup' | 'text';
+
+/** Placeholders whose values are texts; every other one is markup. */
+export const TEXT_PLACEHOLDERS: ReadonlySet<ArticlePlaceholder> = new Set<ArticlePlaceholder>([
+  '@DEVICE_CLASS@',
+  '@ORIENTATION_CLASS@',
+  '@IMAGES_PATH@',
+  '@FONTS_PATH@',
+  '@SUBSCRIPTION_LINK@',
+  '@LOGIN_LINK@',
+  '@SUBSCRIPTION_LANDING_LINK@',
+  '@TRIAL_PERIOD_TEXT@',
+  '@CUSTOM_CLASS@',
+]);
+
+/** A text as it may stand in element text or a quoted attribute. */
+export function escapeForPage(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+/** The raw value of every placeholder for one part, in the template's placeholder order. */
+function rawValues(
   article: Article,
   part: string,
   context: ArticleFillContext,
@@ -202,13 +234,25 @@ export function placeholderValues(
   ];
 }
 
-function replaceEvery(text: string, name: string, value: string): string {
-  return text.indexOf(name) < 0 ? text : text.split(name).join(value);
+/**
+ * The value of every placeholder for one part as it goes into the page, with
+ * its kind: text values are escaped, markup values stand as they are.
+ */
+export function placeholderValues(
+  article: Article,
+  part: string,
+  context: ArticleFillContext,
+): ReadonlyArray<readonly [ArticlePlaceholder, string, PlaceholderKind]> {
+  return rawValues(article, part, context).map(([name, value]) =>
+    TEXT_PLACEHOLDERS.has(name)
+      ? ([name, escapeForPage(value), 'text'] as const)
+      : ([name, value, 'markup'] as const),
+  );
 }
 
-function replaceFirst(text: string, name: string, value: string): string {
-  const at = text.indexOf(name);
-  return at < 0 ? text : text.slice(0, at) + value + text.slice(at + name.length);
+/** Any of the names (upper-case names between "@" signs, no pattern signs among them). */
+function namePattern(names: readonly string[]): RegExp {
+  return new RegExp(names.map(name => name.replace(/[^@A-Z0-9_]/g, '')).join('|'), 'g');
 }
 
 /** The filled page of one part of the article's body. */
@@ -218,11 +262,18 @@ export function fillArticleTemplate(
   part: string,
   context: ArticleFillContext,
 ): string {
-  let page = typeof template === 'string' ? template : '';
-  for (const [name, value] of placeholderValues(article, part, context)) {
-    page = FIRST_OCCURRENCE_ONLY.has(name)
-      ? replaceFirst(page, name, value)
-      : replaceEvery(page, name, value);
-  }
-  return page;
+  const page = typeof template === 'string' ? template : '';
+  const values = new Map<string, string>(
+    placeholderValues(article, part, context).map(([name, value]) => [name, value]),
+  );
+  const filled = new Set<string>();
+  // One pass over the template: each name found is replaced once, and the
+  // values put in are never read again, so a value's text stays as it is.
+  return page.replace(namePattern([...values.keys()]), name => {
+    if (FIRST_OCCURRENCE_ONLY.has(name as ArticlePlaceholder) && filled.has(name)) {
+      return name;
+    }
+    filled.add(name);
+    return values.get(name) ?? name;
+  });
 }

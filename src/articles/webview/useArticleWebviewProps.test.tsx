@@ -6,7 +6,7 @@ import { rootReducer, type RootState } from '../../core/store/rootReducer';
 import { getCurrentConfiguration } from '../../core/configuration';
 import { deviceInfo } from '../../platform/device';
 import { createFakeDeviceInfo } from '../../platform/device/memory';
-import { useArticleWebviewProps } from './useArticleWebviewProps';
+import { TRIAL_PERIOD_FALLBACK, useArticleWebviewProps } from './useArticleWebviewProps';
 
 function labels(paywallButton: string) {
   return {
@@ -60,6 +60,17 @@ describe('useArticleWebviewProps', () => {
   ] as const)('reads the paywall label of the %s branch', (platform, label) => {
     deviceInfo.install(createFakeDeviceInfo({ platform }));
     expect(hook().props.trialPeriodText).toBe(label);
+  });
+
+  it.each([
+    ['no premium labels yet', {}],
+    ['a branch without its button label', { android: { appLabels: {} } }],
+    ['an empty button label', { android: labels('  ') }],
+  ])('gives the subscribe button its own label with %s', (_label, premiumLabels) => {
+    deviceInfo.install(createFakeDeviceInfo({ platform: 'android' }));
+    expect(hook({ premiumLabels } as Partial<RootState['localState']>).props.trialPeriodText).toBe(
+      TRIAL_PERIOD_FALLBACK,
+    );
   });
 
   it.each([

@@ -38,12 +38,15 @@ export interface ArticleWebviewProps {
 
 const NO_TAGS: Record<string, unknown> = {};
 
+/** The paywall's subscribe button, while the premium labels have not come (or came without one). */
+export const TRIAL_PERIOD_FALLBACK = 'Je m’abonne';
+
 /** The paywall button label of the platform's branch of the remote premium labels. */
 export function selectTrialPeriodText(state: RootState, platform: 'ios' | 'android'): string {
   const labels = state.localState?.premiumLabels as Record<string, unknown> | undefined;
   const branch = labels?.[platform] as { appLabels?: { paywallButton?: unknown } } | undefined;
   const text = branch?.appLabels?.paywallButton;
-  return typeof text === 'string' ? text : '';
+  return typeof text === 'string' && text.trim() ? text : TRIAL_PERIOD_FALLBACK;
 }
 
 export function useArticleWebviewProps(): ArticleWebviewProps {

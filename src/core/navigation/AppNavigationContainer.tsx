@@ -16,6 +16,7 @@ import { LaunchInterstitialAd } from '../placeholders/views';
 import { resetCache } from '../state/appActions';
 import { navigationRef } from './NavigationService';
 import { RootNavigators } from './RootNavigators';
+import { StartupFailureView } from './StartupFailureView';
 import { FLASHACTU_SCENE_KEY, WEATHER_DETAIL_KEY } from './sceneKeys';
 import { readHomeNav } from './homeNav';
 import {
@@ -116,7 +117,8 @@ export function AppNavigationContainer(): React.JSX.Element {
     return () => subscription.remove();
   }, [frameDeps, dispatch, platform]);
 
-  // Once start-up has succeeded: the start-up reactions and the launch link.
+  // Once start-up has succeeded (at its first try or a later one): the
+  // start-up reactions and the launch link held since the launch.
   useEffect(() => {
     if (appStatus === INIT_SUCCESS && !startupReactionsDone) {
       startupReactionsDone = true;
@@ -163,6 +165,7 @@ export function AppNavigationContainer(): React.JSX.Element {
           onReady={onStateChange}
           onStateChange={onStateChange}>
           <RootNavigators />
+          <StartupFailureView routeName={routeName} />
           {displayInter ? <LaunchInterstitialAd /> : null}
         </NavigationContainer>
       </SafeAreaView>

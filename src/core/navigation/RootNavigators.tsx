@@ -38,6 +38,7 @@ import {
   type StackEntry,
   type StackEntryOptions,
 } from './stackScreens';
+import * as S from './screenComponents';
 import { isTabBarVisible } from './tabBarVisibility';
 import { readHomeNav } from './homeNav';
 import { TabBarContainer } from '../views/tabBar';
@@ -162,22 +163,22 @@ function makeTabStack(
 const HomeStack = makeTabStack('HomeStack', { name: CARDS_SCENE_KEY, component: P.CardsScreen });
 const FlashStack = makeTabStack('FlashStack', {
   name: FLASHACTU_SCENE_KEY,
-  component: P.FlashActuContainer,
+  component: S.FlashActuTabScreen,
 });
 const KioskStack = makeTabStack('KioskStack', {
   name: KIOSK_TAB,
-  component: P.KioskContainer,
+  component: S.KioskTabScreen,
   options: { headerShown: false },
 });
-const MapStack = makeTabStack('MapStack', { name: MAP_TAB, component: P.MapScreen });
+const MapStack = makeTabStack('MapStack', { name: MAP_TAB, component: S.MapTabScreen });
 const ProfileStack = makeTabStack(
   'ProfileStack',
-  { name: PROFILE_SCENE_TAB, component: P.ProfileScreenContainer },
+  { name: PROFILE_SCENE_TAB, component: S.ProfileTabScreen },
   profileStackOptions,
 );
 const EventStack = makeTabStack('EventStack', {
   name: EVENTS_SCENE_KEY,
-  component: P.TopicGeneric,
+  component: S.EventTabScreen,
 });
 
 /** The drawer's "Content" entry: a stack of the two shared tables only. */

@@ -15,11 +15,8 @@ import { showArticlewithId } from '../../articles/state/articleActions';
 import { deleteOutdatedEditions } from '../../kiosk/state/kioskActions';
 import { getallPremiumLabels } from '../state/appActions';
 import { usePushNotifications } from '../../account/hooks/usePushNotifications';
-import {
-  useDidomiInitialization,
-  useDisplayInterstitial,
-  useMyTopicsSync,
-} from '../placeholders/hooks';
+import { useMyTopicsSync } from '../../home/hooks/useMyTopicsSync';
+import { useDidomiInitialization, useDisplayInterstitial } from '../placeholders/hooks';
 import type { FrameReactionTable } from './frameReactions';
 import type { LinkOpeners } from './linking/incomingLinks';
 

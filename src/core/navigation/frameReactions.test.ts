@@ -71,6 +71,13 @@ describe('foreground reactions', () => {
     expect(f.notifications.recording.calls).toEqual([]);
   });
 
+  it('after a failed start-up ask for the start-up again, and nothing else', async () => {
+    const f = frame({ getAppStatus: () => 'init:failure', platform: 'ios' });
+    await runForegroundReactions(f.deps);
+    expect(f.types()).toEqual(['INIT_APP_START']);
+    expect(f.notifications.recording.calls).toEqual([]);
+  });
+
   it('on Android send the session hit, the purge and the remote reads, without asking permissions', async () => {
     const f = frame();
     await runForegroundReactions(f.deps);

@@ -1,4 +1,5 @@
 import { debugLog } from '../debug/debugLog';
+import { initApp } from '../state/appActions';
 import type { PushNotifications } from '../../platform/notifications/types';
 
 /** The navigation frame's reactions to start-up and to returns to the foreground. */
@@ -40,6 +41,7 @@ export interface FrameDeps {
 }
 
 export const INIT_SUCCESS = 'init:success';
+export const INIT_FAILURE = 'init:failure';
 
 /**
  * Once start-up has succeeded: the domains' start-up reactions, then the
@@ -74,10 +76,16 @@ async function syncIOSPushPermission(deps: FrameDeps): Promise<void> {
 
 /**
  * At a return to the foreground, once start-up has succeeded: the domains'
- * foreground reactions, then on iOS the push permission request.
+ * foreground reactions, then on iOS the push permission request. After a
+ * failed start-up the return tries the start-up again instead.
  */
 export function runForegroundReactions(deps: FrameDeps): Promise<void> {
-  if (deps.getAppStatus() !== INIT_SUCCESS) {
+  const status = deps.getAppStatus();
+  if (status === INIT_FAILURE) {
+    deps.dispatch(initApp());
+    return Promise.resolve();
+  }
+  if (status !== INIT_SUCCESS) {
     return Promise.resolve();
   }
   dispatchRows(deps.dispatch, deps.reactions.foreground);

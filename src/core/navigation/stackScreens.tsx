@@ -1,10 +1,13 @@
 import type React from 'react';
 import * as P from '../placeholders/screens';
-import { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';
-import { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScreen';
-import { NotificationsSettingsScreen } from '../../account/screens/NotificationsSettingsScreen';
-import { CommentsShowContainer } from '../../articles/screens/CommentsShow';
-import { WriteCommentsShowContainer } from '../../articles/screens/WriteCommentsShow';
+import {
+  CommentsShowContainer,
+  LoginScreenContainer,
+  NotificationsSettingsScreen,
+  ProfileInfoScreenContainer,
+  WebviewScreen,
+  WriteCommentsShowContainer,
+} from './screenComponents';
 import { ArticleScreen } from './articleScreen';
 import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
 import {
@@ -136,11 +139,11 @@ export const mainStackScreens: readonly StackEntry[] = [
     component: P.KioskContainer,
     options: { headerShown: false, title: 'Kiosque' },
   },
-  { name: WEBVIEW_LINK, component: P.WebviewScreen },
-  { name: WEBVIEW_PUSH, component: P.WebviewScreen },
+  { name: WEBVIEW_LINK, component: WebviewScreen },
+  { name: WEBVIEW_PUSH, component: WebviewScreen },
   { name: WEBVIEW_LIVE, component: P.LiveWebViewScreen },
-  { name: EXTERNAL_WEBVIEW_ROUTE, component: P.WebviewScreen },
-  { name: EVENING_WEBVIEW_ROUTE, component: P.WebviewScreen },
+  { name: EXTERNAL_WEBVIEW_ROUTE, component: WebviewScreen },
+  { name: EVENING_WEBVIEW_ROUTE, component: WebviewScreen },
   {
     name: ALL_TOPICS_SCENE_KEY,
     component: P.AllTopicsContainer,
@@ -226,7 +229,7 @@ export const mainStackScreens: readonly StackEntry[] = [
     component: P.MenuServiceWebViewContainer,
     options: { headerShown: true, ...modalCard },
   },
-  { name: MENU_SERVICES, component: P.WebviewScreen },
+  { name: MENU_SERVICES, component: WebviewScreen },
   { name: ONBOARDING_TUTORIAL_SCENE_KEY, component: P.OnboardingTutorialScreen },
   { name: MAP_SCENE_KEY, component: P.MapScreen, initialParams: { redirect: CARDS_SCENE_KEY } },
 ];

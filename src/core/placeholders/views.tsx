@@ -49,14 +49,6 @@ export function SmartLogicOutbrainContainer(_props: {
   return null;
 }
 
-/** The follow button of an article's topic: nothing yet. */
-export function FollowTopicButtonContainer(_props: {
-  article?: unknown;
-  topic?: unknown;
-}): React.JSX.Element | null {
-  return null;
-}
-
 /** The launch interstitial view: draws its children. */
 export function LaunchInterstitialAd({
   children,
@@ -67,16 +59,6 @@ export function LaunchInterstitialAd({
 }
 
 // Views of the topic pages, until the topic pages bring their own.
-
-/** The follow block at the head of an editorial home tab: the follow button of the page's topic. */
-export function TopicFollowHeader({ topic }: { topic?: unknown }): React.JSX.Element {
-  const record = topic !== null && typeof topic === 'object' ? topic : {};
-  return (
-    <View style={topicStyles.follow} testID="placeholder-topic-follow">
-      <FollowTopicButtonContainer topic={{ ...record, isRemovable: true }} />
-    </View>
-  );
-}
 
 /** What the stand-in topic pages read of their properties. */
 export interface PlaceholderTopicViewProps {
@@ -175,5 +157,4 @@ export const EveningEditionTopicView = placeholderTopicView(
 const topicStyles = StyleSheet.create({
   root: { flex: 1 },
   title: { fontSize: 20, fontWeight: 'bold' },
-  follow: { alignItems: 'center' },
 });

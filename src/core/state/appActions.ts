@@ -53,6 +53,18 @@ export const UPDATE_EDITION = 'UPDATE_EDITION';
 export const FETCH_ISSUES_SUCCESS = 'FETCH_ISSUES_SUCCESS';
 export const EDITION_REMOVED = 'EDITION_REMOVED';
 export const ALL_EDITIONS_REMOVED = 'ALL_EDITIONS_REMOVED';
+export const MY_TOPICS_LIST_KNOWN = 'MY_TOPICS_LIST_KNOWN';
+
+/** The account has had a non-empty list of followed topics on this device. */
+export interface MyTopicsListKnownAction {
+  type: typeof MY_TOPICS_LIST_KNOWN;
+  payload: { userId: string };
+}
+
+export const myTopicsListKnown = (userId: string): MyTopicsListKnownAction => ({
+  type: MY_TOPICS_LIST_KNOWN,
+  payload: { userId },
+});
 
 /** Reader record of the anonymous cloud-database sign-in. */
 export interface FirebaseReader {

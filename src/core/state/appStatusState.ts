@@ -10,7 +10,8 @@ export function appStatusReducer(
 ): AppStatusState {
   switch (action.type) {
     case INIT_APP_START:
-      return 'init:start';
+      // A start request after the success starts nothing: the status stays.
+      return state === 'init:success' ? state : 'init:start';
     case INIT_APP_SUCCESS:
       return 'init:success';
     case INIT_APP_FAILURE:

@@ -19,7 +19,9 @@ import { tooltipReducer } from './tooltipState';
 
 describe('appStatusState', () => {
   it.each([
-    ['init:success', initApp(), 'init:start'],
+    // A start request after the success starts nothing, so the status stays.
+    ['init:success', initApp(), 'init:success'],
+    ['init:failure', initApp(), 'init:start'],
     ['init:start', { type: 'INIT_APP_SUCCESS' }, 'init:success'],
     ['init:start', { type: 'INIT_APP_FAILURE' }, 'init:failure'],
     ['init:failure', { type: 'SYNC_REMOTE_CONFIG' }, 'init:failure'],

@@ -16,6 +16,7 @@ import {
   GET_ALL_PREMIUM_LABELS_SUCCESS,
   GET_TRACE_SAMPLE_RATE_SUCCESS,
   INIT_APP_SUCCESS,
+  MY_TOPICS_LIST_KNOWN,
   ONBOARDING_COMPLETE,
   ONBOARDING_TUTORIAL_COMPLETE,
   RESET_STATE,
@@ -101,6 +102,11 @@ export interface LocalState {
   premiumLabels: PremiumLabels;
   hasBenefits: unknown;
   checkBackground: unknown;
+  /**
+   * Accounts whose reading or save of followed topics gave a non-empty list
+   * on this device: their stream's old cards are never turned into a list again.
+   */
+  myTopicsListAccounts: string[];
   /** One catalogue version per department: cities16Version ... cities87Version. */
   [citiesVersion: `cities${string}Version`]: number;
 }
@@ -144,6 +150,7 @@ export const localInitialState = {
   premiumLabels: { android: emptyPlatformLabels(), ios: emptyPlatformLabels() },
   hasBenefits: false,
   checkBackground: false,
+  myTopicsListAccounts: [],
 } as LocalState;
 
 type AnyPayloadAction = { type: string; payload?: unknown };
@@ -283,6 +290,14 @@ export function localReducer(
     case EDITION_REMOVED: {
       const { [String(payload.id)]: _removed, ...rest } = state.downloadedEditions;
       return { ...state, downloadedEditions: rest };
+    }
+    case MY_TOPICS_LIST_KNOWN: {
+      const userId = payload.userId;
+      const known = Array.isArray(state.myTopicsListAccounts) ? state.myTopicsListAccounts : [];
+      if (typeof userId !== 'string' || userId === '' || known.includes(userId)) {
+        return state;
+      }
+      return { ...state, myTopicsListAccounts: [...known, userId] };
     }
     case ALL_EDITIONS_REMOVED:
     case RESET_STATE:

@@ -1,3 +1,4 @@
+import { recordError } from '../../platform/crashReporting';
 import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
@@ -32,7 +33,9 @@ export interface AppStore {
 export function createAppStore(options: AppStoreOptions): AppStore {
   const analytics = options.analyticsMiddleware;
   const persisted = persistReducer(
-    createPersistConfig(createPersistStorage(options.storage, options.secureStorage)),
+    createPersistConfig(
+      createPersistStorage(options.storage, options.secureStorage, { recordError }),
+    ),
     rootReducer,
   );
   const sagaMiddleware = createSagaMiddleware();

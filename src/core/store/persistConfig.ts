@@ -100,9 +100,46 @@ export function reconcileKeyByKey(
     if (reduced[slice] !== original[slice]) {
       continue;
     }
-    next[slice] = { ...initial, ...stored };
+    next[slice] = { ...initial, ...checkedFields(slice, stored, initial) };
   }
   return next as RootState;
+}
+
+/**
+ * The stored fields of a slice, each checked against the kind of its initial
+ * value: a record, a list or a number stored as something else keeps its
+ * initial value (a text holding a number, as older builds wrote counters, is
+ * read as that number).
+ */
+function checkedFields(
+  slice: string,
+  stored: Record<string, unknown>,
+  initial: Record<string, unknown>,
+): Record<string, unknown> {
+  const checked: Record<string, unknown> = { ...stored };
+  for (const [field, initialValue] of Object.entries(initial)) {
+    if (!(field in stored)) {
+      continue;
+    }
+    const value = stored[field];
+    let kept = true;
+    if (isRecord(initialValue)) {
+      kept = isRecord(value);
+    } else if (Array.isArray(initialValue)) {
+      kept = Array.isArray(value);
+    } else if (typeof initialValue === 'number') {
+      const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+      kept = typeof number === 'number' && Number.isFinite(number);
+      if (kept) {
+        checked[field] = number;
+      }
+    }
+    if (!kept) {
+      debugLog('persist: stored field of another kind ignored', `${slice}.${field}`);
+      checked[field] = initialValue;
+    }
+  }
+  return checked;
 }
 
 export function createPersistConfig(storage: KeyValueStorage): PersistConfig<RootState> {

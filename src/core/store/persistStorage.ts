@@ -112,41 +112,80 @@ function stripSavedArticles(saved: Json): Json {
   return saved;
 }
 
+/** A stored record read slice by slice. */
+interface DecodedRecord {
+  /** The slices that read, parsed. */
+  slices: Record<string, unknown>;
+  /** The stored texts of the parts that did not read, as they were. */
+  unreadable: Record<string, unknown>;
+}
+
+const PERSISTED: ReadonlySet<string> = new Set(PERSISTED_SLICES);
+
 /**
  * The record as redux-persist writes it: a JSON record whose values are the
- * JSON texts of each slice. Gives null when any part does not read.
+ * JSON texts of each slice. Each part is read on its own: a slice that does
+ * not parse, or a persisted slice (or the version entry) that is not a
+ * record, goes to `unreadable` and the others are kept. Gives null only when
+ * the record itself is not a JSON record.
  */
-function decodeRecord(raw: string): Record<string, unknown> | null {
+function decodeRecord(raw: string): DecodedRecord | null {
+  let outer: unknown;
   try {
-    const outer: unknown = JSON.parse(raw);
-    if (!isRecord(outer)) {
-      return null;
-    }
-    const slices: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(outer)) {
-      slices[key] = typeof value === 'string' ? JSON.parse(value) : value;
-    }
-    return slices;
+    outer = JSON.parse(raw);
   } catch {
     return null;
   }
+  if (!isRecord(outer)) {
+    return null;
+  }
+  const slices: Record<string, unknown> = {};
+  const unreadable: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(outer)) {
+    let parsed: unknown = value;
+    if (typeof value === 'string') {
+      try {
+        parsed = JSON.parse(value);
+      } catch {
+        unreadable[key] = value;
+        continue;
+      }
+    }
+    if ((PERSISTED.has(key) || key === '_persist') && !isRecord(parsed)) {
+      unreadable[key] = value;
+      continue;
+    }
+    slices[key] = parsed;
+  }
+  return { slices, unreadable };
 }
 
 /**
  * Writes the slices in the record's fixed order (redux-persist hands them in
  * the store's order), then whatever else the record holds (its version).
+ * `rawParts` are stored texts written back exactly as they were read.
  */
-function encodeRecord(slices: Record<string, unknown>): string {
-  const outer: Record<string, string> = {};
+function encodeRecord(
+  slices: Record<string, unknown>,
+  rawParts: Record<string, unknown> = {},
+): string {
+  const outer: Record<string, unknown> = {};
   const ordered: readonly string[] = PERSISTED_SLICES;
   for (const key of ordered) {
     if (key in slices) {
       outer[key] = JSON.stringify(slices[key]);
+    } else if (key in rawParts) {
+      outer[key] = rawParts[key];
     }
   }
   for (const [key, value] of Object.entries(slices)) {
     if (!(key in outer)) {
       outer[key] = JSON.stringify(value);
+    }
+  }
+  for (const [key, value] of Object.entries(rawParts)) {
+    if (!(key in outer)) {
+      outer[key] = value;
     }
   }
   return JSON.stringify(outer);
@@ -178,9 +217,15 @@ export const secretsKey = (key: string) => `${key}.secrets`;
  * application starts from its initial values and loses nothing for good.
  * A record written before tokens moved out is migrated on first read.
  */
+export interface PersistStorageOptions {
+  /** Where a refused write is reported (crash reporting). */
+  recordError?: (error: Error, context?: string) => void;
+}
+
 export function createPersistStorage(
   base: KeyValueStorage,
   secure: SecureStorage,
+  options: PersistStorageOptions = {},
 ): KeyValueStorage {
   let lastSecrets: string | undefined;
 
@@ -210,19 +255,54 @@ export function createPersistStorage(
     }
   }
 
+  /** Keeps the parts of a record that do not read under a key of their own. */
+  async function setAside(key: string, unreadableText: string): Promise<boolean> {
+    const asideKey = `${key}.unreadable.${Date.now()}`;
+    try {
+      await base.setItem(asideKey, unreadableText);
+      debugLog('persist: unreadable record set aside', asideKey);
+      return true;
+    } catch (error) {
+      // Storage full: the stored record stays as it is until a readable one replaces it.
+      debugLog('persist: unreadable record could not be set aside', errorName(error));
+      return false;
+    }
+  }
+
+  let writeRefusalReported = false;
+
+  /** A write the storage refuses is reported once a session; the next change writes again. */
+  function reportWriteRefusal(error: unknown): void {
+    if (writeRefusalReported) {
+      return;
+    }
+    writeRefusalReported = true;
+    debugLog('persist: storage refused the record', errorName(error));
+    options.recordError?.(
+      error instanceof Error ? error : new Error(String(error)),
+      'persist: storage refused the record',
+    );
+  }
+
   return {
     async getItem(key) {
       const raw = await base.getItem(key);
       if (raw === null) {
         return null;
       }
-      const slices = decodeRecord(raw);
-      if (slices === null) {
-        const asideKey = `${key}.unreadable.${Date.now()}`;
-        await base.setItem(asideKey, raw);
-        await base.removeItem(key);
-        debugLog('persist: unreadable record set aside', asideKey);
+      const decoded = decodeRecord(raw);
+      if (decoded === null) {
+        if (await setAside(key, raw)) {
+          await base.removeItem(key);
+        }
         return null;
+      }
+      const { slices, unreadable } = decoded;
+      const unreadableKeys = Object.keys(unreadable);
+      if (unreadableKeys.length > 0) {
+        // The slices that read are kept; the others start from their initial values.
+        debugLog('persist: unreadable slices start from their initial values', unreadableKeys);
+        await setAside(key, JSON.stringify(unreadable));
       }
       const { stripped, secrets: clearSecrets } = stripRecord(slices);
       let secrets = await readStoredSecrets(key);
@@ -230,7 +310,7 @@ export function createPersistStorage(
         // A record from before tokens moved to secure storage: move them now.
         secrets = clearSecrets;
         await writeSecrets(key, clearSecrets);
-        await base.setItem(key, encodeRecord(stripped));
+        await base.setItem(key, encodeRecord(stripped, unreadable));
         debugLog('persist: account tokens moved to secure storage');
       } else if (secrets) {
         lastSecrets = JSON.stringify(secrets);
@@ -241,14 +321,18 @@ export function createPersistStorage(
       return encodeRecord(stripped);
     },
     async setItem(key, value) {
-      const slices = decodeRecord(value);
-      if (slices === null) {
-        await base.setItem(key, value);
-        return;
+      try {
+        const decoded = decodeRecord(value);
+        if (decoded === null) {
+          await base.setItem(key, value);
+          return;
+        }
+        const { stripped, secrets } = stripRecord({ ...decoded.slices });
+        await writeSecrets(key, secrets);
+        await base.setItem(key, encodeRecord(stripped, decoded.unreadable));
+      } catch (error) {
+        reportWriteRefusal(error);
       }
-      const { stripped, secrets } = stripRecord(slices);
-      await writeSecrets(key, secrets);
-      await base.setItem(key, encodeRecord(stripped));
     },
     async removeItem(key) {
       await secure.removeItem(secretsKey(key));
@@ -256,4 +340,8 @@ export function createPersistStorage(
       await base.removeItem(key);
     },
   };
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }

@@ -1,10 +1,13 @@
 import type { Middleware } from 'redux';
 import { articlesInitialState } from '../../articles/state/articlesState';
+import { crashReporting } from '../../platform/crashReporting';
+import { createRecordingCrashReporting } from '../../platform/crashReporting/memory';
 import { createMemorySecureStorage } from '../../platform/secureStorage/memory';
 import { clearDebugEntries, debugEntries } from '../debug/debugLog';
 import { createAppStore } from './createAppStore';
 import { migrateRecord } from './persistConfig';
 import { secretsKey } from './persistStorage';
+import { myTopicsListKnown } from '../state/appActions';
 import {
   createMemoryKeyValueStorage,
   decodePersistedRecord,
@@ -109,10 +112,6 @@ describe('restoring the persisted record', () => {
 
   it.each([
     ['not JSON', '{"localState": '],
-    [
-      'a slice that is not JSON',
-      JSON.stringify({ localState: '{oops', _persist: '{"version":3}' }),
-    ],
     ['not a record', '[1,2,3]'],
   ])(
     'sets aside a record that does not read (%s) and starts from initial values',
@@ -126,6 +125,160 @@ describe('restoring the persisted record', () => {
       );
     },
   );
+});
+
+describe('restoring slice by slice', () => {
+  const saved = {
+    isClear: false,
+    savedArticles: [{ id: '1001', article: { id: '1001', title: 'Les vendanges' } }],
+  };
+  const settings = { articleFontSize: 4 };
+  const readable = {
+    savedArticlesState: JSON.stringify(saved),
+    settingsState: JSON.stringify(settings),
+  };
+  const version = JSON.stringify({ version: 3, rehydrated: true });
+
+  it.each([
+    [
+      'one slice that is not JSON',
+      { ...readable, localState: '{oops', _persist: version },
+      { localState: '{oops' },
+    ],
+    [
+      'a version entry that is not a record',
+      { ...readable, _persist: '"three"' },
+      { _persist: '"three"' },
+    ],
+    [
+      'a slice of another kind',
+      { ...readable, localState: '[1,2]', _persist: version },
+      { localState: '[1,2]' },
+    ],
+  ])('%s: the other slices are kept, the bad part alone set aside', async (_l, outer, aside) => {
+    const { store, storage, persistor } = await restore({ [KEY]: JSON.stringify(outer) });
+    const state = store.getState();
+    expect(state.savedArticlesState.savedArticles).toEqual(saved.savedArticles);
+    expect((state.settingsState as unknown as { articleFontSize: number }).articleFontSize).toBe(4);
+    expect(state.localState.sessionsCount).toBe(0);
+    const asideKey = [...storage.values.keys()].find(key => key.startsWith(`${KEY}.unreadable.`));
+    expect(JSON.parse(storage.values.get(asideKey as string) as string)).toEqual(aside);
+    expect(debugEntries().map(entry => entry.label)).toContain(
+      'persist: unreadable slices start from their initial values',
+    );
+    // The next write holds the readable slices again.
+    const record = await written(storage, persistor);
+    expect((record.savedArticlesState as typeof saved).savedArticles).toEqual(saved.savedArticles);
+  });
+
+  it('every slice unreadable: initial values, all of them set aside', async () => {
+    const outer = { localState: '{', settingsState: 'x', _persist: 'y' };
+    const { store, storage } = await restore({ [KEY]: JSON.stringify(outer) });
+    expect(store.getState().localState.sessionsCount).toBe(0);
+    const asideKey = [...storage.values.keys()].find(key => key.startsWith(`${KEY}.unreadable.`));
+    expect(JSON.parse(storage.values.get(asideKey as string) as string)).toEqual(outer);
+  });
+
+  it('keeps the stored record when the set-aside copy cannot be written', async () => {
+    const raw = JSON.stringify({ ...readable, localState: '{oops', _persist: version });
+    const storage = createMemoryKeyValueStorage({ [KEY]: raw });
+    const write = storage.setItem.bind(storage);
+    storage.setItem = async (key: string, value: string) => {
+      if (key.includes('.unreadable.')) {
+        throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+      }
+      return write(key, value);
+    };
+    const app = createAppStore({
+      storage,
+      secureStorage: createMemorySecureStorage(),
+      analyticsMiddleware: passThrough,
+    });
+    await new Promise<void>(resolve => {
+      const check = () => app.persistor.getState().bootstrapped && resolve();
+      app.persistor.subscribe(check);
+      check();
+    });
+    expect(storage.values.get(KEY)).toBe(raw);
+    expect(app.store.getState().savedArticlesState.savedArticles).toEqual(saved.savedArticles);
+    expect(debugEntries().map(entry => entry.label)).toContain(
+      'persist: unreadable record could not be set aside',
+    );
+  });
+
+  it.each([
+    ['a user of null', { user: null }, 'loginState.user'],
+    ['a user that is a text', { user: 'u-42' }, 'loginState.user'],
+  ])('%s falls back to the null user', async (_label, login, field) => {
+    const { store } = await restore({
+      [KEY]: encodePersistedRecord({ loginState: { status: 'login', ...login } }),
+    });
+    const user = store.getState().loginState.user;
+    expect(user).toEqual(expect.objectContaining({ userId: '' }));
+    expect(store.getState().loginState.status).toBe('login');
+    expect(debugEntries()).toContainEqual(
+      expect.objectContaining({
+        label: 'persist: stored field of another kind ignored',
+        value: field,
+      }),
+    );
+  });
+
+  it.each([
+    ['"41"', '41', 41],
+    ['a text that is no number', 'quarante', 0],
+    ['null', null, 0],
+    ['an infinite number', 1e999, 0],
+    ['a number', 7, 7],
+  ])('a session count of %s counts as %p', async (_label, stored, expected) => {
+    const { store } = await restore({
+      [KEY]: JSON.stringify({
+        localState: JSON.stringify({ sessionsCount: stored }).replace('1e+999', '1e999'),
+      }),
+    });
+    expect(store.getState().localState.sessionsCount).toBe(expected);
+  });
+});
+
+describe('writes the storage refuses', () => {
+  it('are reported once, and the next change writes again', async () => {
+    const recording = createRecordingCrashReporting();
+    crashReporting.install(recording);
+    try {
+      const storage = createMemoryKeyValueStorage();
+      let full = true;
+      const write = storage.setItem.bind(storage);
+      storage.setItem = async (key: string, value: string) => {
+        if (full) {
+          throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+        }
+        return write(key, value);
+      };
+      const app = createAppStore({
+        storage,
+        secureStorage: createMemorySecureStorage(),
+        analyticsMiddleware: passThrough,
+      });
+      await app.persistor.flush();
+      app.store.dispatch({ type: 'RESET_STATE' });
+      await app.persistor.flush();
+      app.store.dispatch({ type: 'SYNC_REMOTE_CONFIG', payload: {} });
+      await app.persistor.flush();
+      const refusals = debugEntries().filter(
+        entry => entry.label === 'persist: storage refused the record',
+      );
+      expect(refusals).toHaveLength(1);
+      expect(recording.errors.map(error => error.name)).toEqual(['QuotaExceededError']);
+      expect(storage.values.has(KEY)).toBe(false);
+
+      full = false;
+      app.store.dispatch({ type: 'STORE_APP_VERSION', payload: { version: '9.9.9' } });
+      await app.persistor.flush();
+      expect(storage.values.has(KEY)).toBe(true);
+    } finally {
+      crashReporting.reset();
+    }
+  });
 });
 
 describe('account secrets', () => {
@@ -255,5 +408,21 @@ describe('migrations', () => {
     >;
     expect('tokenarticlesState' in migrated).toBe(kept);
     expect(migrated.localState).toEqual({ sessionsCount: 2 });
+  });
+});
+
+describe('the accounts that have had followed topics here', () => {
+  it('an old record restores with none, then keeps those noted across a restart', async () => {
+    const first = await restore({ [KEY]: encodePersistedRecord(recordV3) });
+    expect(first.store.getState().localState.myTopicsListAccounts).toEqual([]);
+    expect(first.store.getState().localState.sessionsCount).toBe(12);
+    first.store.dispatch({ ...myTopicsListKnown('10000001') });
+    first.store.dispatch({ ...myTopicsListKnown('10000001') });
+    const record = await written(first.storage, first.persistor);
+    const next = await restore({ [KEY]: first.storage.values.get(KEY) as string });
+    expect(next.store.getState().localState.myTopicsListAccounts).toEqual(['10000001']);
+    expect((record.localState as { myTopicsListAccounts: unknown }).myTopicsListAccounts).toEqual([
+      '10000001',
+    ]);
   });
 });

@@ -254,6 +254,55 @@ describe('start-up', () => {
     expect(debugEntries().map(e => e.label)).toContain('bootstrap INIT_APP_FAILURE');
   });
 
+  it('tries again at the next request after a failure, and spawns the domain tasks once', async () => {
+    const switches = { loginFails: true };
+    const database = createFakeCoreDatabase(switches);
+    const { store, actions, started } = setup({ database });
+    store.dispatch(initApp());
+    await flush();
+    expect(store.getState().appStatusState).toBe('init:failure');
+    expect(started).toEqual([]);
+
+    switches.loginFails = false;
+    store.dispatch(initApp());
+    await flush();
+    expect(types(actions)).toEqual([
+      'INIT_APP_START',
+      'INIT_APP_FAILURE',
+      'INIT_APP_START',
+      'INIT_APP_SUCCESS',
+      'CREATE_LOCAL_FOLDER',
+    ]);
+    expect(store.getState().appStatusState).toBe('init:success');
+    expect(store.getState().localState.sessionsCount).toBe(1);
+    expect(database.calls.filter(c => c === 'login')).toHaveLength(2);
+
+    store.dispatch(initApp());
+    await flush();
+    expect(started.map(t => t.name)).toEqual(['first', 'articleSaga', 'kioskSaga']);
+    expect(types(actions).filter(t => t === 'INIT_APP_SUCCESS')).toHaveLength(1);
+    expect(store.getState().appStatusState).toBe('init:success');
+  });
+
+  it('starts no second try while one runs', async () => {
+    let releaseLogin: () => void = () => undefined;
+    const database = createFakeCoreDatabase();
+    const login = database.login.bind(database);
+    database.login = () =>
+      new Promise(resolve => {
+        releaseLogin = () => resolve(login());
+      });
+    const { store, actions, started } = setup({ database });
+    store.dispatch(initApp());
+    store.dispatch(initApp());
+    await flush();
+    releaseLogin();
+    await flush();
+    expect(types(actions).filter(t => t === 'INIT_APP_SUCCESS')).toHaveLength(1);
+    expect(database.calls.filter(c => c === 'login')).toHaveLength(1);
+    expect(started).toHaveLength(3);
+  });
+
   it('starts nothing on a second request in the same process', async () => {
     const { store, actions } = setup();
     store.dispatch(initApp());

@@ -1,4 +1,4 @@
-import { call, fork, put, select, spawn, take } from 'redux-saga/effects';
+import { call, put, select, spawn, take } from 'redux-saga/effects';
 import { chooseEnvironment } from '../configuration/current';
 import type { EnvironmentConfiguration, TitleConfiguration } from '../configuration/types';
 import { debugLog } from '../debug/debugLog';
@@ -64,6 +64,7 @@ export function repairLocalState(local: LocalState): LocalState {
   return changed ? { ...local, downloadedEditions: repaired } : local;
 }
 
+/** One try of the start-up; gives whether it succeeded (a failure is announced). */
 function* startupSequence(deps: StartupDependencies) {
   try {
     const state: RootState = yield select();
@@ -135,16 +136,29 @@ function* startupSequence(deps: StartupDependencies) {
     };
     yield put({ type: INIT_APP_SUCCESS, payload });
     yield put({ type: CREATE_LOCAL_FOLDER, payload: {} });
+    return true;
   } catch (error) {
     debugLog('bootstrap INIT_APP_FAILURE', error);
     yield put({ type: INIT_APP_FAILURE, payload: { error } });
+    return false;
   }
 }
 
-/** Waits for the first start request and runs the start-up once. */
+/**
+ * Runs the start-up at each start request until one try succeeds: a failed
+ * start-up (no network, a service that does not answer) is tried again at the
+ * reader's retry or the return to the foreground. Requests that come while a
+ * try runs, or after the success, start nothing, so the domain tasks are
+ * spawned once per process.
+ */
 export function* bootstrapSaga(deps: StartupDependencies) {
-  yield take(INIT_APP_START);
-  yield fork(startupSequence, deps);
+  while (true) {
+    yield take(INIT_APP_START);
+    const succeeded: boolean = yield call(startupSequence, deps);
+    if (succeeded) {
+      return;
+    }
+  }
 }
 
 export function createRootSaga(deps: StartupDependencies) {

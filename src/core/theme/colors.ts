@@ -37,7 +37,8 @@ export const Colors = {
   NOTICE_ORANGE: '#FF862D',
   PUBLI_INFO: '#4ACBFF',
   BG_PUBLI_INFO: '#F7F7F7',
-  SNACK_BAR_BLUE: 'rgba(2,169,244,1)',
+  // Dark enough for the snackbar's white title to reach 4.8:1.
+  SNACK_BAR_BLUE: 'rgba(2,119,189,1)',
   TAG_BORDER: 'rgba(0, 0, 0, 0.05)',
   GRAY_ROW: '#D8D8D8',
   BLUE_VR_1: '#0059A1',

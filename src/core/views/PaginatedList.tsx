@@ -5,6 +5,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewToken,
+  View,
 } from 'react-native';
 import { IsAndroid } from '../constants/appConstants';
 import { DeviceHelper } from '../device/DeviceHelper';
@@ -89,7 +90,10 @@ function PaginatedListView<T>(
       testID={testID ?? 'paginated-list'}
       data={dataList}
       keyExtractor={keyOf}
-      renderItem={({ item, index }) => renderRow(item, 0, keyOf(item, index), index)}
+      role="list"
+      renderItem={({ item, index }) => (
+        <View role="listitem">{renderRow(item, 0, keyOf(item, index), index)}</View>
+      )}
       ListHeaderComponent={renderHeader ? renderHeader() : null}
       ListFooterComponent={renderFooter ? renderFooter() : null}
       onViewableItemsChanged={onViewableItemsChanged}

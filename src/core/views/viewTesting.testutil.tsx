@@ -1,6 +1,8 @@
 import React from 'react';
 import { applyMiddleware, createStore, type Action, type Middleware } from 'redux';
 import { Provider } from 'react-redux';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createQueryClient } from '../services/http/queryClient';
 import { rootReducer, type RootState } from '../store/rootReducer';
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
@@ -31,5 +33,12 @@ export function StoreWrapper({
   store: ReturnType<typeof createTestStore>['store'];
   children: React.ReactNode;
 }): React.JSX.Element {
-  return <Provider store={store}>{children}</Provider>;
+  // The application always draws under a server-data cache.
+  const [queryClient] = React.useState(createQueryClient);
+  React.useEffect(() => () => queryClient.clear(), [queryClient]);
+  return (
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    </Provider>
+  );
 }

@@ -181,7 +181,7 @@ describe('readerSaga commands', () => {
     );
     expect(harness.snackbars.map(bar => bar.title)).toEqual(title ? [title] : []);
     if (title && title !== 'Ville modifiée') {
-      expect(harness.snackbars[0]).toMatchObject({ height: 80, background: 'rgba(2,169,244,1)' });
+      expect(harness.snackbars[0]).toMatchObject({ height: 80, background: 'rgba(2,119,189,1)' });
     }
   });
 

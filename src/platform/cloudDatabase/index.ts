@@ -12,7 +12,7 @@ import type {
 
 export type * from './types';
 export { DEFAULT_APP } from './types';
-export { setDefaultCloudAppOptions } from './settings';
+export { setCloudRequestTimeout, setDefaultCloudAppOptions } from './settings';
 
 /**
  * The device build's bridge to the Firebase SDKs: the application's own

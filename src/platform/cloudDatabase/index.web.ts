@@ -1,12 +1,12 @@
 import { createFacility } from '../facility/createFacility';
 import { createWebCloudDatabase, type EventSourceLike } from './web';
 import type { SessionStore } from './webSession';
-import { defaultCloudAppOptions } from './settings';
+import { cloudRequestTimeoutMs, defaultCloudAppOptions } from './settings';
 import type { CloudDatabase } from './types';
 
 export type * from './types';
 export { DEFAULT_APP } from './types';
-export { setDefaultCloudAppOptions } from './settings';
+export { setCloudRequestTimeout, setDefaultCloudAppOptions } from './settings';
 
 /** The page's `localStorage`, when the browser lets the page use it. */
 function pageStorage(): SessionStore | undefined {
@@ -22,7 +22,8 @@ function pageStorage(): SessionStore | undefined {
  * events; the default application's options are the ones handed to
  * `setDefaultCloudAppOptions` (the running title's default project). The
  * anonymous session is kept in the page's storage, so one browser stays one
- * reader across reloads.
+ * reader across reloads. Requests wait no longer than the time limit handed
+ * to `setCloudRequestTimeout`.
  */
 export const cloudDatabase = createFacility<CloudDatabase>('cloudDatabase', () =>
   createWebCloudDatabase({
@@ -30,5 +31,6 @@ export const cloudDatabase = createFacility<CloudDatabase>('cloudDatabase', () =
     EventSource: EventSource as unknown as new (url: string) => EventSourceLike,
     defaultAppOptions: defaultCloudAppOptions,
     sessionStore: pageStorage(),
+    requestTimeoutMs: cloudRequestTimeoutMs,
   }),
 );

@@ -15,3 +15,18 @@ export function setDefaultCloudAppOptions(source: (() => CloudAppOptions) | unde
 export function defaultCloudAppOptions(): CloudAppOptions | undefined {
   return defaultOptions?.();
 }
+
+let requestTimeout: number | undefined;
+
+/**
+ * How long the browser run's requests to the cloud services (sign-in, reads,
+ * remote configuration) may wait for an answer; the application hands in the
+ * time limit of its own HTTP clients. Unset, they wait for ever.
+ */
+export function setCloudRequestTimeout(limitMs: number | undefined): void {
+  requestTimeout = limitMs;
+}
+
+export function cloudRequestTimeoutMs(): number | undefined {
+  return requestTimeout;
+}

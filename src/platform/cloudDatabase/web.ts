@@ -42,6 +42,12 @@ export interface WebCloudDependencies {
   sessionStore?: SessionStore;
   /** Time between two tries of the writes held for want of network (5 s by default). */
   retryDelayMs?: number;
+  /**
+   * How long a sign-in, a read or a configuration request may wait for its
+   * answer before it fails as unanswered; none (or 0) waits for ever. Read at
+   * each request, so the application can set it after the facility is made.
+   */
+  requestTimeoutMs?: () => number | undefined;
 }
 
 /** The key of a project's kept anonymous session, after this prefix. */
@@ -57,6 +63,37 @@ interface HeldWrite {
 
 /** The fetch itself failed: no answer came, as when the device is offline. */
 class NetworkFailure extends Error {}
+
+/**
+ * The promise, or a rejection once `limitMs` has passed without its answer
+ * (the abort is then called, so the request does not stay open).
+ */
+function withDeadline<T>(
+  work: (signal: AbortSignal | undefined) => Promise<T>,
+  limitMs: number | undefined,
+  what: string,
+): Promise<T> {
+  if (!limitMs || limitMs <= 0 || !Number.isFinite(limitMs)) {
+    return work(undefined);
+  }
+  const controller = typeof AbortController === 'undefined' ? null : new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      controller?.abort();
+      reject(new NetworkFailure(`${what} got no answer within ${limitMs} ms`));
+    }, limitMs);
+    work(controller?.signal).then(
+      value => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -136,6 +173,31 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
   /** Last values of the nodes kept synchronised, by path. */
   const syncedValues = new Map<string, Tree>();
   const syncedPaths = new Set<string>();
+
+  /**
+   * `fetch` held to the request time limit, the whole answer (body included,
+   * for `read`); a fetch that fails or times out is a `NetworkFailure`.
+   */
+  function timedFetch<T>(
+    url: string,
+    init: RequestInit,
+    what: string,
+    read: (response: Response) => Promise<T>,
+  ): Promise<T> {
+    return withDeadline(
+      async signal => {
+        let response: Response;
+        try {
+          response = await deps.fetch(url, signal ? { ...init, signal } : init);
+        } catch (error) {
+          throw new NetworkFailure(error instanceof Error ? error.message : String(error));
+        }
+        return read(response);
+      },
+      deps.requestTimeoutMs?.(),
+      what,
+    );
+  }
 
   async function sendWrite(url: string, body: string): Promise<void> {
     let response: Response;
@@ -221,12 +283,13 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
     return trimSlash(address);
   }
 
-  async function requestJson(url: string, init: RequestInit, what: string): Promise<unknown> {
-    const response = await deps.fetch(url, init);
-    if (!response.ok) {
-      throw new Error(`${what} failed with status ${response.status}`);
-    }
-    return (await response.json()) as unknown;
+  function requestJson(url: string, init: RequestInit, what: string): Promise<unknown> {
+    return timedFetch(url, init, what, async response => {
+      if (!response.ok) {
+        throw new Error(`${what} failed with status ${response.status}`);
+      }
+      return (await response.json()) as unknown;
+    });
   }
 
   function openStream(
@@ -285,15 +348,18 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
         const nodePath = joinPath(keys);
         let stored: Tree;
         try {
-          const response = await deps
-            .fetch(address(), { method: 'GET' })
-            .catch((error: unknown) => {
-              throw new NetworkFailure(error instanceof Error ? error.message : String(error));
-            });
-          if (!response.ok) {
-            throw new Error(`Database read failed with status ${response.status}`);
-          }
-          stored = normalize((await response.json()) as unknown);
+          const answer = await timedFetch(
+            address(),
+            { method: 'GET' },
+            'Database read',
+            async response => {
+              if (!response.ok) {
+                throw new Error(`Database read failed with status ${response.status}`);
+              }
+              return (await response.json()) as unknown;
+            },
+          );
+          stored = normalize(answer);
           if (syncedPaths.has(nodePath)) {
             syncedValues.set(nodePath, stored);
           }
@@ -399,7 +465,8 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
       const authURL = option(DEFAULT_APP, 'authURL');
       const project = apps.get(DEFAULT_APP)?.projectId;
       return anonymousSignIn({
-        fetch: deps.fetch,
+        fetch: (input, init) =>
+          timedFetch(String(input), init ?? {}, 'Anonymous sign-in', async response => response),
         authURL,
         store: deps.sessionStore,
         key: `${SESSION_KEY_PREFIX}${project || authURL}`,

@@ -6,6 +6,11 @@ import type { AppWebViewProps, WebViewFacility } from './types';
 
 export type {
   AppWebViewProps,
+  WebViewErrorEvent,
+  WebViewHandle,
+  WebViewHttpErrorEvent,
+  WebViewNavigationState,
+  WebViewRenderProcessGoneEvent,
   WebViewFacility,
   WebViewLoadRequest,
   WebViewMessageEvent,

@@ -2,11 +2,18 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createFacility } from '../facility/createFacility';
 import { buildFramePage, readFrameMessage } from './framePage';
+import { BrowserSiteView } from './BrowserSiteView';
+import { playedSiteHost } from './sitePages';
 import { frameNavigation, openOutsideLink } from './outsideLinks';
 import type { AppWebViewProps, WebViewFacility } from './types';
 
 export type {
   AppWebViewProps,
+  WebViewErrorEvent,
+  WebViewHandle,
+  WebViewHttpErrorEvent,
+  WebViewNavigationState,
+  WebViewRenderProcessGoneEvent,
   WebViewFacility,
   WebViewLoadRequest,
   WebViewMessageEvent,
@@ -156,6 +163,18 @@ function BrowserWebView(props: AppWebViewProps): React.JSX.Element {
   );
 }
 
+/**
+ * An http(s) address of a ".localhost" host is a page of the sandbox's
+ * sites, which the application fetches itself so that the source's headers
+ * go with it; any other source is a plain frame.
+ */
+function BrowserWebViewOrSite(props: AppWebViewProps): React.JSX.Element {
+  if ('uri' in props.source && playedSiteHost(props.source.uri) !== null) {
+    return <BrowserSiteView {...props} box={boxStyle(props.style)} />;
+  }
+  return <BrowserWebView {...props} />;
+}
+
 export const webView = createFacility<WebViewFacility>('webView', () => ({
-  WebView: BrowserWebView,
+  WebView: BrowserWebViewOrSite,
 }));

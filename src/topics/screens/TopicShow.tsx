@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import { EveningEditionTopicView, FolderTopicView, TopicView } from '../../core/placeholders/views';
-import { useAddTopicButton } from '../../core/placeholders/hooks';
+import { useAddTopicButton } from '../../home/hooks/useAddTopicButton';
 import { LoadingView } from '../../core/views/LoadingView';
 import type { StoredTopic } from '../state/topicShowState';
 import { topicViewKind } from './topicShowRules';

@@ -1,7 +1,7 @@
 /** The article's main topic in capitals, with the follow button of that topic under it. */
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { FollowTopicButtonContainer } from '../../../core/placeholders/views';
+import { FollowTopicButtonContainer } from '../../../home/views/follow/FollowTopicButtonContainer';
 import { useTheme } from '../../../core/theme';
 import { AppText } from '../../../core/views';
 import { ArticleHelper } from '../../helpers/ArticleHelper';

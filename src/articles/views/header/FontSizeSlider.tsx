@@ -51,6 +51,8 @@ export interface StepSliderProps {
   onSlidingComplete: (value: number) => void;
   trackColor: string;
   thumbColor: string;
+  /** What a screen reader says of the slider (French). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -67,6 +69,7 @@ export function StepSlider({
   onSlidingComplete,
   trackColor,
   thumbColor,
+  accessibilityLabel,
   testID,
 }: StepSliderProps): React.JSX.Element {
   const [width, setWidth] = useState(0);
@@ -89,7 +92,11 @@ export function StepSlider({
     <View
       testID={testID}
       accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min, max, now: shown }}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={shown}
       style={styles.touchArea}
       onLayout={onLayout}
       onStartShouldSetResponder={() => true}
@@ -117,6 +124,9 @@ export interface FontSizeSliderProps {
   sliderVisible: boolean;
 }
 
+/** What a screen reader says of the text-size slider. */
+export const FONT_SIZE_SLIDER_LABEL = 'Taille du texte';
+
 /** The text-size row; nothing unless `sliderVisible`. */
 export function FontSizeSlider({ sliderVisible }: FontSizeSliderProps): React.JSX.Element | null {
   const dispatch = useAppDispatch();
@@ -136,6 +146,7 @@ export function FontSizeSlider({ sliderVisible }: FontSizeSliderProps): React.JS
       <AppText style={[styles.small, { color: theme.BLACK1 }]}>A</AppText>
       <StepSlider
         testID="font-size-slider-track"
+        accessibilityLabel={FONT_SIZE_SLIDER_LABEL}
         value={fontSize}
         min={FONT_SIZE_MIN}
         max={FONT_SIZE_MAX}

@@ -43,6 +43,18 @@ async function drain<T extends ChannelValue>(channel: EventChannel<T>): Promise<
 }
 
 describe('initFirebase', () => {
+  it('two start-ups at once both open the same applications', async () => {
+    const [first, second] = await Promise.all([
+      initFirebase(kvEnvironment.conf, cloud),
+      initFirebase(kvEnvironment.conf, cloud),
+    ]);
+    expect([first.database.app, first.firestore.app]).toEqual([
+      second.database.app,
+      second.firestore.app,
+    ]);
+    expect(first.firestore.app).toBe('firestore-prod');
+  });
+
   it.each([
     ['Vireloup production', DEFAULT_APP, DEFAULT_APP, vrEnvironment.conf, []],
     ['Dalmoray pre-production', DEFAULT_APP, DEFAULT_APP, dalEnvironment.preprodConf, []],

@@ -2,6 +2,7 @@ import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import {
   cloudDatabase,
   DEFAULT_APP,
+  setCloudRequestTimeout,
   setDefaultCloudAppOptions,
 } from '../../../platform/cloudDatabase';
 import type {
@@ -14,10 +15,14 @@ import { getDefaultCloudProject, type EnvironmentConfiguration } from '../../con
 import { debugLog } from '../../debug/debugLog';
 import { sha1Hex } from '../../helpers/fileUtils';
 import { errorText } from '../../helpers/guards';
+import { REQUEST_TIMEOUT_MS } from '../http/createHttpClient';
 
 // Where the platform has no default application of its own (the browser run),
 // it registers the running title's project.
 setDefaultCloudAppOptions(getDefaultCloudProject);
+// A sign-in or configuration request that hangs ends like any other request of
+// the application: unanswered after the HTTP clients' time limit.
+setCloudRequestTimeout(REQUEST_TIMEOUT_MS);
 
 /** Options of a database reference; only the first use of a path sets them. */
 export interface ReferenceOptions {
@@ -288,6 +293,27 @@ function projectOptions(
 }
 
 /**
+ * Registers an application unless it is there; a registration that another
+ * start-up made meanwhile counts as done.
+ */
+async function ensureApp(
+  cloud: CloudDatabase,
+  options: CloudAppOptions,
+  name: string,
+): Promise<void> {
+  if ((await cloud.apps()).includes(name)) {
+    return;
+  }
+  try {
+    await cloud.initializeApp(options, name);
+  } catch (error) {
+    if (!(await cloud.apps()).includes(name)) {
+      throw error;
+    }
+  }
+}
+
+/**
  * Registers the applications of an environment and gives the names of the
  * database's and the document store's.
  */
@@ -297,17 +323,13 @@ export async function initFirebaseApps(
 ): Promise<{ databaseApp: string; documentStoreApp: string }> {
   // A device build has its default application from its own files; the
   // browser run registers it from the title's settings.
-  if (!(await cloud.apps()).includes(DEFAULT_APP)) {
-    await cloud.initializeApp(getDefaultCloudProject(), DEFAULT_APP);
-  }
+  await ensureApp(cloud, getDefaultCloudProject(), DEFAULT_APP);
 
   const { firebase, firestore } = environment;
   let databaseApp = DEFAULT_APP;
   if (!firebase.useDefaultApp) {
     databaseApp = firebase.name;
-    if (!(await cloud.apps()).includes(databaseApp)) {
-      await cloud.initializeApp(projectOptions(firebase, databaseApp), databaseApp);
-    }
+    await ensureApp(cloud, projectOptions(firebase, databaseApp), databaseApp);
   }
 
   let documentStoreApp: string;
@@ -319,7 +341,7 @@ export async function initFirebaseApps(
       documentStoreApp = registered[1];
     } else {
       documentStoreApp = firestore.name;
-      await cloud.initializeApp(projectOptions(firestore, documentStoreApp), documentStoreApp);
+      await ensureApp(cloud, projectOptions(firestore, documentStoreApp), documentStoreApp);
     }
   }
 

@@ -49,6 +49,7 @@ function TabBarView({
     <View pointerEvents="box-none" style={styles.overlay}>
       <View
         testID="tab-bar"
+        role="tablist"
         style={[
           styles.strip,
           {

@@ -1,0 +1,96 @@
+/**
+ * @jest-environment node
+ */
+import type { RunningSandbox } from '../server';
+import { startTestSandbox } from '../testSupport';
+import { KIOSK_PATH, MISSING_PATH, SERVICES_PATH, SITE_PAGES_KIND } from './sites';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__collect`, { method: 'DELETE' });
+});
+
+async function visit(path: string, headers: Record<string, string> = {}) {
+  const answer = await fetch(`${sandbox.url}${path}`, { headers });
+  return {
+    status: answer.status,
+    type: answer.headers.get('content-type'),
+    html: await answer.text(),
+  };
+}
+
+async function visits(): Promise<unknown[]> {
+  const answer = await fetch(`${sandbox.url}/__collect/${SITE_PAGES_KIND}`);
+  return ((await answer.json()) as Array<{ body: unknown }>).map(entry => entry.body);
+}
+
+describe('the played sites', () => {
+  it('plays the services page with every link the in-app pages need, in the title’s scheme', async () => {
+    const article = sandbox.state.corpus.article('1001')!;
+    const { status, type, html } = await visit(`/site/www.vireloup.localhost${SERVICES_PATH}`);
+    expect(status).toBe(200);
+    expect(type).toContain('text/html');
+    expect(html).toContain('<title>Services – Vireloup</title>');
+    expect(html).toContain(`href="${article.url}"`);
+    for (const href of [
+      'http://www.vireloup.localhost/services/',
+      'https://www.vireloup.localhost.ailleurs.localhost/',
+      'https://ailleurs.localhost/',
+      MISSING_PATH,
+      'comvireloup://article/1002',
+      'comvireloup://page/compte',
+    ]) {
+      expect(html).toContain(`href="${href}"`);
+    }
+    expect(html).not.toContain('comkalvenne://');
+  });
+
+  it.each([
+    ['an article page at the corpus address', '/site/www.kalvenne.localhost', 200],
+    ['the kiosk page', `/site/www.dalmoray.localhost${KIOSK_PATH}`, 200],
+    ['the kiosk page without its final slash', '/site/www.dalmoray.localhost/kiosque', 200],
+    ['a missing page', `/site/www.kalvenne.localhost${MISSING_PATH}`, 404],
+    ['the look-alike host', '/site/www.kalvenne.localhost.ailleurs.localhost/', 404],
+    ['another site', '/site/ailleurs.localhost/', 404],
+    ['a site without a path', '/site/www.kalvenne.localhost', 404],
+  ])('%s', async (label, path, expected) => {
+    const article = sandbox.state.corpus.article('1003')!;
+    const target = label.startsWith('an article') ? `${path}${article.url}` : path;
+    const { status, html } = await visit(target);
+    expect(status).toBe(expected);
+    expect(html).toMatch(/^<!doctype html><html lang="fr">/);
+    if (label.startsWith('an article')) {
+      expect(html).toContain(article.title.replace(/'/g, '&#39;'));
+    }
+  });
+
+  it('records each visit with its query and its Authorization header as received', async () => {
+    await visit(`/site/www.kalvenne.localhost${SERVICES_PATH}?webview=true&x=%C3%A9`, {
+      Authorization: 'Bearer abc.def.ghi',
+    });
+    await visit('/site/ailleurs.localhost/');
+    expect(await visits()).toEqual([
+      {
+        host: 'www.kalvenne.localhost',
+        path: SERVICES_PATH,
+        query: 'webview=true&x=%C3%A9',
+        authorization: 'Bearer abc.def.ghi',
+      },
+      { host: 'ailleurs.localhost', path: '/', query: '', authorization: null },
+    ]);
+  });
+
+  it('refuses other methods than reading', async () => {
+    const answer = await fetch(`${sandbox.url}/site/www.kalvenne.localhost${SERVICES_PATH}`, {
+      method: 'POST',
+    });
+    expect(answer.status).toBe(405);
+  });
+});

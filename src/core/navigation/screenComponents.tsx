@@ -1,0 +1,22 @@
+/**
+ * The screens of the navigators outside the home tab's first screen: each
+ * tab's first screen and the domain screens of the stack tables. The browser
+ * run has a variant of this table that loads each one when it is first
+ * opened; a screen added here is added there too (the variants check fails
+ * otherwise).
+ */
+import * as P from '../placeholders/screens';
+
+export { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';
+export { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScreen';
+export { WebviewScreen } from '../../articles/inAppWebview';
+export { NotificationsSettingsScreen } from '../../account/screens/NotificationsSettingsScreen';
+export { CommentsShowContainer } from '../../articles/screens/CommentsShow';
+export { WriteCommentsShowContainer } from '../../articles/screens/WriteCommentsShow';
+
+/** First screens of the tabs other than the home tab. */
+export const FlashActuTabScreen = P.FlashActuContainer;
+export const KioskTabScreen = P.KioskContainer;
+export const MapTabScreen = P.MapScreen;
+export const ProfileTabScreen = P.ProfileScreenContainer;
+export const EventTabScreen = P.TopicGeneric;

@@ -1,0 +1,55 @@
+/**
+ * Browser run: every screen of the table is loaded the first time it is
+ * opened, so the first screen's script holds only what it draws.
+ */
+import type * as Native from './screenComponents';
+import { lazyScreen } from './lazyScreen';
+
+export const LoginScreenContainer: typeof Native.LoginScreenContainer = lazyScreen(
+  'LoginScreenContainer',
+  () => import('../../account/screens/LoginScreenContainer').then(m => m.LoginScreenContainer),
+);
+export const ProfileInfoScreenContainer: typeof Native.ProfileInfoScreenContainer = lazyScreen(
+  'ProfileInfoScreenContainer',
+  () => import('../../account/screens/ProfileInfoScreen').then(m => m.ProfileInfoScreenContainer),
+);
+
+export const NotificationsSettingsScreen: typeof Native.NotificationsSettingsScreen = lazyScreen(
+  'NotificationsSettingsScreen',
+  () =>
+    import('../../account/screens/NotificationsSettingsScreen').then(
+      m => m.NotificationsSettingsScreen,
+    ),
+);
+
+export const WebviewScreen: typeof Native.WebviewScreen = lazyScreen('WebviewScreen', () =>
+  import('../../articles/inAppWebview').then(m => m.WebviewScreen),
+);
+
+export const CommentsShowContainer: typeof Native.CommentsShowContainer = lazyScreen(
+  'CommentsShowContainer',
+  () => import('../../articles/screens/CommentsShow').then(m => m.CommentsShowContainer),
+);
+export const WriteCommentsShowContainer: typeof Native.WriteCommentsShowContainer = lazyScreen(
+  'WriteCommentsShowContainer',
+  () => import('../../articles/screens/WriteCommentsShow').then(m => m.WriteCommentsShowContainer),
+);
+
+const placeholders = () => import('../placeholders/screens');
+
+export const FlashActuTabScreen: typeof Native.FlashActuTabScreen = lazyScreen(
+  'FlashActuTabScreen',
+  () => placeholders().then(m => m.FlashActuContainer),
+);
+export const KioskTabScreen: typeof Native.KioskTabScreen = lazyScreen('KioskTabScreen', () =>
+  placeholders().then(m => m.KioskContainer),
+);
+export const MapTabScreen: typeof Native.MapTabScreen = lazyScreen('MapTabScreen', () =>
+  placeholders().then(m => m.MapScreen),
+);
+export const ProfileTabScreen: typeof Native.ProfileTabScreen = lazyScreen('ProfileTabScreen', () =>
+  placeholders().then(m => m.ProfileScreenContainer),
+);
+export const EventTabScreen: typeof Native.EventTabScreen = lazyScreen('EventTabScreen', () =>
+  placeholders().then(m => m.TopicGeneric),
+);
