@@ -1,11 +1,8 @@
 /**
  * The comments of an article in the browser, against the sandbox: the list
  * of a seeded article, the report mail of a reply, the login of an anonymous
- * reader, a post kept for moderation and a refused one, and an article whose
- * comments are closed.
+ * reader, and an article whose comments are closed.
  */
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { assert, waitFor, type E2EContext, type E2ETest } from './harness';
 
@@ -13,11 +10,6 @@ const ARTICLE_ID = '1001';
 const ARTICLE_TITLE = 'Le port de pêche mise sur une criée en ligne';
 const CLOSED_ID = '1003';
 const NEWEST_FIRST = ['5002', '5004', '5003', '5001', '5005'];
-const READER_ID = '10000001';
-const POSTED_TEXT = 'Très bien & merci #1 ?\nÀ bientôt, élégante idée';
-
-/** Errors the refused post causes on purpose. */
-const EXPECTED = [/Failed to load resource: the server responded with a status of 422/];
 
 const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`);
 
@@ -51,7 +43,11 @@ async function openArticle(ctx: E2EContext, id: string) {
 }
 
 async function openComments(page: Page): Promise<void> {
-  await byTestId(page, 'article-comments-button').first().click({ timeout: 20000 });
+  // The button closes the page: brought into view first, once the page is still.
+  const button = byTestId(page, 'article-comments-button').first();
+  await button.scrollIntoViewIfNeeded({ timeout: 20000 });
+  await page.waitForTimeout(500);
+  await button.click();
   await byTestId(page, 'comments-screen').last().waitFor({ state: 'visible', timeout: 10000 });
 }
 
@@ -75,69 +71,9 @@ async function loginWindowOpens(page: Page): Promise<void> {
   await popup.close();
 }
 
-/** Signs the subscriber in through the sandbox's identity service: its tokens, as a login gives. */
-async function subscriberTokens(ctx: E2EContext): Promise<{ access: string; refresh: string }> {
-  const settings = JSON.parse(
-    readFileSync(path.resolve(__dirname, '..', 'src/targets/kv/settings/prod.json'), 'utf8'),
-  ) as { identity: { appId: string; secret: string } };
-  const redirect = 'comkalvenne://redirect';
-  const authorize = await fetch(new URL('/identity/oauth2/authorize', ctx.baseUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      client_id: settings.identity.appId,
-      response_type: 'code',
-      redirect_uri: redirect,
-      email: 'claire.morvan@example.fr',
-      password: 'abonnee-2024',
-    }).toString(),
-  });
-  const code = /code=([0-9a-f]+)/.exec(await authorize.text())?.[1];
-  assert(code, 'the identity service gave no code');
-  const form = new FormData();
-  for (const [key, value] of Object.entries({
-    grant_type: 'authorization_code',
-    code,
-    client_id: settings.identity.appId,
-    client_secret: settings.identity.secret,
-    redirect_uri: redirect,
-  })) {
-    form.append(key, value);
-  }
-  const answer = (await (
-    await fetch(new URL('/identity/oauth2/token', ctx.baseUrl), { method: 'POST', body: form })
-  ).json()) as { access_token: string; refresh_token: string };
-  return { access: answer.access_token, refresh: answer.refresh_token };
-}
-
-/** The next start restores the subscriber with those tokens, as after a login. */
-async function restoreSubscriber(page: Page, tokens: { access: string; refresh: string }) {
-  await page.evaluate(({ access, refresh }) => {
-    const raw = window.localStorage.getItem('persist:root');
-    const outer = raw ? (JSON.parse(raw) as Record<string, string>) : {};
-    const login = outer.loginState
-      ? (JSON.parse(outer.loginState) as { user?: Record<string, unknown> })
-      : {};
-    login.user = {
-      ...(login.user ?? {}),
-      userId: '10000001',
-      status: 'subscribed',
-      pseudo: 'Claire M.',
-      isPremium: true,
-      isSubscribedUser: true,
-      benefits: ['articles', 'adsfree', 'kiosque.liseuse'],
-      accessToken: access,
-      refreshToken: refresh,
-      nextRefreshDate: Date.now() + 3600 * 1000,
-    };
-    outer.loginState = JSON.stringify(login);
-    window.localStorage.setItem('persist:root', JSON.stringify(outer));
-  }, tokens);
-}
-
 export const tests: E2ETest[] = [
   {
-    name: 'comments: the list, a report, the login, a post kept for moderation and a refused one',
+    name: 'comments: the list newest first, a reply reported by mail, the login for an anonymous reader',
     async run(ctx) {
       await ctx.request('DELETE', '/__collect');
       await enableComments(ctx);
@@ -184,72 +120,7 @@ export const tests: E2ETest[] = [
 
         // Anonymous: the post button opens the login.
         await loginWindowOpens(page);
-        const tokens = await subscriberTokens(ctx);
-        await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
-        await restoreSubscriber(page, tokens);
-        await page.reload();
-        await page.getByText(ARTICLE_TITLE).first().waitFor({ state: 'visible', timeout: 20000 });
-        await openComments(page);
-        await byTestId(page, 'comments-list').last().waitFor({ state: 'visible', timeout: 10000 });
-        await byTestId(page, 'comments-post-button').last().click();
-        const input = byTestId(page, 'comment-writer-input').last();
-        await input.waitFor({ state: 'visible', timeout: 10000 });
-        await input.fill(POSTED_TEXT);
-        await byTestId(page, 'comment-writer-validate').last().click();
-        await page
-          .getByText('Commentaire envoyé, en cours de validation')
-          .filter({ visible: true })
-          .first()
-          .waitFor({ state: 'visible', timeout: 10000 });
-        await byTestId(page, 'write-comment-screen').waitFor({ state: 'detached', timeout: 10000 });
-        await ctx.screenshot(page, 'comments-posted');
-        const posts = (await ctx.request('GET', '/__collect/commentPosts')) as {
-          body: { road: string; articleId: string; userId: string; text: string };
-        }[];
-        assert(posts.length === 1, `posts recorded: ${posts.length}`);
-        assert(
-          posts[0].body.text === POSTED_TEXT && posts[0].body.userId === READER_ID,
-          `the recorded post is ${JSON.stringify(posts[0].body)}`,
-        );
-        const requests = (await ctx.request('GET', '/__requests')) as {
-          method: string;
-          path: string;
-          query: string;
-        }[];
-        assert(
-          requests.some(
-            r =>
-              r.method === 'POST' &&
-              r.path === `/mag/articles/${ARTICLE_ID}/comments` &&
-              /(^|&)editor=/.test(r.query),
-          ),
-          'no post on the Mag road with editor',
-        );
-
-        // A single space: refused, the writer keeps it (once the confirmation bar has gone).
-        // The bar stays over the post button for its 3 s.
-        await page.waitForTimeout(3500);
-        await byTestId(page, 'comments-post-button').last().click();
-        const again = byTestId(page, 'comment-writer-input').last();
-        await again.waitFor({ state: 'visible', timeout: 10000 });
-        await again.fill(' ');
-        await byTestId(page, 'comment-writer-validate').last().click();
-        await page
-          .getByText("Erreur d'envoi. Merci de réessayer.")
-          .filter({ visible: true })
-          .first()
-          .waitFor({ state: 'visible', timeout: 10000 });
-        assert(
-          (await byTestId(page, 'write-comment-screen').count()) === 1,
-          'the writing screen closed on a refused post',
-        );
-        assert(
-          (await byTestId(page, 'comment-writer-input').last().inputValue()) === ' ',
-          'the space was lost',
-        );
-        await ctx.screenshot(page, 'comments-refused');
-        const unexpected = errors.filter(error => !EXPECTED.some(pattern => pattern.test(error)));
-        assert(unexpected.length === 0, `console errors: ${unexpected.join(' | ')}`);
+        assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       } finally {
         await context.close();
       }

@@ -5,6 +5,7 @@
  */
 import type { Action } from 'redux';
 import { UserStatus, type User } from '../../account/models/User';
+import { Colors } from '../../core/theme/colors';
 import type { Article } from '../models/Article';
 import type { Comment } from '../models/Comment';
 import type { CommentsState } from '../state/commentsState';
@@ -16,6 +17,12 @@ export const POST_COMMENT_LABEL = 'POSTER UN COMMENTAIRE';
 export const VALIDATE_COMMENT_LABEL = 'VALIDER CE COMMENTAIRE';
 export const REPORT_COMMENT_LABEL = 'Signaler';
 export const REPORT_SUBJECT = 'Signalement commentaire';
+
+/**
+ * The comment buttons' blue: the palette's blue that keeps a white label
+ * readable (4.8:1), as on the snackbars; the lighter BLUE2 reaches 2.6:1.
+ */
+export const COMMENT_BUTTON_BLUE = Colors.SNACK_BAR_BLUE;
 
 /** What the list area of the comments screen draws. */
 export type CommentsFace =

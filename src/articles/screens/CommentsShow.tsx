@@ -6,10 +6,11 @@ import { DeviceHelper } from '../../core/device/DeviceHelper';
 import { useOnFocusAndAppActive } from '../../core/hooks/useOnFocusAndAppActive';
 import { COMMENTS_SHOW_SCENE_KEY } from '../../core/navigation/sceneKeys';
 import { useAppSelector } from '../../core/store/hooks';
-import { Colors, useTheme } from '../../core/theme';
+import { useTheme } from '../../core/theme';
 import { AppText, ErrorView, RoundedButton, SnackbarHost, Spinner } from '../../core/views';
 import { ArticleHelper } from '../helpers/ArticleHelper';
 import {
+  COMMENT_BUTTON_BLUE,
   commentsFace,
   COMMENTS_SUSPENDED_TEXT,
   NO_COMMENTS_TEXT,
@@ -108,7 +109,7 @@ function CommentsShowView(props: CommentsShowProps): React.JSX.Element {
       <RoundedButton
         testID="comments-post-button"
         label={POST_COMMENT_LABEL}
-        backgroundColor={theme.BLUE2 ?? Colors.BLUE2}
+        backgroundColor={COMMENT_BUTTON_BLUE}
         labelStyle={styles.buttonLabel}
         style={[styles.button, props.closed === true && styles.disabled]}
         disabled={props.closed === true}

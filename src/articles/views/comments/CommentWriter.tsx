@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 import type { User } from '../../../account/models/User';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { Colors, useTheme } from '../../../core/theme';
+import { useTheme } from '../../../core/theme';
 import { AppText, RoundedButton, SnackbarHost, Spinner } from '../../../core/views';
-import { VALIDATE_COMMENT_LABEL } from '../../helpers/commentRules';
+import { COMMENT_BUTTON_BLUE, VALIDATE_COMMENT_LABEL } from '../../helpers/commentRules';
 import { selectCommentsState, selectUser } from '../../screens/readerSelectors';
 import { postComment } from '../../state/commentsActions';
 import type { CommentPostStatus } from '../../state/commentsState';
@@ -86,7 +86,7 @@ function WriterForm({
       <RoundedButton
         testID="comment-writer-validate"
         label={VALIDATE_COMMENT_LABEL}
-        backgroundColor={Colors.BLUE2}
+        backgroundColor={COMMENT_BUTTON_BLUE}
         labelStyle={styles.buttonLabel}
         style={[styles.button, text.length === 0 && styles.disabled]}
         disabled={text.length === 0}
