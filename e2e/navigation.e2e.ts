@@ -119,14 +119,14 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const { page, context } = await openApp(ctx);
       try {
-        for (const [label, first] of [
+        for (const [label, first, shown = `placeholder-${first}`] of [
           ['FlashActu', 'flashActu'],
-          ['Journal', 'kioskTab'],
+          ['Journal', 'kioskTab', 'kiosk-screen'],
           ['Vous', 'profileSceneTab'],
           ['Accueil', 'cardsIndex'],
         ]) {
           await page.getByText(label, { exact: true }).click();
-          await waitVisible(page, `placeholder-${first}`);
+          await waitVisible(page, shown);
           await ctx.screenshot(page, `navigation-tab-${first}`);
         }
       } finally {

@@ -48,6 +48,7 @@ import {
 } from './lib/http';
 import type { Json } from './lib/json';
 import { IMMUTABLE_CACHE, findFile, isHashedAsset, sendFile } from './lib/staticFiles';
+import { LISTEN_PREFIX, handleListen } from './routes/listenChannels';
 import { SandboxState, type Switches } from './lib/state';
 
 export { SandboxState } from './lib/state';
@@ -342,6 +343,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       }
       sendJson(ctx.res, 200, { status: 'ok' }, ctx.headOnly);
       return;
+    }
+    if (under(rawPath, LISTEN_PREFIX)) {
+      return handleListen(ctx);
     }
     if (under(rawPath, '/db')) {
       return handleDatabase(ctx);

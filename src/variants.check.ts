@@ -23,6 +23,8 @@ import * as deviceNative from './platform/device/index';
 import * as deviceWeb from './platform/device/index.web';
 import * as dialogNative from './platform/dialog/index';
 import * as dialogWeb from './platform/dialog/index.web';
+import * as storeRatingNative from './platform/storeRating/index';
+import * as storeRatingWeb from './platform/storeRating/index.web';
 import * as fileSystemNative from './platform/fileSystem/index';
 import * as fileSystemWeb from './platform/fileSystem/index.web';
 import * as firebaseAnalyticsNative from './platform/firebaseAnalytics/index';
@@ -39,6 +41,8 @@ import * as secureStorageNative from './platform/secureStorage/index';
 import * as secureStorageWeb from './platform/secureStorage/index.web';
 import * as splashScreenNative from './platform/splashScreen/index';
 import * as splashScreenWeb from './platform/splashScreen/index.web';
+import * as editionReaderNative from './platform/editionReader/index';
+import * as editionReaderWeb from './platform/editionReader/index.web';
 import * as shareNative from './platform/share/index';
 import * as shareWeb from './platform/share/index.web';
 import * as webViewNative from './platform/webview/index';
@@ -83,6 +87,7 @@ export const browserVariants = [
   variant(crashReportingNative, crashReportingWeb),
   variant(deviceNative, deviceWeb),
   variant(dialogNative, dialogWeb),
+  variant(storeRatingNative, storeRatingWeb),
   variant(fileSystemNative, fileSystemWeb),
   variant(firebaseAnalyticsNative, firebaseAnalyticsWeb),
   variant(networkActivityNative, networkActivityWeb),
@@ -90,6 +95,7 @@ export const browserVariants = [
   variant(publisherTagNative, publisherTagWeb),
   variant(runtimeNative, runtimeWeb),
   variant(secureStorageNative, secureStorageWeb),
+  variant(editionReaderNative, editionReaderWeb),
   variant(shareNative, shareWeb),
   variant(splashScreenNative, splashScreenWeb),
   variant(webViewNative, webViewWeb),

@@ -13,6 +13,8 @@ import '../../src/core/views/loadFonts';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createQueryClient } from '../../src/core/services/http/queryClient';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
@@ -29,6 +31,9 @@ import { apiMag } from '../../src/core/services/http/apiClients';
 import { rootReducer, type RootState } from '../../src/core/store/rootReducer';
 import { setStore } from '../../src/core/store/storeRef';
 import { ThemeProvider } from '../../src/core/theme';
+
+/** The server-data cache the application's root provides (the follow button reads it). */
+const pageQueryClient = createQueryClient();
 
 declare global {
   interface Window {
@@ -72,26 +77,28 @@ const Stack = createNativeStackNavigator();
 function ArticlePagerPage(): React.JSX.Element {
   return (
     <Provider store={store}>
-      <ConfigurationContext.Provider value={getCurrentConfiguration()}>
-        <ThemeProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen
-                name="articleShow"
-                component={ArticleShowScreen}
-                initialParams={{
-                  article: stub,
-                  origin: FROM_TOPIC,
-                  path: topicPath,
-                  startPosition: 0,
-                  trackingPush: {},
-                }}
-              />
-              <Stack.Screen name="cardsIndex" component={PlaceholderScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </ConfigurationContext.Provider>
+      <QueryClientProvider client={pageQueryClient}>
+        <ConfigurationContext.Provider value={getCurrentConfiguration()}>
+          <ThemeProvider>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen
+                  name="articleShow"
+                  component={ArticleShowScreen}
+                  initialParams={{
+                    article: stub,
+                    origin: FROM_TOPIC,
+                    path: topicPath,
+                    startPosition: 0,
+                    trackingPush: {},
+                  }}
+                />
+                <Stack.Screen name="cardsIndex" component={PlaceholderScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ThemeProvider>
+        </ConfigurationContext.Provider>
+      </QueryClientProvider>
     </Provider>
   );
 }

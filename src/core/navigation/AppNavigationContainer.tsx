@@ -5,6 +5,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { debugLog } from '../debug/debugLog';
 import type { RootState } from '../store/types';
 import { useTheme } from '../theme';
 import { DeviceHelper } from '../device/DeviceHelper';
@@ -29,7 +30,7 @@ import {
 import { hasMonthPassed, isSizeHigher } from './cacheClearingRules';
 import { frameReactionTable, linkOpeners, rootHooks } from './frameDomains';
 import { openURL } from './linking/appLinks';
-import { launchLink } from './linking/incomingLinks';
+import { whenLaunchLinkRead } from './linking/incomingLinks';
 import { createAppLinking, startAppLinkRouting } from './linking/linkingOptions';
 import type { AppLinkingDeps } from './linking/incomingLinks';
 
@@ -122,7 +123,13 @@ export function AppNavigationContainer(): React.JSX.Element {
   useEffect(() => {
     if (appStatus === INIT_SUCCESS && !startupReactionsDone) {
       startupReactionsDone = true;
-      runStartupReactions(frameDeps, launchLink());
+      runStartupReactions(frameDeps, null);
+      // The launch link may be handed over after a quick start-up: opened once read.
+      whenLaunchLinkRead(link => {
+        if (link) {
+          frameDeps.openLink(link).catch(() => debugLog('launch link could not be opened'));
+        }
+      });
     }
   }, [appStatus, frameDeps]);
 

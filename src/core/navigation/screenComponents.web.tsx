@@ -41,8 +41,18 @@ export const FlashActuTabScreen: typeof Native.FlashActuTabScreen = lazyScreen(
   'FlashActuTabScreen',
   () => placeholders().then(m => m.FlashActuContainer),
 );
-export const KioskTabScreen: typeof Native.KioskTabScreen = lazyScreen('KioskTabScreen', () =>
-  placeholders().then(m => m.KioskContainer),
+const kioskScreen = () => import('../../kiosk/screens/KioskScreen').then(m => m.KioskContainer);
+export const KioskTabScreen: typeof Native.KioskTabScreen = lazyScreen(
+  'KioskTabScreen',
+  kioskScreen,
+);
+export const KioskShowScreen: typeof Native.KioskShowScreen = lazyScreen(
+  'KioskShowScreen',
+  kioskScreen,
+);
+export const EditionReaderContainer: typeof Native.EditionReaderContainer = lazyScreen(
+  'EditionReaderContainer',
+  () => import('../../kiosk/screens/EditionReaderScreen').then(m => m.EditionReaderContainer),
 );
 export const MapTabScreen: typeof Native.MapTabScreen = lazyScreen('MapTabScreen', () =>
   placeholders().then(m => m.MapScreen),

@@ -7,6 +7,8 @@ import {
   ProfileInfoScreenContainer,
   WebviewScreen,
   WriteCommentsShowContainer,
+  KioskShowScreen,
+  EditionReaderContainer,
 } from './screenComponents';
 import { ArticleScreen } from './articleScreen';
 import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
@@ -136,7 +138,7 @@ const modalCard: StackEntryOptions = {
 export const mainStackScreens: readonly StackEntry[] = [
   {
     name: KIOSK_SCENE_KEY,
-    component: P.KioskContainer,
+    component: KioskShowScreen,
     options: { headerShown: false, title: 'Kiosque' },
   },
   { name: WEBVIEW_LINK, component: WebviewScreen },
@@ -195,7 +197,11 @@ export const mainStackScreens: readonly StackEntry[] = [
     component: P.ParametersContainer,
     options: withHeader('Paramètres'),
   },
-  { name: EDITION_SHOW_ROUTE, component: P.EditionReaderScreen, options: noHeader },
+  {
+    name: EDITION_SHOW_ROUTE,
+    component: EditionReaderContainer as React.ComponentType<any>,
+    options: noHeader,
+  },
   {
     name: SUBSCRIBED_SERVICES_SCENE_KEY,
     component: P.SubscribedServicesContainer,

@@ -56,7 +56,6 @@ export function CardsScreen(): React.JSX.Element {
   );
 }
 export const FlashActuContainer = placeholderScreen('FlashActuContainer');
-export const KioskContainer = placeholderScreen('KioskContainer');
 export const MapScreen = placeholderScreen('MapScreen');
 export const ProfileScreenContainer = placeholderScreen('ProfileScreenContainer');
 export const TopicGeneric = placeholderScreen('TopicGeneric');
@@ -79,7 +78,6 @@ export const TutorialContainer = placeholderScreen('TutorialContainer');
 export const SortableTopicsContainer = placeholderScreen('SortableTopicsContainer');
 export const ImageViewerContainer = placeholderScreen('ImageViewerContainer');
 export const ParametersContainer = placeholderScreen('ParametersContainer');
-export const EditionReaderScreen = placeholderScreen('EditionReaderScreen');
 export const SubscribedServicesContainer = placeholderScreen('SubscribedServicesContainer');
 export const SubscribedClubContainer = placeholderScreen('SubscribedClubContainer');
 export const VideoListContainer = placeholderScreen('VideoListContainer');
