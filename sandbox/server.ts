@@ -21,6 +21,7 @@ import {
   isTopicMappingPath,
 } from './routes/followedTopics';
 import { handlePush } from './routes/pushRoutes';
+import { handleComments, isCommentsPath } from './routes/comments';
 import { SITE_PREFIX, handleSites } from './routes/sites';
 import { KIOSK_PREFIX, LEGACY_KIOSK_PREFIX, handleKiosk } from './routes/kiosk';
 import { cutHalfway } from './lib/cut';
@@ -357,6 +358,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (under(rawPath, '/remote-config')) {
       return handleRemoteConfig(ctx);
+    }
+    if (isCommentsPath(rawPath)) {
+      return handleComments(ctx);
     }
     const zylPrefix = ZYL_PREFIXES.find(prefix => under(rawPath, prefix));
     if (zylPrefix) {

@@ -20,6 +20,8 @@ export interface TitleSettings {
   kioskSiteUrl: string;
   feedbackUrl: string;
   contactUrl: string;
+  /** The group's address for readers' reports of comments. */
+  commentReportEmail: string;
   termsOfUseUrl: string;
   termsOfSaleIosUrl: string;
   termsOfSaleAndroidUrl: string;

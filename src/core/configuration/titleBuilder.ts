@@ -123,6 +123,7 @@ export function buildTitleConfiguration(title: TitleDefinition): TitleConfigurat
       premium_club: offer?.settings.premiumClubUrl ?? NOT_AVAILABLE,
       feedBack: settings.feedbackUrl,
       profilContact: settings.contactUrl,
+      commentReportEmail: settings.commentReportEmail,
       CGU: settings.termsOfUseUrl,
       CGV_iOS: settings.termsOfSaleIosUrl,
       CGV_android: settings.termsOfSaleAndroidUrl,

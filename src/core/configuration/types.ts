@@ -165,6 +165,8 @@ export interface TitleConfiguration {
     premium_club: string;
     feedBack: string;
     profilContact: string;
+    /** Where readers report a comment, by mail. */
+    commentReportEmail: string;
     CGU: string;
     CGV_iOS: string;
     CGV_android: string;

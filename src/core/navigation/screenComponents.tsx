@@ -15,6 +15,8 @@ import { EditionReaderContainer } from '../../kiosk/screens/EditionReaderScreen'
 
 export { KioskContainer as KioskShowScreen, EditionReaderContainer };
 export { NotificationsSettingsScreen } from '../../account/screens/NotificationsSettingsScreen';
+export { CommentsShowContainer } from '../../articles/screens/CommentsShow';
+export { WriteCommentsShowContainer } from '../../articles/screens/WriteCommentsShow';
 
 /** First screens of the tabs other than the home tab. */
 export const FlashActuTabScreen = P.FlashActuContainer;
