@@ -6,6 +6,7 @@
  * otherwise).
  */
 import * as P from '../placeholders/screens';
+import { FlashActuContainer } from '../../discovery/screens/FlashActuContainer';
 
 export { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';
 export { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScreen';
@@ -13,7 +14,7 @@ export { WebviewScreen } from '../../articles/inAppWebview';
 export { NotificationsSettingsScreen } from '../../account/screens/NotificationsSettingsScreen';
 
 /** First screens of the tabs other than the home tab. */
-export const FlashActuTabScreen = P.FlashActuContainer;
+export const FlashActuTabScreen = FlashActuContainer;
 export const KioskTabScreen = P.KioskContainer;
 export const MapTabScreen = P.MapScreen;
 export const ProfileTabScreen = P.ProfileScreenContainer;

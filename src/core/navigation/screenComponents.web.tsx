@@ -30,7 +30,7 @@ const placeholders = () => import('../placeholders/screens');
 
 export const FlashActuTabScreen: typeof Native.FlashActuTabScreen = lazyScreen(
   'FlashActuTabScreen',
-  () => placeholders().then(m => m.FlashActuContainer),
+  () => import('../../discovery/screens/FlashActuContainer').then(m => m.FlashActuContainer),
 );
 export const KioskTabScreen: typeof Native.KioskTabScreen = lazyScreen('KioskTabScreen', () =>
   placeholders().then(m => m.KioskContainer),
