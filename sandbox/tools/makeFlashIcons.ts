@@ -10,6 +10,8 @@ import { deflateSync } from 'node:zlib';
 type Rgba = [number, number, number, number];
 type Painter = (x: number, y: number) => number; // coverage 0..1 at a pixel centre
 
+// The PNG checksum is bit arithmetic by its definition.
+/* eslint-disable no-bitwise */
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -20,6 +22,7 @@ function crc32(data: Buffer): number {
   for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
+/* eslint-enable no-bitwise */
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);

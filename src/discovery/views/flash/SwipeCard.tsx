@@ -60,7 +60,7 @@ export function throwTarget({ dx, dy }: SwipeDirection): { x: number; y: number 
   return { x: (dx / length) * THROW_REACH, y: (dy / length) * THROW_REACH };
 }
 
-export const SwipeCard = forwardRef<SwipeCardHandle, SwipeCardProps>(function SwipeCard(
+export const SwipeCard = forwardRef<SwipeCardHandle, SwipeCardProps>(function SwipeCardView(
   { index, style, onDismiss, controlled = false, children, testID },
   ref,
 ) {
