@@ -120,14 +120,14 @@ export const tests: E2ETest[] = [
       const { page, context } = await openApp(ctx);
       try {
         for (const [label, first] of [
-          ['FlashActu', 'flashActu'],
-          ['Journal', 'kioskTab'],
-          ['Vous', 'profileSceneTab'],
-          ['Accueil', 'cardsIndex'],
+          ['FlashActu', 'flash-screen'],
+          ['Journal', 'placeholder-kioskTab'],
+          ['Vous', 'placeholder-profileSceneTab'],
+          ['Accueil', 'placeholder-cardsIndex'],
         ]) {
           await page.getByText(label, { exact: true }).click();
-          await waitVisible(page, `placeholder-${first}`);
-          await ctx.screenshot(page, `navigation-tab-${first}`);
+          await waitVisible(page, first);
+          await ctx.screenshot(page, `navigation-tab-${first.replace('placeholder-', '')}`);
         }
       } finally {
         await context.close();

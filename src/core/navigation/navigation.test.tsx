@@ -139,16 +139,16 @@ describe('root navigators', () => {
   });
 
   it.each([
-    ['flashActuTab', 'flashActu'],
-    ['kioskTab', 'kioskTab'],
-    ['profileTab', 'profileSceneTab'],
-    ['eventTab', 'eventShow'],
-    ['homeTab', 'cardsIndex'],
-  ])('the tab %s opens on %s', (tab, first) => {
+    ['flashActuTab', 'flashActu', 'flash-screen'],
+    ['kioskTab', 'kioskTab', 'placeholder-kioskTab'],
+    ['profileTab', 'profileSceneTab', 'placeholder-profileSceneTab'],
+    ['eventTab', 'eventShow', 'placeholder-eventShow'],
+    ['homeTab', 'cardsIndex', 'placeholder-cardsIndex'],
+  ])('the tab %s opens on %s', (tab, first, testID) => {
     renderFrame();
     act(() => navigate(tab));
     expect(currentName()).toBe(first);
-    expect(screen.getByTestId(`placeholder-${first}`)).toBeTruthy();
+    expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
   it('hide the tab bar on the article reader and show it again back on the first screen', () => {

@@ -7,11 +7,13 @@ import type { RootState } from '../../core/store/types';
 import type { FlashDeckHit } from '../helpers/flashDeckRules';
 import { fetchFlashActu } from '../state/flashActuActions';
 import type { FlashActuContent } from '../state/flashActuModel';
+import { flashActuInitialState } from '../state/flashActuState';
 import { FlashActuScreen, type PlusLusPage } from './FlashActuScreen';
 
-const selectFlash = (state: RootState) => state.flashActuState;
-const selectDisplayBy = (state: RootState) => state.localState?.flashActuDisplayBy ?? 20;
-const selectPlusLus = (state: RootState) => state.remoteConfigState?.homeNav?.plusLus;
+type Slices = Partial<RootState>;
+const selectFlash = (state: Slices) => state.flashActuState ?? flashActuInitialState;
+const selectDisplayBy = (state: Slices) => state.localState?.flashActuDisplayBy ?? 20;
+const selectPlusLus = (state: Slices) => state.remoteConfigState?.homeNav?.plusLus;
 
 export function FlashActuContainer(): React.JSX.Element {
   const dispatch = useAppDispatch();
