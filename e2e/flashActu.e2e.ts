@@ -21,10 +21,11 @@ async function requests(ctx: E2EContext): Promise<LoggedRequest[]> {
 }
 
 async function screens(ctx: E2EContext): Promise<string[]> {
-  const calls = (await ctx.request('GET', '/__collect/xiti')) as Array<{
+  // Firebase screen names carry the list name ("/tendance/lus/2"); AT Internet's do not.
+  const calls = (await ctx.request('GET', '/__collect/firebase')) as Array<{
     body: { method: string; args: unknown[] };
   }>;
-  return calls.filter(c => c.body.method === 'fireScreen').map(c => String(c.body.args[0]));
+  return calls.filter(c => c.body.method === 'logScreenView').map(c => String(c.body.args[0]));
 }
 
 const waitScreen = (ctx: E2EContext, path: string) =>
@@ -122,6 +123,11 @@ export const tests: E2ETest[] = [
       await ctx.request('DELETE', '/__collect');
       const { page, context, errors } = await ctx.open('/?link=page/flash');
       try {
+        // The served switch decides the mode of the next start.
+        await visible(page, 'flash-intro');
+        await page.waitForTimeout(1500);
+        await ctx.request('DELETE', '/__requests');
+        await page.goto(page.url());
         await page.getByText('12 articles').first().waitFor({ timeout: 20000 });
         await page.getByTestId('flash-intro').click();
         await page.waitForTimeout(500);
