@@ -87,7 +87,7 @@ describe('FlashActuCard', () => {
         />
       </StoreWrapper>,
     );
-    expect(screen.getByTestId('flash-card-premium')).toBeTruthy();
+    expect(screen.getByTestId('flash-premium-icon')).toBeTruthy();
     fireEvent.press(screen.getByTestId('flash-card-42'));
     expect(opened.map(a => a.id)).toEqual(['42']);
     fireEvent.press(screen.getByTestId('flash-bookmark'));

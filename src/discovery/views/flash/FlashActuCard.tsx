@@ -77,13 +77,13 @@ export function FlashActuCard({
             weight="Bold"
             numberOfLines={3}
             style={[styles.title, { color: theme.flashActuBtnText }]}
-            testID="flash-card-title">
+            testID="flash-title">
             {content.lead}
             {content.premium ? (
               <Image
                 source={configuration.design.profile.premiumArticleIcon}
                 style={styles.premium}
-                testID="flash-card-premium"
+                testID="flash-premium-icon"
               />
             ) : null}
             {content.title}
@@ -92,7 +92,7 @@ export function FlashActuCard({
             <AppText
               numberOfLines={3}
               style={[styles.head, { color: theme.flashActuBtnText }]}
-              testID="flash-card-head">
+              testID="flash-head-text">
               {content.headText}
             </AppText>
           ) : null}
