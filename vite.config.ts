@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /** Settings files whose sandbox addresses the browser build moves to the page's own origin. */
@@ -45,6 +45,24 @@ function servicesOnPageOrigin(): Plugin {
   };
 }
 
+/** Packages that ship JSX in plain ".js" files. */
+const JSX_IN_JS_PACKAGES = /[\\/]node_modules[\\/]react-native-text-ticker[\\/].*\.js$/;
+
+/** Compiles the JSX of those packages before the bundler parses them. */
+function jsxInJsPackages(): Plugin {
+  return {
+    name: 'jsx-in-js-packages',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!JSX_IN_JS_PACKAGES.test(id)) {
+        return null;
+      }
+      const result = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'classic' } });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
+
 const extensions = [
   '.web.tsx',
   '.web.ts',
@@ -59,7 +77,7 @@ const extensions = [
 ];
 
 export default defineConfig({
-  plugins: [servicesOnPageOrigin(), react()],
+  plugins: [servicesOnPageOrigin(), jsxInJsPackages(), react()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

@@ -119,15 +119,15 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const { page, context } = await openApp(ctx);
       try {
-        for (const [label, first] of [
-          ['FlashActu', 'flash-screen'],
-          ['Journal', 'placeholder-kioskTab'],
-          ['Vous', 'placeholder-profileSceneTab'],
-          ['Accueil', 'placeholder-cardsIndex'],
+        for (const [label, first, shown = `placeholder-${first}`] of [
+          ['FlashActu', 'flashActu', 'flash-screen'],
+          ['Journal', 'kioskTab', 'kiosk-screen'],
+          ['Vous', 'profileSceneTab'],
+          ['Accueil', 'cardsIndex'],
         ]) {
           await page.getByText(label, { exact: true }).click();
-          await waitVisible(page, first);
-          await ctx.screenshot(page, `navigation-tab-${first.replace('placeholder-', '')}`);
+          await waitVisible(page, shown);
+          await ctx.screenshot(page, `navigation-tab-${first}`);
         }
       } finally {
         await context.close();

@@ -149,7 +149,7 @@ export const tests: E2ETest[] = [
         );
 
         await byTestId(page, 'notification-setting-enquetes').click({ position: { x: 30, y: 20 } });
-        await byTestId(page, 'placeholder-webViewLink')
+        await byTestId(page, 'webview-screen')
           .first()
           .waitFor({ state: 'visible', timeout: 10000 });
         assert(errors.length === 0, `page errors: ${errors.join('\n')}`);

@@ -47,8 +47,8 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const { page, context, errors } = await ctx.open(topicLink(CULTURE));
       try {
-        await visible(page, 'placeholder-TopicView');
-        await page.getByTestId('placeholder-topic-title').getByText('Culture').waitFor({
+        await visible(page, 'topic-view');
+        await page.getByTestId('topic-nav-title').getByText('CULTURE').waitFor({
           timeout: 20000,
         });
         const magLog = (await requests(ctx)).filter(
@@ -68,7 +68,7 @@ export const tests: E2ETest[] = [
         await ctx.request('PUT', '/db/remoteConfig/defaultConfig/transition/enableMag.json', false);
         const address = page.url();
         await page.goto(address);
-        await visible(page, 'placeholder-TopicView');
+        await visible(page, 'topic-view');
         await page.waitForTimeout(1500);
         await ctx.request('DELETE', '/__requests');
         await page.goto(address);
@@ -82,7 +82,7 @@ export const tests: E2ETest[] = [
             ),
           'the legacy topic request',
         );
-        await page.getByTestId('placeholder-topic-title').getByText('Culture').waitFor({
+        await page.getByTestId('topic-nav-title').getByText('CULTURE').waitFor({
           timeout: 20000,
         });
         const stray = (await requests(ctx)).filter(entry => entry.path.startsWith('/mag/topics/'));
@@ -100,18 +100,30 @@ export const tests: E2ETest[] = [
       const { page, context, errors } = await ctx.open(topicLink(FOLDER));
       const address = (path: string) => `${new URL(page.url()).origin}/${topicLink(path).slice(1)}`;
       try {
-        await visible(page, 'placeholder-TopicView');
+        await visible(page, 'topic-view');
         assert(
-          (await page.locator('[data-testid="placeholder-FolderTopicView"]').count()) === 0,
+          (await page.locator('[data-testid="folder-topic-view"]').count()) === 0,
           'the folder page is drawn before its page is loaded',
         );
         await ctx.setSwitches({ hangPaths: [] });
-        await visible(page, 'placeholder-FolderTopicView');
-        await page.getByText('Vendanges 2025', { exact: true }).first().waitFor();
+        await visible(page, 'folder-topic-view');
+        await page.getByText('SOMMAIRE DU DOSSIER', { exact: true }).first().waitFor();
+        await page
+          .getByTestId('folder-row-number')
+          .getByText('1', { exact: true })
+          .first()
+          .waitFor();
 
         await page.goto(address(EVENING));
-        await visible(page, 'placeholder-EveningEditionTopicView');
-        await page.getByText("L'édition du soir", { exact: true }).first().waitFor();
+        await visible(page, 'evening-topic-view');
+        await visible(page, 'evening-date');
+        const shownDate = await page.getByTestId('evening-date').innerText();
+        assert(
+          shownDate === shownDate.toUpperCase() && /\d{4}$/.test(shownDate),
+          `date ${shownDate}`,
+        );
+        await visible(page, 'evening-subscribe-banner');
+        await visible(page, 'evening-row-right');
         assert(
           unexpected(errors, [/status of 503/]).length === 0,
           `errors: ${unexpected(errors, [/status of 503/]).join(' | ')}`,

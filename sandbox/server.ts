@@ -22,6 +22,7 @@ import {
   isTopicMappingPath,
 } from './routes/followedTopics';
 import { handlePush } from './routes/pushRoutes';
+import { handleComments, isCommentsPath } from './routes/comments';
 import { SITE_PREFIX, handleSites } from './routes/sites';
 import { KIOSK_PREFIX, LEGACY_KIOSK_PREFIX, handleKiosk } from './routes/kiosk';
 import { cutHalfway } from './lib/cut';
@@ -48,6 +49,7 @@ import {
 } from './lib/http';
 import type { Json } from './lib/json';
 import { IMMUTABLE_CACHE, findFile, isHashedAsset, sendFile } from './lib/staticFiles';
+import { LISTEN_PREFIX, handleListen } from './routes/listenChannels';
 import { SandboxState, type Switches } from './lib/state';
 
 export { SandboxState } from './lib/state';
@@ -343,6 +345,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       sendJson(ctx.res, 200, { status: 'ok' }, ctx.headOnly);
       return;
     }
+    if (under(rawPath, LISTEN_PREFIX)) {
+      return handleListen(ctx);
+    }
     if (under(rawPath, '/db')) {
       return handleDatabase(ctx);
     }
@@ -354,6 +359,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (under(rawPath, '/remote-config')) {
       return handleRemoteConfig(ctx);
+    }
+    if (isCommentsPath(rawPath)) {
+      return handleComments(ctx);
     }
     const zylPrefix = ZYL_PREFIXES.find(prefix => under(rawPath, prefix));
     if (zylPrefix) {

@@ -17,12 +17,16 @@ import * as cacheNative from './platform/cache/index';
 import * as cacheWeb from './platform/cache/index.web';
 import * as cloudDatabaseNative from './platform/cloudDatabase/index';
 import * as cloudDatabaseWeb from './platform/cloudDatabase/index.web';
+import * as consentNative from './platform/consent/index';
+import * as consentWeb from './platform/consent/index.web';
 import * as crashReportingNative from './platform/crashReporting/index';
 import * as crashReportingWeb from './platform/crashReporting/index.web';
 import * as deviceNative from './platform/device/index';
 import * as deviceWeb from './platform/device/index.web';
 import * as dialogNative from './platform/dialog/index';
 import * as dialogWeb from './platform/dialog/index.web';
+import * as storeRatingNative from './platform/storeRating/index';
+import * as storeRatingWeb from './platform/storeRating/index.web';
 import * as fileSystemNative from './platform/fileSystem/index';
 import * as fileSystemWeb from './platform/fileSystem/index.web';
 import * as firebaseAnalyticsNative from './platform/firebaseAnalytics/index';
@@ -31,6 +35,8 @@ import * as networkActivityNative from './platform/networkActivity/index';
 import * as networkActivityWeb from './platform/networkActivity/index.web';
 import * as notificationsNative from './platform/notifications/index';
 import * as notificationsWeb from './platform/notifications/index.web';
+import * as preferencesNative from './platform/preferences/index';
+import * as preferencesWeb from './platform/preferences/index.web';
 import * as publisherTagNative from './platform/publisherTag/index';
 import * as publisherTagWeb from './platform/publisherTag/index.web';
 import * as runtimeNative from './platform/runtime/index';
@@ -39,6 +45,8 @@ import * as secureStorageNative from './platform/secureStorage/index';
 import * as secureStorageWeb from './platform/secureStorage/index.web';
 import * as splashScreenNative from './platform/splashScreen/index';
 import * as splashScreenWeb from './platform/splashScreen/index.web';
+import * as editionReaderNative from './platform/editionReader/index';
+import * as editionReaderWeb from './platform/editionReader/index.web';
 import * as shareNative from './platform/share/index';
 import * as shareWeb from './platform/share/index.web';
 import * as webViewNative from './platform/webview/index';
@@ -80,16 +88,20 @@ export const browserVariants = [
   variant(authSessionNative, authSessionWeb),
   variant(cacheNative, cacheWeb),
   variant(cloudDatabaseNative, cloudDatabaseWeb),
+  variant(consentNative, consentWeb),
   variant(crashReportingNative, crashReportingWeb),
   variant(deviceNative, deviceWeb),
   variant(dialogNative, dialogWeb),
+  variant(storeRatingNative, storeRatingWeb),
   variant(fileSystemNative, fileSystemWeb),
   variant(firebaseAnalyticsNative, firebaseAnalyticsWeb),
   variant(networkActivityNative, networkActivityWeb),
   variant(notificationsNative, notificationsWeb),
+  variant(preferencesNative, preferencesWeb),
   variant(publisherTagNative, publisherTagWeb),
   variant(runtimeNative, runtimeWeb),
   variant(secureStorageNative, secureStorageWeb),
+  variant(editionReaderNative, editionReaderWeb),
   variant(shareNative, shareWeb),
   variant(splashScreenNative, splashScreenWeb),
   variant(webViewNative, webViewWeb),

@@ -8,6 +8,8 @@ import '../../src/core/views/loadFonts';
 import React, { useEffect } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { queryClient } from '../../src/core/services/http/queryClient';
 import { PersistGate } from 'redux-persist/integration/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -35,29 +37,31 @@ function AlertsTabPage(): React.JSX.Element {
   }, []);
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
-        <ConfigurationContext.Provider value={getCurrentConfiguration()}>
-          <ThemeProvider>
-            <SafeAreaProvider>
-              <View style={{ flex: 1 }}>
-                <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                    <Stack.Screen name="alertsTab" component={AlertsTabContainer} />
-                    {screens.map(entry => (
-                      <Stack.Screen
-                        key={entry.name}
-                        name={entry.name}
-                        component={entry.component as React.ComponentType}
-                      />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-                <AppStatusMarker />
-              </View>
-            </SafeAreaProvider>
-          </ThemeProvider>
-        </ConfigurationContext.Provider>
-      </PersistGate>
+      <QueryClientProvider client={queryClient}>
+        <PersistGate persistor={persistor} loading={null}>
+          <ConfigurationContext.Provider value={getCurrentConfiguration()}>
+            <ThemeProvider>
+              <SafeAreaProvider>
+                <View style={{ flex: 1 }}>
+                  <NavigationContainer ref={navigationRef}>
+                    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                      <Stack.Screen name="alertsTab" component={AlertsTabContainer} />
+                      {screens.map(entry => (
+                        <Stack.Screen
+                          key={entry.name}
+                          name={entry.name}
+                          component={entry.component as React.ComponentType}
+                        />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <AppStatusMarker />
+                </View>
+              </SafeAreaProvider>
+            </ThemeProvider>
+          </ConfigurationContext.Provider>
+        </PersistGate>
+      </QueryClientProvider>
     </Provider>
   );
 }

@@ -4,8 +4,9 @@
  * after `fetchArticle`, over a store whose article task loads the chain from
  * the sandbox's Mag API.
  *
- * Query: `article` (id, 1001 by default) and `topic` (the topic path the
- * chain follows, none by default). The page sets `window.__articlePager` to
+ * Query: `article` (id, 1001 by default), `topic` (the topic path the
+ * chain follows, none by default) and `interstitial=1` (a second session
+ * whose remote ad table turns the interstitials on for article pages). The page sets `window.__articlePager` to
  * {actions}: the type of every action dispatched, with the position of
  * next-article requests.
  */
@@ -13,6 +14,8 @@ import '../../src/core/views/loadFonts';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createQueryClient } from '../../src/core/services/http/queryClient';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
@@ -30,6 +33,9 @@ import { rootReducer, type RootState } from '../../src/core/store/rootReducer';
 import { setStore } from '../../src/core/store/storeRef';
 import { ThemeProvider } from '../../src/core/theme';
 
+/** The server-data cache the application's root provides (the follow button reads it). */
+const pageQueryClient = createQueryClient();
+
 declare global {
   interface Window {
     __articlePager?: { actions: string[] };
@@ -41,6 +47,7 @@ const articleId = /^\d{1,9}$/.test(query.get('article') ?? '')
   ? (query.get('article') as string)
   : '1001';
 const topicPath = query.get('topic') ?? undefined;
+const withInterstitial = query.get('interstitial') === '1';
 window.__articlePager = { actions: [] };
 
 /** Keeps the type of every action (with the position of next-article requests) for the tests. */
@@ -54,8 +61,30 @@ const recordActions: Middleware = () => next => action => {
 
 function makeStore(): Store<RootState> {
   const sagas = createSagaMiddleware();
+  const initial = rootReducer(undefined, { type: '@@page/INIT' });
+  const preloaded = withInterstitial
+    ? ({
+        ...initial,
+        localState: { ...initial.localState, sessionsCount: 2 },
+        remoteConfigState: {
+          ...initial.remoteConfigState,
+          adConfig: {
+            dfpConfig: {
+              firstSessionAds: 'disabled',
+              subscribersAds: 'disabled',
+              display: {
+                article: { banner: false, interstitial: true },
+                swipe: { pave: false, interstitial: true },
+              },
+            },
+            sdk: { enableSmart: true },
+          },
+        },
+      } as RootState)
+    : initial;
   const store = createStore(
     rootReducer,
+    preloaded,
     applyMiddleware(recordActions, thunk, sagas),
   ) as unknown as Store<RootState>;
   setStore(store);
@@ -72,26 +101,28 @@ const Stack = createNativeStackNavigator();
 function ArticlePagerPage(): React.JSX.Element {
   return (
     <Provider store={store}>
-      <ConfigurationContext.Provider value={getCurrentConfiguration()}>
-        <ThemeProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen
-                name="articleShow"
-                component={ArticleShowScreen}
-                initialParams={{
-                  article: stub,
-                  origin: FROM_TOPIC,
-                  path: topicPath,
-                  startPosition: 0,
-                  trackingPush: {},
-                }}
-              />
-              <Stack.Screen name="cardsIndex" component={PlaceholderScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </ConfigurationContext.Provider>
+      <QueryClientProvider client={pageQueryClient}>
+        <ConfigurationContext.Provider value={getCurrentConfiguration()}>
+          <ThemeProvider>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen
+                  name="articleShow"
+                  component={ArticleShowScreen}
+                  initialParams={{
+                    article: stub,
+                    origin: FROM_TOPIC,
+                    path: topicPath,
+                    startPosition: 0,
+                    trackingPush: {},
+                  }}
+                />
+                <Stack.Screen name="cardsIndex" component={PlaceholderScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ThemeProvider>
+        </ConfigurationContext.Provider>
+      </QueryClientProvider>
     </Provider>
   );
 }

@@ -78,6 +78,7 @@ describe('the issue list', () => {
     ['an anonymous reader', {}, [3], 0],
     ['the subscriber', { userid: SUBSCRIBER, customerid: 'c' }, [4, 5], 0],
     ['the tokens reader', { userid: TOKENS }, [3], 2],
+    ['the subscriber of the identity service, by user id', { userid: '10000001' }, [4, 5], 0],
   ])('gives %s its availabilities and tokens', async (_label, extra, codes, tokens) => {
     const today = (await list(extra))[0];
     expect(new Set(today.editions.map(e => e.availability))).toEqual(new Set(codes));
@@ -178,5 +179,14 @@ describe('announcements and files', () => {
     expect(await cover.text()).toMatch(/^<svg /);
     expect((await call(sandbox.url, '/kiosk/files/KV/1990-03-13/KV-NORD.zip')).status).toBe(404);
     expect((await call(sandbox.url, '/kiosk/files/constructor/x/y.zip')).status).toBe(404);
+  });
+});
+
+describe('the kiosk site', () => {
+  it('answers a French page for the remote kiosk record', async () => {
+    const answer = await fetch(`${sandbox.url}/kiosk/site`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toContain('text/html');
+    expect(await answer.text()).toContain('Votre journal vous attend !');
   });
 });

@@ -247,6 +247,21 @@ function sendEditionFile(ctx: RequestContext, kind: 'files' | 'covers', segments
   sendPaced(ctx.res, 'application/zip', editionPackage(title, entry), ctx.headOnly);
 }
 
+/** A small stand-in of the kiosk's web site, the page the remote kiosk record can show instead. */
+function sendKioskSite(ctx: RequestContext): void {
+  const page = Buffer.from(
+    '<!doctype html><html lang="fr"><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+      '<title>Le kiosque numérique</title></head><body>' +
+      '<main><h1>Votre journal vous attend !</h1>' +
+      "<p>Feuilletez chaque matin l'édition de votre secteur, dès 5 heures.</p></main>" +
+      '</body></html>',
+  );
+  ctx.res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  ctx.res.setHeader('Content-Length', page.length);
+  ctx.res.end(ctx.headOnly ? undefined : page);
+}
+
 /** Everything under "/kiosk" and "/legacy/newspapers". */
 export async function handleKiosk(ctx: RequestContext): Promise<void> {
   if (readMethod(ctx) !== 'GET') {
@@ -266,6 +281,9 @@ export async function handleKiosk(ctx: RequestContext): Promise<void> {
     if (operation === 'list' && segments[3] === 'app') {
       return sendAnnounces(ctx);
     }
+  }
+  if (root === 'kiosk' && service === 'site' && segments.length === 2) {
+    return sendKioskSite(ctx);
   }
   if (root === 'kiosk' && (service === 'files' || service === 'covers') && segments.length === 5) {
     return sendEditionFile(ctx, service, segments.slice(2));

@@ -56,6 +56,8 @@ describe('the played sites', () => {
     ['an article page at the corpus address', '/site/www.kalvenne.localhost', 200],
     ['the kiosk page', `/site/www.dalmoray.localhost${KIOSK_PATH}`, 200],
     ['the kiosk page without its final slash', '/site/www.dalmoray.localhost/kiosque', 200],
+    ['the subscription offers', '/site/abonnement.kalvenne.localhost/offres', 200],
+    ['no offers on the article site', '/site/www.kalvenne.localhost/offres', 404],
     ['a missing page', `/site/www.kalvenne.localhost${MISSING_PATH}`, 404],
     ['the look-alike host', '/site/www.kalvenne.localhost.ailleurs.localhost/', 404],
     ['another site', '/site/ailleurs.localhost/', 404],

@@ -46,6 +46,8 @@ export const PLAYED_SITES: readonly PlayedSite[] = [
 ];
 
 export const SERVICES_PATH = '/services/';
+/** The subscription offers, on each title's "abonnement." host (the titles' `subscriptionUrl`). */
+export const OFFERS_PATH = '/offres/';
 export const KIOSK_PATH = '/kiosque/';
 /** A path no site has, linked from the pages. */
 export const MISSING_PATH = '/page-disparue/';
@@ -116,6 +118,15 @@ function servicesPage(site: PlayedSite, articles: readonly ArticleSource[]): str
   );
 }
 
+function offersPage(site: PlayedSite): string {
+  return page(
+    `Nos offres – ${site.name}`,
+    `<h1>Abonnez-vous à ${escapeHtml(site.name)}</h1>` +
+      '<p>Toute l’information de votre région, sur le site et dans l’application.</p>' +
+      '<ul><li>Numérique : 9,99 € par mois</li><li>Intégral : 19,99 € par mois</li></ul>',
+  );
+}
+
 function kioskPage(site: PlayedSite, articles: readonly ArticleSource[]): string {
   return page(
     `Le kiosque – ${site.name}`,
@@ -181,6 +192,11 @@ export function handleSites(ctx: RequestContext): void {
     query: rawQuery(ctx),
     authorization: typeof authorization === 'string' ? authorization : null,
   });
+  const offers = PLAYED_SITES.find(candidate => `abonnement.${candidate.domain}` === host);
+  if (offers && withSlash(path) === OFFERS_PATH) {
+    sendHtml(ctx, 200, offersPage(offers));
+    return;
+  }
   const site = PLAYED_SITES.find(candidate => candidate.host === host);
   if (!site) {
     sendHtml(ctx, 404, missingPage(host, path));

@@ -5,6 +5,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { debugLog } from '../debug/debugLog';
 import type { RootState } from '../store/types';
 import { useTheme } from '../theme';
 import { DeviceHelper } from '../device/DeviceHelper';
@@ -12,7 +13,6 @@ import { deviceInfo } from '../../platform/device';
 import { Notifications } from '../../platform/notifications';
 import { useMagEnableRefreshControl } from '../remoteConfig/useMagEnableRefreshControl';
 import { splashScreen } from '../../platform/splashScreen';
-import { LaunchInterstitialAd } from '../placeholders/views';
 import { resetCache } from '../state/appActions';
 import { navigationRef } from './NavigationService';
 import { RootNavigators } from './RootNavigators';
@@ -27,9 +27,9 @@ import {
   type FrameDeps,
 } from './frameReactions';
 import { hasMonthPassed, isSizeHigher } from './cacheClearingRules';
-import { frameReactionTable, linkOpeners, rootHooks } from './frameDomains';
+import { frameReactionTable, linkOpeners, rootHooks, rootViews } from './frameDomains';
 import { openURL } from './linking/appLinks';
-import { launchLink } from './linking/incomingLinks';
+import { whenLaunchLinkRead } from './linking/incomingLinks';
 import { createAppLinking, startAppLinkRouting } from './linking/linkingOptions';
 import type { AppLinkingDeps } from './linking/incomingLinks';
 
@@ -122,7 +122,13 @@ export function AppNavigationContainer(): React.JSX.Element {
   useEffect(() => {
     if (appStatus === INIT_SUCCESS && !startupReactionsDone) {
       startupReactionsDone = true;
-      runStartupReactions(frameDeps, launchLink());
+      runStartupReactions(frameDeps, null);
+      // The launch link may be handed over after a quick start-up: opened once read.
+      whenLaunchLinkRead(link => {
+        if (link) {
+          frameDeps.openLink(link).catch(() => debugLog('launch link could not be opened'));
+        }
+      });
     }
   }, [appStatus, frameDeps]);
 
@@ -166,7 +172,7 @@ export function AppNavigationContainer(): React.JSX.Element {
           onStateChange={onStateChange}>
           <RootNavigators />
           <StartupFailureView routeName={routeName} />
-          {displayInter ? <LaunchInterstitialAd /> : null}
+          {displayInter ? <rootViews.LaunchInterstitialAd /> : null}
         </NavigationContainer>
       </SafeAreaView>
     </View>

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import {
   NavigationContainer,
@@ -13,28 +12,41 @@ import { createFakeDeviceInfo } from '../../platform/device/memory';
 import { RootNavigators } from './RootNavigators';
 import { goBack, navigate, navigationRef, openUrl, pop, push, replace } from './NavigationService';
 import { accountStackScreens, mainStackScreens } from './stackScreens';
+import { rootReducer } from '../store/rootReducer';
+import { StoreWrapper } from '../views/viewTesting.testutil';
 
 type HomeNav = { map?: { isDisplay?: boolean; title?: string } };
 
+/** Screens that list on focus start deferred work; the frame's tests leave it unsent. */
+const dropDeferred: Middleware = () => next => action =>
+  typeof action === 'function' ? Promise.resolve() : next(action);
+
 function makeStore(homeNav: HomeNav = { map: { isDisplay: false } }) {
+  // The real slices, for the screens the tabs draw, under the test's home navigation record.
+  const slices = rootReducer(undefined, { type: '@@test/INIT' });
+  type FrameState = typeof slices & { remoteConfigState: { homeNav: HomeNav } };
+  const withNav = (state: typeof slices, nav: HomeNav): FrameState => ({
+    ...state,
+    remoteConfigState: { ...state.remoteConfigState, homeNav: nav },
+  });
   return createStore(
-    (
-      state: { remoteConfigState: { homeNav: HomeNav } } | undefined,
-      action: { type: string; homeNav?: HomeNav },
-    ) =>
+    (state: FrameState | undefined, action: { type: string; homeNav?: HomeNav }): FrameState =>
       action.type === 'SET_HOME_NAV'
-        ? { remoteConfigState: { homeNav: action.homeNav ?? {} } }
-        : (state ?? { remoteConfigState: { homeNav } }),
+        ? withNav(state ?? slices, action.homeNav ?? {})
+        : state
+          ? withNav(rootReducer(state, action), state.remoteConfigState.homeNav)
+          : withNav(slices, homeNav),
+    applyMiddleware(dropDeferred),
   );
 }
 
 function renderFrame(store = makeStore()) {
   render(
-    <Provider store={store}>
+    <StoreWrapper store={store as never}>
       <NavigationContainer ref={navigationRef}>
         <RootNavigators />
       </NavigationContainer>
-    </Provider>,
+    </StoreWrapper>,
   );
   return store;
 }
@@ -140,7 +152,6 @@ describe('root navigators', () => {
 
   it.each([
     ['flashActuTab', 'flashActu', 'flash-screen'],
-    ['kioskTab', 'kioskTab', 'placeholder-kioskTab'],
     ['profileTab', 'profileSceneTab', 'placeholder-profileSceneTab'],
     ['eventTab', 'eventShow', 'placeholder-eventShow'],
     ['homeTab', 'cardsIndex', 'placeholder-cardsIndex'],
@@ -149,6 +160,13 @@ describe('root navigators', () => {
     act(() => navigate(tab));
     expect(currentName()).toBe(first);
     expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('the tab kioskTab opens on the kiosk screen', () => {
+    renderFrame();
+    act(() => navigate('kioskTab'));
+    expect(currentName()).toBe('kioskTab');
+    expect(screen.getByTestId('kiosk-screen')).toBeTruthy();
   });
 
   it('hide the tab bar on the article reader and show it again back on the first screen', () => {

@@ -11,11 +11,17 @@ import { FlashActuContainer } from '../../discovery/screens/FlashActuContainer';
 export { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';
 export { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScreen';
 export { WebviewScreen } from '../../articles/inAppWebview';
+import { KioskContainer } from '../../kiosk/screens/KioskScreen';
+import { EditionReaderContainer } from '../../kiosk/screens/EditionReaderScreen';
+
+export { KioskContainer as KioskShowScreen, EditionReaderContainer };
 export { NotificationsSettingsScreen } from '../../account/screens/NotificationsSettingsScreen';
+export { CommentsShowContainer } from '../../articles/screens/CommentsShow';
+export { WriteCommentsShowContainer } from '../../articles/screens/WriteCommentsShow';
 
 /** First screens of the tabs other than the home tab. */
 export const FlashActuTabScreen = FlashActuContainer;
-export const KioskTabScreen = P.KioskContainer;
+export const KioskTabScreen = KioskContainer;
 export const MapTabScreen = P.MapScreen;
 export const ProfileTabScreen = P.ProfileScreenContainer;
 export const EventTabScreen = P.TopicGeneric;

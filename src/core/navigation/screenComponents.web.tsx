@@ -26,14 +26,33 @@ export const WebviewScreen: typeof Native.WebviewScreen = lazyScreen('WebviewScr
   import('../../articles/inAppWebview').then(m => m.WebviewScreen),
 );
 
+export const CommentsShowContainer: typeof Native.CommentsShowContainer = lazyScreen(
+  'CommentsShowContainer',
+  () => import('../../articles/screens/CommentsShow').then(m => m.CommentsShowContainer),
+);
+export const WriteCommentsShowContainer: typeof Native.WriteCommentsShowContainer = lazyScreen(
+  'WriteCommentsShowContainer',
+  () => import('../../articles/screens/WriteCommentsShow').then(m => m.WriteCommentsShowContainer),
+);
+
 const placeholders = () => import('../placeholders/screens');
 
 export const FlashActuTabScreen: typeof Native.FlashActuTabScreen = lazyScreen(
   'FlashActuTabScreen',
   () => import('../../discovery/screens/FlashActuContainer').then(m => m.FlashActuContainer),
 );
-export const KioskTabScreen: typeof Native.KioskTabScreen = lazyScreen('KioskTabScreen', () =>
-  placeholders().then(m => m.KioskContainer),
+const kioskScreen = () => import('../../kiosk/screens/KioskScreen').then(m => m.KioskContainer);
+export const KioskTabScreen: typeof Native.KioskTabScreen = lazyScreen(
+  'KioskTabScreen',
+  kioskScreen,
+);
+export const KioskShowScreen: typeof Native.KioskShowScreen = lazyScreen(
+  'KioskShowScreen',
+  kioskScreen,
+);
+export const EditionReaderContainer: typeof Native.EditionReaderContainer = lazyScreen(
+  'EditionReaderContainer',
+  () => import('../../kiosk/screens/EditionReaderScreen').then(m => m.EditionReaderContainer),
 );
 export const MapTabScreen: typeof Native.MapTabScreen = lazyScreen('MapTabScreen', () =>
   placeholders().then(m => m.MapScreen),

@@ -1,10 +1,14 @@
 import type React from 'react';
 import * as P from '../placeholders/screens';
 import {
+  CommentsShowContainer,
   LoginScreenContainer,
   NotificationsSettingsScreen,
   ProfileInfoScreenContainer,
   WebviewScreen,
+  WriteCommentsShowContainer,
+  KioskShowScreen,
+  EditionReaderContainer,
 } from './screenComponents';
 import { ArticleScreen } from './articleScreen';
 import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
@@ -134,7 +138,7 @@ const modalCard: StackEntryOptions = {
 export const mainStackScreens: readonly StackEntry[] = [
   {
     name: KIOSK_SCENE_KEY,
-    component: P.KioskContainer,
+    component: KioskShowScreen,
     options: { headerShown: false, title: 'Kiosque' },
   },
   { name: WEBVIEW_LINK, component: WebviewScreen },
@@ -181,10 +185,10 @@ export const mainStackScreens: readonly StackEntry[] = [
     initialParams: { origin: FROM_NO_CONTEXT },
   },
   { name: TOPIC_SCENE_KEY, component: TopicShowContainer, options: noHeader },
-  { name: COMMENTS_SHOW_SCENE_KEY, component: P.CommentsShowContainer, options: noHeader },
+  { name: COMMENTS_SHOW_SCENE_KEY, component: CommentsShowContainer, options: noHeader },
   {
     name: WRITE_COMMENTS_SHOW_SCENE_KEY,
-    component: P.WriteCommentsShowContainer,
+    component: WriteCommentsShowContainer,
     options: noHeader,
   },
   { name: IMAGEVIEWER, component: P.ImageViewerContainer, options: noHeader },
@@ -193,7 +197,11 @@ export const mainStackScreens: readonly StackEntry[] = [
     component: P.ParametersContainer,
     options: withHeader('Paramètres'),
   },
-  { name: EDITION_SHOW_ROUTE, component: P.EditionReaderScreen, options: noHeader },
+  {
+    name: EDITION_SHOW_ROUTE,
+    component: EditionReaderContainer as React.ComponentType<any>,
+    options: noHeader,
+  },
   {
     name: SUBSCRIBED_SERVICES_SCENE_KEY,
     component: P.SubscribedServicesContainer,

@@ -55,7 +55,6 @@ export function CardsScreen(): React.JSX.Element {
     </View>
   );
 }
-export const KioskContainer = placeholderScreen('KioskContainer');
 export const MapScreen = placeholderScreen('MapScreen');
 export const ProfileScreenContainer = placeholderScreen('ProfileScreenContainer');
 export const TopicGeneric = placeholderScreen('TopicGeneric');
@@ -76,11 +75,8 @@ export const WeatherDetailContainer = placeholderScreen('WeatherDetailContainer'
 export const OnboardingContainer = placeholderScreen('OnboardingContainer');
 export const TutorialContainer = placeholderScreen('TutorialContainer');
 export const SortableTopicsContainer = placeholderScreen('SortableTopicsContainer');
-export const CommentsShowContainer = placeholderScreen('CommentsShowContainer');
-export const WriteCommentsShowContainer = placeholderScreen('WriteCommentsShowContainer');
 export const ImageViewerContainer = placeholderScreen('ImageViewerContainer');
 export const ParametersContainer = placeholderScreen('ParametersContainer');
-export const EditionReaderScreen = placeholderScreen('EditionReaderScreen');
 export const SubscribedServicesContainer = placeholderScreen('SubscribedServicesContainer');
 export const SubscribedClubContainer = placeholderScreen('SubscribedClubContainer');
 export const VideoListContainer = placeholderScreen('VideoListContainer');

@@ -9,6 +9,7 @@ import type { LocalState } from '../state/localState';
 import { firebaseRemoteConfigSaga, remoteConfigSaga } from '../remoteConfig/remoteConfigSagas';
 import { articleSaga } from '../../articles/state/articleSaga';
 import { recommendationSaga } from '../../articles/state/recommendationSaga';
+import { commentsSaga } from '../../articles/state/commentsSaga';
 import { cardsSaga } from '../../home/state/cardsSaga';
 import { readerSaga } from '../../home/state/readerSaga';
 import { isMagEnabled } from '../remoteConfig/isMagEnabled';
@@ -120,6 +121,15 @@ const coreRows: DomainTaskRow[] = [
       database,
       readerId,
       environment,
+    ],
+  },
+  {
+    order: 13,
+    name: 'commentsSaga',
+    start: context => [
+      commentsSaga,
+      byMode(context, context.clients.apiMag, context.clients.legacyApi),
+      context.environment,
     ],
   },
   { order: 17, name: 'premiumLabelsSaga', start: ({ database }) => [premiumLabelsSaga, database] },

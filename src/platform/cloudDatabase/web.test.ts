@@ -1,133 +1,14 @@
-import http from 'http';
-import type { AddressInfo } from 'net';
 import { setPlatformLogSink } from '../log/platformLog';
 import { DEFAULT_APP, type CloudAppOptions, type CloudDatabase, type CloudSnapshot } from './types';
 import { NodeEventSource } from './nodeEventSource.testutil';
 import { createWebCloudDatabase } from './web';
+import { startFakeSandbox, type FakeSandbox } from './fakeSandbox.testutil';
 
 const logged: { label: string; value: unknown }[] = [];
 const debugEntries = () => logged;
 function clearDebugEntries(): void {
   logged.length = 0;
   setPlatformLogSink((label, value) => logged.push({ label, value }));
-}
-
-/**
- * A small stand-in for the sandbox: the realtime database's REST form and
- * event streams, the anonymous sign-in, documents and remote configuration,
- * on a real loopback server.
- */
-interface FakeSandbox {
-  base: string;
-  tree: Record<string, unknown>;
-  documents: Record<string, Record<string, unknown>>;
-  refuseSignIn: boolean;
-  seen: string[];
-  /** Sends an event to every open stream of the path (e.g. "/db/menuVous.json"). */
-  send(streamPath: string, event: string, data: unknown): void;
-  /** Ends every open stream (the client sees an error). */
-  dropStreams(): void;
-  openStreams(streamPath: string): number;
-  close(): Promise<void>;
-}
-
-async function startFakeSandbox(): Promise<FakeSandbox> {
-  const streams = new Map<string, Set<http.ServerResponse>>();
-  const sockets = new Set<import('net').Socket>();
-  const sandbox = {
-    tree: {} as Record<string, unknown>,
-    documents: {} as Record<string, Record<string, unknown>>,
-    refuseSignIn: false,
-    seen: [] as string[],
-  };
-  const valueAt = (path: string[]) =>
-    path.reduce<unknown>(
-      (node, key) =>
-        node && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined,
-      sandbox.tree,
-    ) ?? null;
-
-  const server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', chunk => chunks.push(chunk as Buffer));
-    req.on('end', () => {
-      const url = new URL(req.url ?? '/', 'http://sandbox');
-      sandbox.seen.push(`${req.method} ${url.pathname}`);
-      const json = (status: number, body: unknown) => {
-        res.writeHead(status, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(body));
-      };
-      if (req.headers.accept === 'text/event-stream') {
-        res.writeHead(200, { 'Content-Type': 'text/event-stream' });
-        res.flushHeaders();
-        const set = streams.get(url.pathname) ?? new Set();
-        set.add(res);
-        streams.set(url.pathname, set);
-        res.on('close', () => set.delete(res));
-        return;
-      }
-      if (url.pathname === '/auth/signUp' && req.method === 'POST') {
-        json(
-          sandbox.refuseSignIn ? 400 : 200,
-          sandbox.refuseSignIn ? { error: 'refused' } : { localId: 'anon-7', idToken: 't' },
-        );
-      } else if (url.pathname === '/remote-config') {
-        json(200, { entries: { enableOnboarding: 'false', topicsListVersion: 3 } });
-      } else if (url.pathname.startsWith('/firestore/')) {
-        const [, , collection, id] = url.pathname.split('/').map(decodeURIComponent);
-        const data = sandbox.documents[`${collection}/${id}`];
-        json(200, data ? { exists: true, id, data } : { exists: false, id });
-      } else if (url.pathname.startsWith('/db/') && url.pathname.endsWith('.json')) {
-        const path = url.pathname.slice(4, -5).split('/').filter(Boolean).map(decodeURIComponent);
-        if (req.method === 'PUT') {
-          const value = JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown;
-          let node: Record<string, unknown> = sandbox.tree;
-          path.slice(0, -1).forEach(key => {
-            node[key] = typeof node[key] === 'object' && node[key] !== null ? node[key] : {};
-            node = node[key] as Record<string, unknown>;
-          });
-          node[path[path.length - 1]] = value;
-          json(200, value);
-        } else {
-          json(200, valueAt(path));
-        }
-      } else {
-        json(404, { error: 'not found' });
-      }
-    });
-  });
-  server.on('connection', socket => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return Object.assign(sandbox, {
-    base: `http://127.0.0.1:${port}`,
-    send(streamPath: string, event: string, data: unknown) {
-      for (const res of streams.get(streamPath) ?? []) {
-        res.write(
-          `event: ${event}\ndata: ${typeof data === 'string' ? data : JSON.stringify(data)}\n\n`,
-        );
-      }
-    },
-    dropStreams() {
-      for (const set of streams.values()) {
-        for (const res of set) {
-          res.destroy();
-        }
-      }
-    },
-    openStreams(streamPath: string) {
-      return streams.get(streamPath)?.size ?? 0;
-    },
-    close() {
-      for (const socket of sockets) {
-        socket.destroy();
-      }
-      return new Promise<void>(resolve => server.close(() => resolve()));
-    },
-  });
 }
 
 let sandbox: FakeSandbox;
@@ -160,6 +41,7 @@ beforeEach(async () => {
   sandbox.tree = {};
   sandbox.documents = {};
   sandbox.refuseSignIn = false;
+  sandbox.refuseListeners = 0;
   sandbox.seen.length = 0;
   clearDebugEntries();
   cloud = createWebCloudDatabase({ fetch, EventSource: NodeEventSource });
@@ -264,7 +146,7 @@ describe('browser cloud services over the sandbox', () => {
       error => errors.push(error),
     );
     await until(() => sandbox.openStreams('/db/secret.json') === 1);
-    sandbox.send('/db/secret.json', 'cancel', null);
+    sandbox.send('/db/secret.json', 'cancel', {});
     await until(() => errors.length === 1);
     expect(errors[0].message).toContain('refused the listener');
   });
@@ -276,7 +158,7 @@ describe('browser cloud services over the sandbox', () => {
       () => {},
     );
     await until(() => states.length === 1);
-    expect(sandbox.openStreams('/db/.info/connected.json')).toBe(1);
+    expect(sandbox.openStreams('/db/.listen')).toBe(1);
     await expect(cloud.ref('.info/connected').once()).resolves.toEqual({
       exists: true,
       value: true,

@@ -1,4 +1,10 @@
 import { platformLog } from '../log/platformLog';
+import {
+  createListenChannel,
+  parseEventData,
+  type EventSourceLike,
+  type ListenChannel,
+} from './listenChannel';
 import { anonymousSignIn, type SessionStore } from './webSession';
 import { checkedPath, isConnectedPath } from './paths';
 import {
@@ -21,13 +27,7 @@ import {
   type Unsubscribe,
 } from './types';
 
-/** What the browser implementation needs of an `EventSource`. */
-export interface EventSourceLike {
-  addEventListener(type: string, listener: (event: { data?: unknown }) => void): void;
-  onopen: ((event: unknown) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-  close(): void;
-}
+export type { EventSourceLike } from './listenChannel';
 
 export interface WebCloudDependencies {
   fetch: typeof fetch;
@@ -48,6 +48,8 @@ export interface WebCloudDependencies {
    * each request, so the application can set it after the facility is made.
    */
   requestTimeoutMs?: () => number | undefined;
+  /** Time before a dropped listener channel is opened again (1 s by default). */
+  reconnectDelayMs?: number;
 }
 
 /** The key of a project's kept anonymous session, after this prefix. */
@@ -107,17 +109,6 @@ function trimSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
 
-function parseEventData(data: unknown): unknown {
-  if (typeof data !== 'string') {
-    return undefined;
-  }
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 /** A document answer of the document store, or null when it is not one. */
 function readDocument(answer: unknown, id: string): CloudDocument | null {
   if (!isRecord(answer) || typeof answer.exists !== 'boolean') {
@@ -146,17 +137,19 @@ function readEntries(answer: unknown): Record<string, string> {
 
 /**
  * Browser run: the cloud services of the sandbox over HTTP. The real-time
- * database in its REST form ("<databaseURL>/<path>.json"), live listeners as
- * server-sent event streams of the same address ("put" and "patch" events of
- * {path, data}), the anonymous sign-in ("<authURL>/signUp", its session kept
+ * database in its REST form ("<databaseURL>/<path>.json"), live listeners of
+ * nodes and documents on one server-sent event channel for them all
+ * ("<databaseURL>/.listen": "put" and "patch" events of {listener, path,
+ * data}, "snapshot" events of documents), the anonymous sign-in ("<authURL>/signUp", its session kept
  * in the handed-in store and checked at "<authURL>/token"), the document
- * store ("<firestoreURL>/<collection>/<id>", streamed as "snapshot" events)
+ * store ("<firestoreURL>/<collection>/<id>"; of another origin than the
+ * database, streamed there as "snapshot" events)
  * and the remote configuration ("<remoteConfigURL>", {entries}). Addresses
  * come from the options each application is registered with; a document-store
  * application without its own address uses the default application's.
  *
- * ".info/connected" follows an event stream of that node: true while it is
- * open, false after an error (the browser then opens it again).
+ * ".info/connected" follows the channel: true while it is open, false after
+ * an error (it is then opened again, its listeners added again).
  *
  * Offline, as the device's client does: a write that gets no answer is held
  * in memory, in order with the writes after it, and sent when the connection
@@ -315,12 +308,48 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
     return source;
   }
 
-  function connectionListener(
-    address: string,
-    onValue: (snapshot: CloudSnapshot) => void,
-  ): Unsubscribe {
+  /** One listener channel per database address, shared by every listener of it. */
+  const channels = new Map<string, ListenChannel>();
+  function channelOf(databaseURL: string): ListenChannel {
+    let channel = channels.get(databaseURL);
+    if (channel === undefined) {
+      channel = createListenChannel({
+        address: `${databaseURL}/.listen`,
+        fetch: (input, init) => deps.fetch(input, init),
+        EventSource: deps.EventSource,
+        reconnectDelayMs: deps.reconnectDelayMs,
+      });
+      channels.set(databaseURL, channel);
+    }
+    return channel;
+  }
+
+  /** The default application's channel (throws when it has no database). */
+  function defaultChannel(): ListenChannel {
+    return channelOf(option(DEFAULT_APP, 'databaseURL'));
+  }
+
+  /**
+   * The default database's channel for a document of the same origin (the
+   * services the channel carries); a document store elsewhere keeps a
+   * stream of its own, on a connection of its own origin.
+   */
+  function sharedChannelFor(address: string): ListenChannel | null {
+    let databaseURL: string;
+    try {
+      databaseURL = option(DEFAULT_APP, 'databaseURL');
+      if (new URL(databaseURL).origin !== new URL(address).origin) {
+        return null;
+      }
+    } catch {
+      return null;
+    }
+    return channelOf(databaseURL);
+  }
+
+  function connectionListener(onValue: (snapshot: CloudSnapshot) => void): Unsubscribe {
     let last: boolean | null = null;
-    const report = (value: boolean) => {
+    return defaultChannel().onConnection(value => {
       connected = value;
       if (value && held.length > 0) {
         flushHeld().catch(() => undefined);
@@ -329,11 +358,7 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
         last = value;
         onValue({ exists: true, value });
       }
-    };
-    const source = new deps.EventSource(address);
-    source.onopen = () => report(true);
-    source.onerror = () => report(false);
-    return () => source.close();
+    });
   }
 
   function makeRef(path: string, query: CloudQuery = {}): CloudReference {
@@ -392,7 +417,7 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
       onValue(onValue, onError) {
         if (isConnectedPath(keys)) {
           try {
-            return connectionListener(address(), onValue);
+            return connectionListener(onValue);
           } catch (error) {
             queueMicrotask(() =>
               onError(error instanceof Error ? error : new Error(String(error))),
@@ -425,21 +450,20 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
             }
             deliver();
           };
-        let source: EventSourceLike;
+        const onPut = change(event => withValueAt(cache, event.path, normalize(event.data)));
+        const onPatch = change(event => withChanges(cache, event.path, event.data));
         try {
-          source = openStream(
-            address(),
-            {
-              put: change(event => withValueAt(cache, event.path, normalize(event.data))),
-              patch: change(event => withChanges(cache, event.path, event.data)),
-            },
+          return defaultChannel().add({
+            kind: 'database',
+            path: joinPath(keys),
+            onEvent: (type, data) =>
+              type === 'put' ? onPut(data) : type === 'patch' ? onPatch(data) : undefined,
             onError,
-          );
+          });
         } catch (error) {
           queueMicrotask(() => onError(error instanceof Error ? error : new Error(String(error))));
           return () => {};
         }
-        return () => source.close();
       },
     };
   }
@@ -497,27 +521,31 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
       return document;
     },
     onDocument(app, collection, id, onDocument, onError) {
-      let source: EventSourceLike;
+      const snapshot = (data: unknown) => {
+        const document = readDocument(data, id);
+        if (document === null) {
+          platformLog('document store stream: malformed snapshot', { collection, id });
+          return;
+        }
+        onDocument(document);
+      };
       try {
-        source = openStream(
-          documentAddress(app, collection, id),
-          {
-            snapshot: data => {
-              const document = readDocument(data, id);
-              if (document === null) {
-                platformLog('document store stream: malformed snapshot', { collection, id });
-                return;
-              }
-              onDocument(document);
-            },
-          },
-          onError,
-        );
+        const address = documentAddress(app, collection, id);
+        const channel = sharedChannelFor(address);
+        if (channel !== null) {
+          return channel.add({
+            kind: 'document',
+            path: `${collection}/${id}`,
+            onEvent: (type, data) => (type === 'snapshot' ? snapshot(data) : undefined),
+            onError,
+          });
+        }
+        const source = openStream(address, { snapshot }, onError);
+        return () => source.close();
       } catch (error) {
         queueMicrotask(() => onError(error instanceof Error ? error : new Error(String(error))));
         return () => {};
       }
-      return () => source.close();
     },
   };
 }

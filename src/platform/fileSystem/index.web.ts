@@ -38,7 +38,14 @@ const below = (path: string) => IDBKeyRange.bound(`${path}/`, `${path}/\uffff`);
  * as a Blob. Downloads use fetch, so they need the address to allow this
  * origin (CORS).
  */
-export function createIndexedDbFileSystem(databaseName = DATABASE): FileSystem {
+export interface BrowserFileSystem extends FileSystem {
+  /** The bytes of a file (a text file gives its UTF-8 bytes). */
+  readBytes(path: string): Promise<Uint8Array>;
+  /** Writes a file of bytes, replacing what was there. */
+  writeBytes(path: string, data: Uint8Array): Promise<void>;
+}
+
+export function createIndexedDbFileSystem(databaseName = DATABASE): BrowserFileSystem {
   let opened: Promise<IDBDatabase> | undefined;
   const database = () => {
     if (!opened) {
@@ -181,6 +188,16 @@ export function createIndexedDbFileSystem(databaseName = DATABASE): FileSystem {
       ]);
     },
     downloadFile: download,
+    async readBytes(path) {
+      const entry = await get(path);
+      if (entry?.kind !== 'file') {
+        throw new Error(`ENOENT: no file ${path}`);
+      }
+      return typeof entry.data === 'string'
+        ? new TextEncoder().encode(entry.data)
+        : new Uint8Array(await entry.data.arrayBuffer());
+    },
+    writeBytes: (path, data) => putFile(path, new Blob([data as BlobPart])),
   };
 }
 

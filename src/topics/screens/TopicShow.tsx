@@ -3,11 +3,16 @@
  * edition, a folder, else a theme or commune) and hands it every property.
  */
 import React from 'react';
-import { EveningEditionTopicView, FolderTopicView, TopicView } from '../../core/placeholders/views';
 import { useAddTopicButton } from '../../home/hooks/useAddTopicButton';
 import { LoadingView } from '../../core/views/LoadingView';
 import type { StoredTopic } from '../state/topicShowState';
 import { topicViewKind } from './topicShowRules';
+import {
+  EveningEditionTopicView,
+  type EveningEditionTopicViewProps,
+} from '../views/evening/EveningEditionTopicView';
+import { FolderTopicView } from '../views/FolderTopicView';
+import { TopicView } from '../views/TopicView';
 
 export const TAG_EDITO = 'tagEdito';
 
@@ -41,7 +46,13 @@ export function TopicShow({
   }
   switch (topicViewKind(path, topic, configuration)) {
     case 'eveningEdition':
-      return <EveningEditionTopicView {...props} displayedPath={path} />;
+      return (
+        <EveningEditionTopicView
+          {...props}
+          user={(rest.user as EveningEditionTopicViewProps['user']) ?? {}}
+          displayedPath={path}
+        />
+      );
     case 'folder':
       return <FolderTopicView {...props} displayedPath={path} />;
     default:

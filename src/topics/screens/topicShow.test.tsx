@@ -15,7 +15,9 @@ import { FETCH_ARTICLE_LOADING } from '../../articles/state/articleActions';
 import { renderRoutes } from '../../articles/screens/readerTesting.testutil';
 import { kvConfiguration, vrConfiguration } from '../../core/configuration';
 import { navigationRef } from '../../core/navigation/NavigationService';
-import { EveningEditionTopicView, FolderTopicView, TopicView } from '../../core/placeholders/views';
+import { EveningEditionTopicView } from '../views/evening/EveningEditionTopicView';
+import { FolderTopicView } from '../views/FolderTopicView';
+import { TopicView } from '../views/TopicView';
 import { ERROR_VIEW_RETRY } from '../../core/views/ErrorView';
 import { createTestStore } from '../../core/views/viewTesting.testutil';
 import { ADD_TOPIC_TO_HOME, REMOVE_TOPIC_FROM_HOME } from '../../home/state/readerActions';
@@ -176,7 +178,7 @@ describe('TopicShowContainer', () => {
     expect(view.dispatched.filter(a => a.type === FETCH_TOPIC_START)).toEqual([
       { type: FETCH_TOPIC_START, payload: { path: CULTURE } },
     ]);
-    expect(screen.getByTestId('placeholder-TopicView')).toBeTruthy();
+    expect(screen.getByTestId('topic-view')).toBeTruthy();
     // Its request marked the page as loading; the answer comes back.
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     act(() => {
@@ -191,7 +193,7 @@ describe('TopicShowContainer', () => {
         ),
       );
     });
-    expect(screen.getByText('Culture')).toBeTruthy();
+    expect(screen.getByText('CULTURE')).toBeTruthy();
     expect(screen.getByText('Un festival au bord du fleuve')).toBeTruthy();
   });
 
@@ -207,7 +209,7 @@ describe('TopicShowContainer', () => {
         fetchTopicSuccess({ path: CULTURE, title: 'Culture' } as unknown as Topic, 1),
       );
     });
-    expect(screen.getByText('Culture')).toBeTruthy();
+    expect(screen.getByText('CULTURE')).toBeTruthy();
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, React.ComponentType<never>]>([

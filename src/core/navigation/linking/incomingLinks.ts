@@ -30,8 +30,32 @@ export interface AppLinkingDeps {
 /** The launch link, held for the life of the process. */
 let heldLaunchLink: string | null = null;
 
+let launchLinkRead = false;
+const waitingForLaunchLink = new Set<(link: string | null) => void>();
+
 export function holdLaunchLink(link: string | null | undefined): void {
   heldLaunchLink = link ? link : null;
+  launchLinkRead = true;
+  for (const listener of [...waitingForLaunchLink]) {
+    waitingForLaunchLink.delete(listener);
+    listener(heldLaunchLink);
+  }
+}
+
+/**
+ * Calls the listener with the launch link once it has been read (at once when
+ * it has), even when the start-up succeeds before the platform hands it over.
+ * Gives the function that stops waiting.
+ */
+export function whenLaunchLinkRead(listener: (link: string | null) => void): () => void {
+  if (launchLinkRead) {
+    listener(heldLaunchLink);
+    return () => undefined;
+  }
+  waitingForLaunchLink.add(listener);
+  return () => {
+    waitingForLaunchLink.delete(listener);
+  };
 }
 
 export function launchLink(): string | null {

@@ -51,7 +51,10 @@ let launchNotificationAsked = false;
  * the push handling, as the device's link configuration does.
  */
 export function startAppLinkRouting(deps: AppLinkingDeps): () => void {
-  getLaunchLink().then(holdLaunchLink, () => debugLog('launch link unreadable'));
+  getLaunchLink().then(holdLaunchLink, () => {
+    debugLog('launch link unreadable');
+    holdLaunchLink(null);
+  });
   if (!launchNotificationAsked && deviceInfo.get().getPlatform() === 'ios') {
     launchNotificationAsked = true;
     Notifications.get()

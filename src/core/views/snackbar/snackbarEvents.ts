@@ -56,5 +56,6 @@ export function showSnackbar(options: SnackbarOptions): void {
 
 /** Hides the bar of every mounted host. */
 export function hideSnackbar(): void {
-  DeviceEventEmitter.emit(HIDE_SNACKBAR);
+  // A late timer may fire once the event emitter is gone (the end of a test run).
+  DeviceEventEmitter?.emit(HIDE_SNACKBAR);
 }

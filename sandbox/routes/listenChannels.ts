@@ -1,0 +1,203 @@
+/**
+ * One event stream for every live listener of a page: "GET /db/.listen"
+ * (Accept: text/event-stream) opens a channel and first sends its id as a
+ * "channel" event {channel}. "POST /db/.listen/<channel>" adds a listener
+ * {id, kind: "database" | "document", path, query?}; its values come on the
+ * channel as "put" {listener, path: "/", data} for a database node and
+ * "snapshot" {listener, exists, id, data?} for a document, the first at once.
+ * "DELETE /db/.listen/<channel>/<id>" drops it. A channel lives as long as
+ * its stream: closed, or dropped for not reading (the stream's queue bound),
+ * it stops all its listeners.
+ *
+ * A browser keeps only a few connections open to one origin: one stream per
+ * listener would soon leave none for the page's other requests.
+ */
+import { randomBytes } from 'node:crypto';
+import { readMethod, rest, type RequestContext } from '../lib/context';
+import { checkDocumentName } from '../lib/documentStore';
+import type { EventStream } from '../lib/eventStream';
+import {
+  acceptsEventStream,
+  badRequest,
+  decodeSegments,
+  methodNotAllowed,
+  notFound,
+  readJsonBody,
+  sendJson,
+} from '../lib/http';
+import { MAX_JSON_DEPTH, isRecord, type Json } from '../lib/json';
+import { parseQuery, parseRelativePath, type DatabasePath } from '../lib/realtimeDatabase';
+import type { SandboxState } from '../lib/state';
+
+export const LISTEN_PREFIX = '/db/.listen';
+
+/** Most listeners one channel holds. */
+export const MAX_CHANNEL_LISTENERS = 500;
+
+const LISTENER_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+interface Channel {
+  stream: EventStream;
+  /** The stop function of each listener, by its id. */
+  listeners: Map<string, () => void>;
+}
+
+const channelsByState = new WeakMap<SandboxState, Map<string, Channel>>();
+
+function channelsOf(state: SandboxState): Map<string, Channel> {
+  let channels = channelsByState.get(state);
+  if (channels === undefined) {
+    channels = new Map();
+    channelsByState.set(state, channels);
+  }
+  return channels;
+}
+
+/** The open channels' count, for the tests. */
+export function openChannelCount(state: SandboxState): number {
+  return channelsOf(state).size;
+}
+
+type Listener =
+  | { id: string; kind: 'database'; path: DatabasePath; query: URLSearchParams }
+  | { id: string; kind: 'document'; collection: string; document: string };
+
+function readQuery(value: Json | undefined): URLSearchParams {
+  const params = new URLSearchParams();
+  if (value === undefined || value === null) {
+    return params;
+  }
+  if (!isRecord(value)) {
+    throw badRequest('a listener query must be a record of texts');
+  }
+  for (const [name, text] of Object.entries(value)) {
+    if (typeof text !== 'string') {
+      throw badRequest(`the query value ${JSON.stringify(name)} must be a text`);
+    }
+    params.set(name, text);
+  }
+  return params;
+}
+
+/** The listener a POST body asks for, refusing what the database would refuse. */
+export function readListener(body: Json): Listener {
+  if (!isRecord(body)) {
+    throw badRequest('a listener must be a JSON record');
+  }
+  const { id, kind, path } = body;
+  if (typeof id !== 'string' || !LISTENER_ID.test(id)) {
+    throw badRequest('a listener id must be 1 to 64 letters, digits, "-" or "_"');
+  }
+  if (typeof path !== 'string') {
+    throw badRequest('a listener path must be a text');
+  }
+  if (kind === 'database') {
+    const keys = parseRelativePath(path);
+    if (keys.length > MAX_JSON_DEPTH) {
+      throw badRequest(`a database path may have ${MAX_JSON_DEPTH} keys at most`);
+    }
+    const query = readQuery(body.query);
+    parseQuery(query);
+    return { id, kind, path: keys, query };
+  }
+  if (kind === 'document') {
+    const parts = path.split('/');
+    if (parts.length !== 2) {
+      throw badRequest('a document listener path is "<collection>/<id>"');
+    }
+    checkDocumentName('collection', parts[0]);
+    checkDocumentName('document', parts[1]);
+    return { id, kind, collection: parts[0], document: parts[1] };
+  }
+  throw badRequest('a listener kind is "database" or "document"');
+}
+
+function start(state: SandboxState, stream: EventStream, listener: Listener): () => void {
+  if (listener.kind === 'database') {
+    return state.database.listen(listener.path, parseQuery(listener.query), value =>
+      stream.send('put', { listener: listener.id, path: '/', data: value }),
+    );
+  }
+  return state.documents.watch(listener.collection, listener.document, snapshot =>
+    stream.send('snapshot', { listener: listener.id, ...snapshot }),
+  );
+}
+
+function newChannelId(channels: Map<string, Channel>): string {
+  for (;;) {
+    const id = randomBytes(16).toString('base64url');
+    if (!channels.has(id)) {
+      return id;
+    }
+  }
+}
+
+export async function handleListen(ctx: RequestContext): Promise<void> {
+  const raw = rest(ctx, LISTEN_PREFIX);
+  if (raw !== '' && !raw.startsWith('/')) {
+    throw notFound(`no listener channel at ${ctx.rawPath}`);
+  }
+  const segments = decodeSegments(raw);
+  const method = readMethod(ctx);
+  const channels = channelsOf(ctx.state);
+  if (segments.length === 0) {
+    if (method !== 'GET') {
+      throw methodNotAllowed(ctx.method, ['GET']);
+    }
+    if (ctx.headOnly || !acceptsEventStream(ctx.req)) {
+      throw badRequest('a listener channel is opened with Accept: text/event-stream');
+    }
+    const stream = ctx.openStream();
+    const id = newChannelId(channels);
+    const channel: Channel = { stream, listeners: new Map() };
+    channels.set(id, channel);
+    stream.onClose(() => {
+      channels.delete(id);
+      for (const stop of channel.listeners.values()) {
+        stop();
+      }
+      channel.listeners.clear();
+    });
+    stream.send('channel', { channel: id });
+    return;
+  }
+  const channel = channels.get(segments[0]);
+  if (channel === undefined || channel.stream.isClosed) {
+    throw notFound('no such listener channel (it may have closed)');
+  }
+  if (segments.length === 1) {
+    if (method !== 'POST') {
+      throw methodNotAllowed(ctx.method, ['POST']);
+    }
+    const listener = readListener(await readJsonBody(ctx.req));
+    if (channel.stream.isClosed) {
+      throw notFound('the listener channel closed');
+    }
+    const previous = channel.listeners.get(listener.id);
+    if (previous === undefined && channel.listeners.size >= MAX_CHANNEL_LISTENERS) {
+      throw badRequest(`a channel holds ${MAX_CHANNEL_LISTENERS} listeners at most`);
+    }
+    // A listener added again under its id replaces the first.
+    previous?.();
+    channel.listeners.delete(listener.id);
+    sendJson(ctx.res, 200, { listener: listener.id });
+    const stop = start(ctx.state, channel.stream, listener);
+    if (channel.stream.isClosed) {
+      stop();
+      return;
+    }
+    channel.listeners.set(listener.id, stop);
+    return;
+  }
+  if (segments.length === 2) {
+    if (method !== 'DELETE') {
+      throw methodNotAllowed(ctx.method, ['DELETE']);
+    }
+    const stop = channel.listeners.get(segments[1]);
+    channel.listeners.delete(segments[1]);
+    stop?.();
+    sendJson(ctx.res, 200, null);
+    return;
+  }
+  throw notFound(`no listener channel at ${ctx.rawPath}`);
+}

@@ -1,0 +1,107 @@
+/**
+ * Draws the application's own pictures of the evening-edition page (its
+ * logo, the forward chevron and the two row arrows) as RGBA PNG files in
+ * src/icons. Run with: npx tsx sandbox/tools/makeAppPictures.ts
+ */
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { deflateSync } from 'node:zlib';
+import { PNG_SIGNATURE, chunk } from '../lib/png';
+
+type Rgba = readonly [number, number, number, number];
+
+function encodeRgba(width: number, height: number, pixel: (x: number, y: number) => Rgba) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 6;
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  let offset = 0;
+  for (let y = 0; y < height; y += 1) {
+    rows[offset] = 0;
+    offset += 1;
+    for (let x = 0; x < width; x += 1) {
+      for (const value of pixel(x, y)) {
+        rows[offset] = value;
+        offset += 1;
+      }
+    }
+  }
+  return Buffer.concat([
+    PNG_SIGNATURE,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const CLEAR: Rgba = [0, 0, 0, 0];
+const WHITE: Rgba = [255, 255, 255, 255];
+const GOLD: Rgba = [255, 196, 0, 255];
+
+/** Distance from a point to a segment. */
+function segment(px: number, py: number, ax: number, ay: number, bx: number, by: number) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+}
+
+/** A chevron pointing right (or left), drawn with a stroke of the given width. */
+function chevron(size: number, pointsRight: boolean, stroke: number, colour: Rgba) {
+  return (x: number, y: number): Rgba => {
+    const px = pointsRight ? x : size - 1 - x;
+    const d = Math.min(
+      segment(px, y, size * 0.35, size * 0.2, size * 0.65, size * 0.5),
+      segment(px, y, size * 0.65, size * 0.5, size * 0.35, size * 0.8),
+    );
+    return d <= stroke / 2 ? colour : CLEAR;
+  };
+}
+
+/** A white disc holding a black chevron: the arrows laid over the row pictures. */
+function roundArrow(size: number, pointsRight: boolean) {
+  const mark = chevron(size, pointsRight, size / 9, [0, 0, 0, 255]);
+  return (x: number, y: number): Rgba => {
+    const inside = Math.hypot(x - size / 2, y - size / 2) <= size / 2 - 1;
+    if (!inside) {
+      return CLEAR;
+    }
+    return mark(x, y)[3] > 0 ? mark(x, y) : WHITE;
+  };
+}
+
+/** The logo: a gold crescent moon beside three white bars standing for the title's letters. */
+function logo(width: number, height: number) {
+  return (x: number, y: number): Rgba => {
+    const r = height * 0.42;
+    const cx = height / 2;
+    const cy = height / 2;
+    if (
+      Math.hypot(x - cx, y - cy) <= r &&
+      Math.hypot(x - cx - r * 0.45, y - cy + r * 0.2) > r * 0.8
+    ) {
+      return GOLD;
+    }
+    const bars = [0.3, 0.5, 0.7];
+    for (const share of bars) {
+      const top = height * share - height * 0.06;
+      if (y >= top && y <= top + height * 0.12 && x >= height * 1.2 && x <= width - height * 0.3) {
+        return WHITE;
+      }
+    }
+    return CLEAR;
+  };
+}
+
+const out = path.join(__dirname, '..', '..', 'src', 'icons');
+const pictures: Array<[string, number, number, (x: number, y: number) => Rgba]> = [
+  ['logo-eds.png', 306, 60, logo(306, 60)],
+  ['icon-forward.png', 48, 48, chevron(48, true, 6, WHITE)],
+  ['left-arrow.png', 52, 52, roundArrow(52, false)],
+  ['right-arrow.png', 52, 52, roundArrow(52, true)],
+];
+for (const [name, width, height, pixel] of pictures) {
+  writeFileSync(path.join(out, name), encodeRgba(width, height, pixel));
+}

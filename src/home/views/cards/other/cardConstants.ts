@@ -1,0 +1,2 @@
+/** The screen name the home cards report their events from. */
+export const FROM_SCREEN_HOME = 'Home';
