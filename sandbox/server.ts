@@ -13,6 +13,7 @@ import { handleAuth, handleDatabase, handleDocuments, handleRemoteConfig } from 
 import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
 import { handleIdentity, handleLegacyAccount } from './lib/identityRoutes';
 import { handleAds } from './routes/ads';
+import { handleFlashNews, isFlashNewsPath } from './routes/flashNews';
 import { handleRecommendations } from './routes/recommendations';
 import {
   ZYL_PREFIXES,
@@ -368,6 +369,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (isTopicMappingPath(rawPath)) {
       return handleTopicMapping(ctx);
+    }
+    if (isFlashNewsPath(rawPath)) {
+      return handleFlashNews(ctx);
     }
     if (under(rawPath, '/mag')) {
       return handleMag(ctx);

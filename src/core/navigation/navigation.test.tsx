@@ -151,15 +151,15 @@ describe('root navigators', () => {
   });
 
   it.each([
-    ['flashActuTab', 'flashActu'],
-    ['profileTab', 'profileSceneTab'],
-    ['eventTab', 'eventShow'],
-    ['homeTab', 'cardsIndex'],
-  ])('the tab %s opens on %s', (tab, first) => {
+    ['flashActuTab', 'flashActu', 'flash-screen'],
+    ['profileTab', 'profileSceneTab', 'placeholder-profileSceneTab'],
+    ['eventTab', 'eventShow', 'placeholder-eventShow'],
+    ['homeTab', 'cardsIndex', 'placeholder-cardsIndex'],
+  ])('the tab %s opens on %s', (tab, first, testID) => {
     renderFrame();
     act(() => navigate(tab));
     expect(currentName()).toBe(first);
-    expect(screen.getByTestId(`placeholder-${first}`)).toBeTruthy();
+    expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
   it('the tab kioskTab opens on the kiosk screen', () => {

@@ -39,7 +39,7 @@ const placeholders = () => import('../placeholders/screens');
 
 export const FlashActuTabScreen: typeof Native.FlashActuTabScreen = lazyScreen(
   'FlashActuTabScreen',
-  () => placeholders().then(m => m.FlashActuContainer),
+  () => import('../../discovery/screens/FlashActuContainer').then(m => m.FlashActuContainer),
 );
 const kioskScreen = () => import('../../kiosk/screens/KioskScreen').then(m => m.KioskContainer);
 export const KioskTabScreen: typeof Native.KioskTabScreen = lazyScreen(

@@ -55,7 +55,6 @@ export function CardsScreen(): React.JSX.Element {
     </View>
   );
 }
-export const FlashActuContainer = placeholderScreen('FlashActuContainer');
 export const MapScreen = placeholderScreen('MapScreen');
 export const ProfileScreenContainer = placeholderScreen('ProfileScreenContainer');
 export const TopicGeneric = placeholderScreen('TopicGeneric');

@@ -17,6 +17,7 @@ import { userSaga } from '../../account/state/userSaga';
 import { pushSaga } from '../../account/state/pushSaga';
 import { kioskSaga } from '../../kiosk/state/kioskSaga';
 import { topicsSaga } from '../../topics/state/topicsSaga';
+import { flashActuSaga } from '../../discovery/state/flashActuSaga';
 import { connectionStateSaga, premiumLabelsSaga, traceSampleRateSaga } from './backgroundTasks';
 import type { CoreDatabase, CoreDocumentStore } from './types';
 
@@ -77,6 +78,16 @@ const coreRows: DomainTaskRow[] = [
       context.readerId,
       byMode(context, context.clients.apiMaglegacyApi, context.clients.legacyApi),
       () => context.isMag,
+    ],
+  },
+  {
+    order: 8,
+    name: 'flashActuSaga',
+    // The client is the one of the start-up's mode; the path follows the switch at each request.
+    start: context => [
+      flashActuSaga,
+      byMode(context, context.clients.apiMag, context.clients.api),
+      () => isMagEnabled(),
     ],
   },
   {
