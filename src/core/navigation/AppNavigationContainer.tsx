@@ -5,7 +5,6 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { debugLog } from '../debug/debugLog';
 import type { RootState } from '../store/types';
 import { useTheme } from '../theme';
 import { DeviceHelper } from '../device/DeviceHelper';
@@ -21,6 +20,7 @@ import { FLASHACTU_SCENE_KEY, WEATHER_DETAIL_KEY } from './sceneKeys';
 import { readHomeNav } from './homeNav';
 import {
   INIT_SUCCESS,
+  openLaunchLink,
   runAndroidCacheClearing,
   runForegroundReactions,
   runStartupReactions,
@@ -124,11 +124,7 @@ export function AppNavigationContainer(): React.JSX.Element {
       startupReactionsDone = true;
       runStartupReactions(frameDeps, null);
       // The launch link may be handed over after a quick start-up: opened once read.
-      whenLaunchLinkRead(link => {
-        if (link) {
-          frameDeps.openLink(link).catch(() => debugLog('launch link could not be opened'));
-        }
-      });
+      whenLaunchLinkRead(link => openLaunchLink(frameDeps, link));
     }
   }, [appStatus, frameDeps]);
 
