@@ -7,7 +7,14 @@
  */
 import type { Page } from 'playwright-core';
 import { buildTestPage } from './testPages';
-import { assert, waitFor, type E2EContext, type E2ETest, type OpenedPage } from './harness';
+import {
+  LAUNCH_INTERSTITIAL_UNITS,
+  assert,
+  waitFor,
+  type E2EContext,
+  type E2ETest,
+  type OpenedPage,
+} from './harness';
 
 const ARTICLE_ID = '1001';
 const ARTICLE_TITLE = 'Le port de pêche mise sur une criée en ligne';
@@ -193,7 +200,7 @@ export const tests: E2ETest[] = [
   {
     name: 'a pave without an ad takes no room and the body follows',
     async run(ctx) {
-      await ctx.setSwitches({ noFillPaths: [`/ads${INREAD1}`] });
+      await ctx.setSwitches({ noFillPaths: [...LAUNCH_INTERSTITIAL_UNITS, `/ads${INREAD1}`] });
       const { page, context, errors } = await openAtSecondStart(ctx);
       try {
         await page

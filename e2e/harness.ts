@@ -45,6 +45,19 @@ export interface Viewport {
   height: number;
 }
 
+/** The launch interstitial's ad units: kept without fill unless a test asks for that ad. */
+export const LAUNCH_INTERSTITIAL_UNITS = [
+  '/ads/31755961/vlq_kalvenne/appli/interstitiel',
+  '/ads/31755961/vlq_vireloup/appli/interstitiel',
+  '/ads/31755961/vlq_dalmoray/appli/interstitiel',
+];
+
+/** The consent choice stored before each page loads, so that the notice stays away. */
+const STORED_CONSENT = {
+  consentChoice: 'accepted',
+  IABTCF_TCString: 'CPbrowserRun.sandbox.accepted.v1',
+};
+
 export const PHONE: Viewport = { width: 390, height: 844 };
 export const TABLET: Viewport = { width: 1024, height: 1366 };
 
@@ -62,7 +75,12 @@ export interface E2EContext {
   /** Opens a fresh browser context (empty storage) on a path of the sandbox. */
   open(
     pathAndQuery: string,
-    options?: { viewport?: Viewport; permissions?: string[] },
+    options?: {
+      viewport?: Viewport;
+      permissions?: string[];
+      /** False: no consent choice is stored before the page loads (the notice may show). */
+      storedConsent?: boolean;
+    },
   ): Promise<OpenedPage>;
   /**
    * Runs axe on the page as it is now; throws on a "serious" or "critical"
@@ -120,6 +138,17 @@ export function createContext(browser: Browser, baseUrl: string): HarnessContext
       if (options.permissions) {
         await context.grantPermissions(options.permissions, { origin: appOrigin(baseUrl) });
       }
+      if (options.storedConsent !== false) {
+        await context.addInitScript(stored => {
+          try {
+            for (const [key, value] of Object.entries(stored)) {
+              window.localStorage.setItem(key, value);
+            }
+          } catch {
+            // A sandboxed frame (an article body) has no storage of its own.
+          }
+        }, STORED_CONSENT);
+      }
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', message => {
@@ -172,6 +201,7 @@ export function createContext(browser: Browser, baseUrl: string): HarnessContext
     },
     async resetSandbox() {
       await request('DELETE', '/__switches');
+      await request('POST', '/__switches', { noFillPaths: LAUNCH_INTERSTITIAL_UNITS });
       await request('DELETE', '/__requests');
     },
     request,

@@ -120,7 +120,7 @@ export const tests: E2ETest[] = [
       const { page, context } = await openApp(ctx);
       try {
         for (const [label, first, shown = `placeholder-${first}`] of [
-          ['FlashActu', 'flashActu'],
+          ['FlashActu', 'flashActu', 'flash-screen'],
           ['Journal', 'kioskTab', 'kiosk-screen'],
           ['Vous', 'profileSceneTab'],
           ['Accueil', 'cardsIndex'],

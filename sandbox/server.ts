@@ -13,6 +13,7 @@ import { handleAuth, handleDatabase, handleDocuments, handleRemoteConfig } from 
 import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
 import { handleIdentity, handleLegacyAccount } from './lib/identityRoutes';
 import { handleAds } from './routes/ads';
+import { handleFlashNews, isFlashNewsPath } from './routes/flashNews';
 import { handleRecommendations } from './routes/recommendations';
 import {
   ZYL_PREFIXES,
@@ -21,6 +22,7 @@ import {
   isTopicMappingPath,
 } from './routes/followedTopics';
 import { handlePush } from './routes/pushRoutes';
+import { handleComments, isCommentsPath } from './routes/comments';
 import { SITE_PREFIX, handleSites } from './routes/sites';
 import { KIOSK_PREFIX, LEGACY_KIOSK_PREFIX, handleKiosk } from './routes/kiosk';
 import { cutHalfway } from './lib/cut';
@@ -358,12 +360,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (under(rawPath, '/remote-config')) {
       return handleRemoteConfig(ctx);
     }
+    if (isCommentsPath(rawPath)) {
+      return handleComments(ctx);
+    }
     const zylPrefix = ZYL_PREFIXES.find(prefix => under(rawPath, prefix));
     if (zylPrefix) {
       return handleZylTopics(ctx, zylPrefix);
     }
     if (isTopicMappingPath(rawPath)) {
       return handleTopicMapping(ctx);
+    }
+    if (isFlashNewsPath(rawPath)) {
+      return handleFlashNews(ctx);
     }
     if (under(rawPath, '/mag')) {
       return handleMag(ctx);

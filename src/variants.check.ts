@@ -19,6 +19,8 @@ import * as cacheNative from './platform/cache/index';
 import * as cacheWeb from './platform/cache/index.web';
 import * as cloudDatabaseNative from './platform/cloudDatabase/index';
 import * as cloudDatabaseWeb from './platform/cloudDatabase/index.web';
+import * as consentNative from './platform/consent/index';
+import * as consentWeb from './platform/consent/index.web';
 import * as crashReportingNative from './platform/crashReporting/index';
 import * as crashReportingWeb from './platform/crashReporting/index.web';
 import * as deviceNative from './platform/device/index';
@@ -35,6 +37,8 @@ import * as networkActivityNative from './platform/networkActivity/index';
 import * as networkActivityWeb from './platform/networkActivity/index.web';
 import * as notificationsNative from './platform/notifications/index';
 import * as notificationsWeb from './platform/notifications/index.web';
+import * as preferencesNative from './platform/preferences/index';
+import * as preferencesWeb from './platform/preferences/index.web';
 import * as publisherTagNative from './platform/publisherTag/index';
 import * as publisherTagWeb from './platform/publisherTag/index.web';
 import * as runtimeNative from './platform/runtime/index';
@@ -89,6 +93,7 @@ export const browserVariants = [
   variant(backButtonNative, backButtonWeb),
   variant(cacheNative, cacheWeb),
   variant(cloudDatabaseNative, cloudDatabaseWeb),
+  variant(consentNative, consentWeb),
   variant(crashReportingNative, crashReportingWeb),
   variant(deviceNative, deviceWeb),
   variant(dialogNative, dialogWeb),
@@ -97,6 +102,7 @@ export const browserVariants = [
   variant(firebaseAnalyticsNative, firebaseAnalyticsWeb),
   variant(networkActivityNative, networkActivityWeb),
   variant(notificationsNative, notificationsWeb),
+  variant(preferencesNative, preferencesWeb),
   variant(publisherTagNative, publisherTagWeb),
   variant(runtimeNative, runtimeWeb),
   variant(secureStorageNative, secureStorageWeb),

@@ -4,8 +4,9 @@
  * after `fetchArticle`, over a store whose article task loads the chain from
  * the sandbox's Mag API.
  *
- * Query: `article` (id, 1001 by default) and `topic` (the topic path the
- * chain follows, none by default). The page sets `window.__articlePager` to
+ * Query: `article` (id, 1001 by default), `topic` (the topic path the
+ * chain follows, none by default) and `interstitial=1` (a second session
+ * whose remote ad table turns the interstitials on for article pages). The page sets `window.__articlePager` to
  * {actions}: the type of every action dispatched, with the position of
  * next-article requests.
  */
@@ -46,6 +47,7 @@ const articleId = /^\d{1,9}$/.test(query.get('article') ?? '')
   ? (query.get('article') as string)
   : '1001';
 const topicPath = query.get('topic') ?? undefined;
+const withInterstitial = query.get('interstitial') === '1';
 window.__articlePager = { actions: [] };
 
 /** Keeps the type of every action (with the position of next-article requests) for the tests. */
@@ -59,8 +61,30 @@ const recordActions: Middleware = () => next => action => {
 
 function makeStore(): Store<RootState> {
   const sagas = createSagaMiddleware();
+  const initial = rootReducer(undefined, { type: '@@page/INIT' });
+  const preloaded = withInterstitial
+    ? ({
+        ...initial,
+        localState: { ...initial.localState, sessionsCount: 2 },
+        remoteConfigState: {
+          ...initial.remoteConfigState,
+          adConfig: {
+            dfpConfig: {
+              firstSessionAds: 'disabled',
+              subscribersAds: 'disabled',
+              display: {
+                article: { banner: false, interstitial: true },
+                swipe: { pave: false, interstitial: true },
+              },
+            },
+            sdk: { enableSmart: true },
+          },
+        },
+      } as RootState)
+    : initial;
   const store = createStore(
     rootReducer,
+    preloaded,
     applyMiddleware(recordActions, thunk, sagas),
   ) as unknown as Store<RootState>;
   setStore(store);

@@ -12,6 +12,8 @@ import '../../src/core/views/loadFonts';
 import React, { useEffect } from 'react';
 import { AppRegistry, FlatList, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { queryClient } from '../../src/core/services/http/queryClient';
 import { PersistGate } from 'redux-persist/integration/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -92,36 +94,38 @@ function HomeCardsPage(): React.JSX.Element {
   }, []);
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
-        <ConfigurationContext.Provider value={getCurrentConfiguration()}>
-          <ThemeProvider>
-            <SafeAreaProvider>
-              <View style={{ flex: 1 }}>
-                <NavigationContainer
-                  ref={navigationRef}
-                  onStateChange={() => {
-                    if (window.__homeCards) {
-                      window.__homeCards.route = navigationRef.getCurrentRoute()?.name;
-                    }
-                  }}>
-                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                    <Stack.Screen name="homeCards" component={CardsList} />
-                    <Stack.Screen name={TOPIC_SCENE_KEY} component={PlaceholderScreen} />
-                    {screens.map(entry => (
-                      <Stack.Screen
-                        key={entry.name}
-                        name={entry.name}
-                        component={entry.component as React.ComponentType}
-                      />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-                <AppStatusMarker />
-              </View>
-            </SafeAreaProvider>
-          </ThemeProvider>
-        </ConfigurationContext.Provider>
-      </PersistGate>
+      <QueryClientProvider client={queryClient}>
+        <PersistGate persistor={persistor} loading={null}>
+          <ConfigurationContext.Provider value={getCurrentConfiguration()}>
+            <ThemeProvider>
+              <SafeAreaProvider>
+                <View style={{ flex: 1 }}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    onStateChange={() => {
+                      if (window.__homeCards) {
+                        window.__homeCards.route = navigationRef.getCurrentRoute()?.name;
+                      }
+                    }}>
+                    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                      <Stack.Screen name="homeCards" component={CardsList} />
+                      <Stack.Screen name={TOPIC_SCENE_KEY} component={PlaceholderScreen} />
+                      {screens.map(entry => (
+                        <Stack.Screen
+                          key={entry.name}
+                          name={entry.name}
+                          component={entry.component as React.ComponentType}
+                        />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <AppStatusMarker />
+                </View>
+              </SafeAreaProvider>
+            </ThemeProvider>
+          </ConfigurationContext.Provider>
+        </PersistGate>
+      </QueryClientProvider>
     </Provider>
   );
 }

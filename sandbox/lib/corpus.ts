@@ -38,6 +38,8 @@ export interface ArticleSource {
   gallery?: PictureSource[];
   body: BodyBlock[];
   comments_count: number;
+  /** 0 when the comments are closed; by kind when not given. */
+  comments_state?: number;
   source: string;
   premium_tag?: string;
   see_also: number[];
@@ -198,6 +200,9 @@ function readArticle(value: Json, index: number): ArticleSource {
   };
   if (Array.isArray(value.gallery)) {
     article.gallery = value.gallery.map(picture => readPicture(picture, where));
+  }
+  if (value.comments_state === 0 || value.comments_state === 1) {
+    article.comments_state = value.comments_state;
   }
   if (typeof value.premium_tag === 'string') {
     article.premium_tag = value.premium_tag;
@@ -502,7 +507,8 @@ export class Corpus {
         content_informations: { paragraphs: paragraphCount(article.body) },
         authors: [{ author: article.author }],
       },
-      comments_state: article.kind === 'sponsored' || article.kind === 'live' ? 0 : 1,
+      comments_state:
+        article.comments_state ?? (article.kind === 'sponsored' || article.kind === 'live' ? 0 : 1),
       source: article.source,
       dfp: this.dfp(topics, 'article', ctx.editor),
       head_flashactu: article.head,

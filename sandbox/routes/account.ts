@@ -77,6 +77,18 @@ export function accountById(userId: string): Account | undefined {
   return accounts.find(a => a.user.user_id === userId);
 }
 
+/** The account an access token was issued to, or undefined for a token never issued. */
+export function userIdOfAccessToken(token: string): string | undefined {
+  return accessTokens.get(token);
+}
+
+/** Issues an access token to the account, as a login would (for the tests of other services). */
+export function issueAccessToken(userId: string): string {
+  const access = randomBytes(24).toString('hex');
+  accessTokens.set(access, userId);
+  return access;
+}
+
 export function isClient(clientId: string): boolean {
   return CLIENTS.has(clientId);
 }

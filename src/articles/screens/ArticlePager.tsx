@@ -18,7 +18,6 @@ import {
 import { useNavigationState } from '@react-navigation/native';
 import { swipeArticle } from '../../analytics/state/analyticsEvents';
 import { DeviceHelper } from '../../core/device/DeviceHelper';
-import { SwipeInterstitialAd } from '../../core/placeholders/views';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { HomeFloatingButton } from '../../home/views/HomeFloatingButton';
 import {
@@ -38,6 +37,7 @@ import {
   type TrackingPush,
 } from '../state/articleActions';
 import { DFPUtils } from '../../ads/helpers/DFPUtils';
+import { SwipeInterstitialAd } from '../../ads/views/SwipeInterstitialAd';
 import { ArticlePageContainer } from './ArticlePage';
 import {
   selectAdConfig,

@@ -72,3 +72,12 @@ export const selectTemplate = (state: Slices): string => {
     ? template
     : defaultArticleTemplateHtml;
 };
+
+const NO_COMMENTS_STATE = Object.freeze({
+  comments: [],
+  status: 'loading',
+  postStatus: 'default',
+}) as unknown as RootState['commentsState'];
+
+export const selectCommentsState = (state: Slices): RootState['commentsState'] =>
+  state.commentsState ?? NO_COMMENTS_STATE;

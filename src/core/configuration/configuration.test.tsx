@@ -458,6 +458,7 @@ describe('the committed settings', () => {
     const secrets = [
       c.properties.batchLiveApiKey,
       c.properties.batchLiveApiKeyAndroid,
+      c.properties.didomi_api_key,
       c.properties.outbrain.partnerKeyIOS,
       c.properties.outbrain.partnerKeyAndroid,
       c.apis.prod.auth.secret,

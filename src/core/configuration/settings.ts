@@ -20,6 +20,8 @@ export interface TitleSettings {
   kioskSiteUrl: string;
   feedbackUrl: string;
   contactUrl: string;
+  /** The group's address for readers' reports of comments. */
+  commentReportEmail: string;
   termsOfUseUrl: string;
   termsOfSaleIosUrl: string;
   termsOfSaleAndroidUrl: string;
@@ -32,7 +34,11 @@ export interface TitleSettings {
     batchLiveApiKeyAndroid: string;
     outbrainPartnerKeyIOS: string;
     outbrainPartnerKeyAndroid: string;
+    /** The consent SDK's API key. */
+    didomiApiKey: string;
   };
+  /** The consent notice the consent SDK shows for this title. */
+  didomiNoticeId: string;
   /** The cloud project the title's build opens by default. */
   defaultCloudProject: CloudProjectOptions;
 }

@@ -97,6 +97,8 @@ export function buildTitleConfiguration(title: TitleDefinition): TitleConfigurat
       teadsTestPID: offer?.settings.teadsTestPID ?? NOT_AVAILABLE,
       batchLiveApiKey: settings.secrets.batchLiveApiKey,
       batchLiveApiKeyAndroid: settings.secrets.batchLiveApiKeyAndroid,
+      didomi_api_key: settings.secrets.didomiApiKey,
+      didomi_notice_id: settings.didomiNoticeId,
       outbrain: outbrainSettings(
         settings.secrets.outbrainPartnerKeyIOS,
         settings.secrets.outbrainPartnerKeyAndroid,
@@ -121,6 +123,7 @@ export function buildTitleConfiguration(title: TitleDefinition): TitleConfigurat
       premium_club: offer?.settings.premiumClubUrl ?? NOT_AVAILABLE,
       feedBack: settings.feedbackUrl,
       profilContact: settings.contactUrl,
+      commentReportEmail: settings.commentReportEmail,
       CGU: settings.termsOfUseUrl,
       CGV_iOS: settings.termsOfSaleIosUrl,
       CGV_android: settings.termsOfSaleAndroidUrl,

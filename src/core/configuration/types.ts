@@ -133,6 +133,10 @@ export interface TitleConfiguration {
     batchLiveApiKey: string;
     /** Secret: the push vendor's Android key. */
     batchLiveApiKeyAndroid: string;
+    /** Secret: the consent SDK's API key. */
+    didomi_api_key: string;
+    /** The consent SDK's notice id. */
+    didomi_notice_id: string;
     outbrain: OutbrainSettings;
   };
   design: {
@@ -161,6 +165,8 @@ export interface TitleConfiguration {
     premium_club: string;
     feedBack: string;
     profilContact: string;
+    /** Where readers report a comment, by mail. */
+    commentReportEmail: string;
     CGU: string;
     CGV_iOS: string;
     CGV_android: string;

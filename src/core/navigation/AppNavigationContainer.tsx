@@ -5,7 +5,6 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { debugLog } from '../debug/debugLog';
 import type { RootState } from '../store/types';
 import { useTheme } from '../theme';
 import { DeviceHelper } from '../device/DeviceHelper';
@@ -13,7 +12,6 @@ import { deviceInfo } from '../../platform/device';
 import { Notifications } from '../../platform/notifications';
 import { useMagEnableRefreshControl } from '../remoteConfig/useMagEnableRefreshControl';
 import { splashScreen } from '../../platform/splashScreen';
-import { LaunchInterstitialAd } from '../placeholders/views';
 import { resetCache } from '../state/appActions';
 import { navigationRef } from './NavigationService';
 import { RootNavigators } from './RootNavigators';
@@ -22,13 +20,14 @@ import { FLASHACTU_SCENE_KEY, WEATHER_DETAIL_KEY } from './sceneKeys';
 import { readHomeNav } from './homeNav';
 import {
   INIT_SUCCESS,
+  openLaunchLink,
   runAndroidCacheClearing,
   runForegroundReactions,
   runStartupReactions,
   type FrameDeps,
 } from './frameReactions';
 import { hasMonthPassed, isSizeHigher } from './cacheClearingRules';
-import { frameReactionTable, linkOpeners, rootHooks } from './frameDomains';
+import { frameReactionTable, linkOpeners, rootHooks, rootViews } from './frameDomains';
 import { openURL } from './linking/appLinks';
 import { whenLaunchLinkRead } from './linking/incomingLinks';
 import { createAppLinking, startAppLinkRouting } from './linking/linkingOptions';
@@ -125,11 +124,7 @@ export function AppNavigationContainer(): React.JSX.Element {
       startupReactionsDone = true;
       runStartupReactions(frameDeps, null);
       // The launch link may be handed over after a quick start-up: opened once read.
-      whenLaunchLinkRead(link => {
-        if (link) {
-          frameDeps.openLink(link).catch(() => debugLog('launch link could not be opened'));
-        }
-      });
+      whenLaunchLinkRead(link => openLaunchLink(frameDeps, link));
     }
   }, [appStatus, frameDeps]);
 
@@ -173,7 +168,7 @@ export function AppNavigationContainer(): React.JSX.Element {
           onStateChange={onStateChange}>
           <RootNavigators />
           <StartupFailureView routeName={routeName} />
-          {displayInter ? <LaunchInterstitialAd /> : null}
+          {displayInter ? <rootViews.LaunchInterstitialAd /> : null}
         </NavigationContainer>
       </SafeAreaView>
     </View>

@@ -2,7 +2,7 @@
  * What the root frame takes from the domains: its reactions to start-up,
  * to returns to the foreground and to a cache clearing, as rows run in
  * order, the openers the link handling calls, and the root watches the
- * frame runs at each drawing.
+ * frame runs at each drawing, and the views it draws over the navigators.
  */
 import { useWebviewTokenRefresh } from '../../account/hooks/useWebviewTokenRefresh';
 import { consumePendingLogin } from '../../account/helpers/pendingLogin';
@@ -15,8 +15,10 @@ import { showArticlewithId } from '../../articles/state/articleActions';
 import { deleteOutdatedEditions } from '../../kiosk/state/kioskActions';
 import { getallPremiumLabels } from '../state/appActions';
 import { usePushNotifications } from '../../account/hooks/usePushNotifications';
+import { useDidomiInitialization } from '../../ads/hooks/useDidomiInitialization';
+import { useDisplayInterstitial } from '../../ads/hooks/useDisplayInterstitial';
+import { LaunchInterstitialAd } from '../../ads/views/LaunchInterstitialAd';
 import { useMyTopicsSync } from '../../home/hooks/useMyTopicsSync';
-import { useDidomiInitialization, useDisplayInterstitial } from '../placeholders/hooks';
 import type { FrameReactionTable } from './frameReactions';
 import type { LinkOpeners } from './linking/incomingLinks';
 
@@ -57,4 +59,10 @@ export const rootHooks = {
   usePushNotifications,
   useMyTopicsSync,
   useDisplayInterstitial,
+};
+
+/** The views the frame draws over its navigators. */
+export const rootViews = {
+  /** Drawn while the launch window of `useDisplayInterstitial` is open. */
+  LaunchInterstitialAd,
 };

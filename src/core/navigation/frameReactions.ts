@@ -49,6 +49,11 @@ export const INIT_FAILURE = 'init:failure';
  */
 export function runStartupReactions(deps: FrameDeps, launchLink: string | null | undefined): void {
   dispatchRows(deps.dispatch, deps.reactions.startup);
+  openLaunchLink(deps, launchLink);
+}
+
+/** Opens the launch link when there is one; a failure is logged. */
+export function openLaunchLink(deps: FrameDeps, launchLink: string | null | undefined): void {
   if (launchLink) {
     deps.openLink(launchLink).catch(() => debugLog('launch link could not be opened'));
   }

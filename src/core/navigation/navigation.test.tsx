@@ -151,17 +151,15 @@ describe('root navigators', () => {
   });
 
   it.each([
-    ['flashActuTab', 'flashActu'],
-    ['profileTab', 'profileSceneTab'],
-    ['eventTab', 'eventShow'],
-    ['homeTab', 'cardsIndex'],
-  ])('the tab %s opens on %s', (tab, first) => {
+    ['flashActuTab', 'flashActu', 'flash-screen'],
+    ['profileTab', 'profileSceneTab', 'placeholder-profileSceneTab'],
+    ['eventTab', 'eventShow', 'placeholder-eventShow'],
+    ['homeTab', 'cardsIndex', 'home-screen'],
+  ])('the tab %s opens on %s', (tab, first, testID) => {
     renderFrame();
     act(() => navigate(tab));
     expect(currentName()).toBe(first);
-    expect(
-      screen.getByTestId(first === 'cardsIndex' ? 'home-screen' : `placeholder-${first}`),
-    ).toBeTruthy();
+    expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
   it('the tab kioskTab opens on the kiosk screen', () => {

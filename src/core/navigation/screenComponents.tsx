@@ -6,6 +6,7 @@
  * otherwise).
  */
 import * as P from '../placeholders/screens';
+import { FlashActuContainer } from '../../discovery/screens/FlashActuContainer';
 
 export { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';
 export { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScreen';
@@ -15,9 +16,11 @@ import { EditionReaderContainer } from '../../kiosk/screens/EditionReaderScreen'
 
 export { KioskContainer as KioskShowScreen, EditionReaderContainer };
 export { NotificationsSettingsScreen } from '../../account/screens/NotificationsSettingsScreen';
+export { CommentsShowContainer } from '../../articles/screens/CommentsShow';
+export { WriteCommentsShowContainer } from '../../articles/screens/WriteCommentsShow';
 
 /** First screens of the tabs other than the home tab. */
-export const FlashActuTabScreen = P.FlashActuContainer;
+export const FlashActuTabScreen = FlashActuContainer;
 export const KioskTabScreen = KioskContainer;
 export const MapTabScreen = P.MapScreen;
 export const ProfileTabScreen = P.ProfileScreenContainer;

@@ -26,11 +26,20 @@ export const WebviewScreen: typeof Native.WebviewScreen = lazyScreen('WebviewScr
   import('../../articles/inAppWebview').then(m => m.WebviewScreen),
 );
 
+export const CommentsShowContainer: typeof Native.CommentsShowContainer = lazyScreen(
+  'CommentsShowContainer',
+  () => import('../../articles/screens/CommentsShow').then(m => m.CommentsShowContainer),
+);
+export const WriteCommentsShowContainer: typeof Native.WriteCommentsShowContainer = lazyScreen(
+  'WriteCommentsShowContainer',
+  () => import('../../articles/screens/WriteCommentsShow').then(m => m.WriteCommentsShowContainer),
+);
+
 const placeholders = () => import('../placeholders/screens');
 
 export const FlashActuTabScreen: typeof Native.FlashActuTabScreen = lazyScreen(
   'FlashActuTabScreen',
-  () => placeholders().then(m => m.FlashActuContainer),
+  () => import('../../discovery/screens/FlashActuContainer').then(m => m.FlashActuContainer),
 );
 const kioskScreen = () => import('../../kiosk/screens/KioskScreen').then(m => m.KioskContainer);
 export const KioskTabScreen: typeof Native.KioskTabScreen = lazyScreen(

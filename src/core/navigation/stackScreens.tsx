@@ -1,10 +1,12 @@
 import type React from 'react';
 import * as P from '../placeholders/screens';
 import {
+  CommentsShowContainer,
   LoginScreenContainer,
   NotificationsSettingsScreen,
   ProfileInfoScreenContainer,
   WebviewScreen,
+  WriteCommentsShowContainer,
   KioskShowScreen,
   EditionReaderContainer,
 } from './screenComponents';
@@ -183,10 +185,10 @@ export const mainStackScreens: readonly StackEntry[] = [
     initialParams: { origin: FROM_NO_CONTEXT },
   },
   { name: TOPIC_SCENE_KEY, component: TopicShowContainer, options: noHeader },
-  { name: COMMENTS_SHOW_SCENE_KEY, component: P.CommentsShowContainer, options: noHeader },
+  { name: COMMENTS_SHOW_SCENE_KEY, component: CommentsShowContainer, options: noHeader },
   {
     name: WRITE_COMMENTS_SHOW_SCENE_KEY,
-    component: P.WriteCommentsShowContainer,
+    component: WriteCommentsShowContainer,
     options: noHeader,
   },
   { name: IMAGEVIEWER, component: P.ImageViewerContainer, options: noHeader },

@@ -36,7 +36,6 @@ const styles = StyleSheet.create({
 
 // Screens: first screens of the tabs and the drawer's side content.
 
-export const FlashActuContainer = placeholderScreen('FlashActuContainer');
 export const MapScreen = placeholderScreen('MapScreen');
 export const ProfileScreenContainer = placeholderScreen('ProfileScreenContainer');
 export const TopicGeneric = placeholderScreen('TopicGeneric');
@@ -57,8 +56,6 @@ export const WeatherDetailContainer = placeholderScreen('WeatherDetailContainer'
 export const OnboardingContainer = placeholderScreen('OnboardingContainer');
 export const TutorialContainer = placeholderScreen('TutorialContainer');
 export const SortableTopicsContainer = placeholderScreen('SortableTopicsContainer');
-export const CommentsShowContainer = placeholderScreen('CommentsShowContainer');
-export const WriteCommentsShowContainer = placeholderScreen('WriteCommentsShowContainer');
 export const ImageViewerContainer = placeholderScreen('ImageViewerContainer');
 export const ParametersContainer = placeholderScreen('ParametersContainer');
 export const SubscribedServicesContainer = placeholderScreen('SubscribedServicesContainer');

@@ -1,25 +1,12 @@
 /**
- * Stand-in views drawn inside the article pages and the root frame, each
- * standing for a view another feature provides.
+ * Stand-in views drawn inside the article pages, each standing for a view
+ * another feature provides.
  */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../theme';
 
 // Views of later features drawn inside the article pages.
-
-/** The swipe interstitial: draws its child (the page it would stand in for) while no ad shows. */
-export function SwipeInterstitialAd({
-  children,
-}: {
-  article?: unknown;
-  visible?: boolean;
-  dfpTags?: Record<string, unknown>;
-  style?: unknown;
-  children?: React.ReactNode;
-}): React.JSX.Element {
-  return <>{children}</>;
-}
 
 /** The Teads in-read ad of an article: nothing yet. */
 export function TeadsAdContainer(_props: {
@@ -46,15 +33,6 @@ export function SmartLogicOutbrainContainer(_props: {
   articleUrl?: string;
 }): React.JSX.Element | null {
   return null;
-}
-
-/** The launch interstitial view: draws its children. */
-export function LaunchInterstitialAd({
-  children,
-}: {
-  children?: React.ReactNode;
-}): React.JSX.Element {
-  return <>{children}</>;
 }
 
 // The home screen's personal tab, until the followed topics' tab brings its own.

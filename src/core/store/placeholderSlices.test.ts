@@ -2,7 +2,6 @@ import { getCurrentConfiguration } from '../configuration';
 import { INIT_APP_SUCCESS, RESET_STATE, type InitAppSuccessPayload } from '../state/appActions';
 import { nullArticle, nullDFP } from '../../articles/models/Article';
 import { articlesHistoryReducer } from '../../articles/state/articlesHistoryState';
-import { commentsReducer } from '../../articles/state/commentsState';
 import {
   savedArticlesReducer,
   type SavedArticlesState,
@@ -49,12 +48,6 @@ const slices: Array<[string, AnyReducer, unknown, boolean]> = [
       trendingStatus: 'default',
     },
     true,
-  ],
-  [
-    'commentsState',
-    commentsReducer,
-    { comments: [], status: 'loading', postStatus: 'default' },
-    false,
   ],
   [
     'kioskState',

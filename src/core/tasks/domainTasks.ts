@@ -9,6 +9,7 @@ import type { LocalState } from '../state/localState';
 import { firebaseRemoteConfigSaga, remoteConfigSaga } from '../remoteConfig/remoteConfigSagas';
 import { articleSaga } from '../../articles/state/articleSaga';
 import { recommendationSaga } from '../../articles/state/recommendationSaga';
+import { commentsSaga } from '../../articles/state/commentsSaga';
 import { cardsSaga } from '../../home/state/cardsSaga';
 import { readerSaga } from '../../home/state/readerSaga';
 import { isMagEnabled } from '../remoteConfig/isMagEnabled';
@@ -16,6 +17,7 @@ import { userSaga } from '../../account/state/userSaga';
 import { pushSaga } from '../../account/state/pushSaga';
 import { kioskSaga } from '../../kiosk/state/kioskSaga';
 import { topicsSaga } from '../../topics/state/topicsSaga';
+import { flashActuSaga } from '../../discovery/state/flashActuSaga';
 import { connectionStateSaga, premiumLabelsSaga, traceSampleRateSaga } from './backgroundTasks';
 import type { CoreDatabase, CoreDocumentStore } from './types';
 
@@ -79,6 +81,16 @@ const coreRows: DomainTaskRow[] = [
     ],
   },
   {
+    order: 8,
+    name: 'flashActuSaga',
+    // The client is the one of the start-up's mode; the path follows the switch at each request.
+    start: context => [
+      flashActuSaga,
+      byMode(context, context.clients.apiMag, context.clients.api),
+      () => isMagEnabled(),
+    ],
+  },
+  {
     order: 9,
     name: 'articleSaga',
     start: context => [
@@ -109,6 +121,15 @@ const coreRows: DomainTaskRow[] = [
       database,
       readerId,
       environment,
+    ],
+  },
+  {
+    order: 13,
+    name: 'commentsSaga',
+    start: context => [
+      commentsSaga,
+      byMode(context, context.clients.apiMag, context.clients.legacyApi),
+      context.environment,
     ],
   },
   { order: 17, name: 'premiumLabelsSaga', start: ({ database }) => [premiumLabelsSaga, database] },

@@ -1,14 +1,13 @@
-// This slice holds its initial value until its feature is built.
-import { nullDFP, type Article, type DfpInfo } from '../../articles/models/Article';
+/** The flash news list last received, the outcome of its request and its kind. */
+import {
+  FETCH_FLASH_NEWS_FAILURE,
+  FETCH_FLASH_NEWS_LOADING,
+  FETCH_FLASH_NEWS_SUCCESS,
+  type FlashActuAction,
+} from './flashActuActions';
+import { nullFlashActu, type FlashActu, type FlashActuContent } from './flashActuModel';
 
-export type FlashActuContent = 'ESSENTIAL' | 'COMMENTS' | 'READING';
-
-export interface FlashActu {
-  articles: Article[];
-  dfp: DfpInfo;
-}
-
-export const nullFlashActu: FlashActu = { articles: [], dfp: nullDFP };
+export { nullFlashActu, type FlashActu, type FlashActuContent };
 
 export interface FlashActuState {
   flashActu: FlashActu;
@@ -24,5 +23,17 @@ export const flashActuInitialState: FlashActuState = {
 
 export const flashActuReducer = (
   state: FlashActuState = flashActuInitialState,
-  _action: { type: string },
-): FlashActuState => state;
+  incoming: { type: string },
+): FlashActuState => {
+  const action = incoming as FlashActuAction;
+  switch (action.type) {
+    case FETCH_FLASH_NEWS_LOADING:
+      return { ...state, status: 'loading', flashActuLoadingType: action.payload.type };
+    case FETCH_FLASH_NEWS_SUCCESS:
+      return { ...state, flashActu: action.payload.flashActu, status: 'success' };
+    case FETCH_FLASH_NEWS_FAILURE:
+      return { ...state, status: 'failure' };
+    default:
+      return state;
+  }
+};

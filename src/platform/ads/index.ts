@@ -2,13 +2,19 @@ import { requireNativeComponent, UIManager } from 'react-native';
 import type React from 'react';
 import { createFacility } from '../facility/createFacility';
 import { createRecordingAdViews } from './memory';
-import type { AdViews, GenericBannerAdProps, GenericNativeAdProps } from './types';
+import type {
+  AdViews,
+  GenericBannerAdProps,
+  GenericInterstitialAdProps,
+  GenericNativeAdProps,
+} from './types';
 
 export type {
   AdParameters,
   AdViewEvent,
   AdViews,
   GenericBannerAdProps,
+  GenericInterstitialAdProps,
   GenericNativeAdProps,
   LayerLayout,
   NativeAdPayload,
@@ -34,6 +40,11 @@ function makeNative(): AdViews {
           'GenericNativeAd',
         ) as unknown as React.ComponentType<GenericNativeAdProps>)
       : fallback.GenericNativeAd,
+    GenericInterstitialAd: hasView('GenericInterstitialAd')
+      ? (requireNativeComponent(
+          'GenericInterstitialAd',
+        ) as unknown as React.ComponentType<GenericInterstitialAdProps>)
+      : fallback.GenericInterstitialAd,
   };
 }
 

@@ -7,6 +7,7 @@ export type {
   AdViewEvent,
   AdViews,
   GenericBannerAdProps,
+  GenericInterstitialAdProps,
   GenericNativeAdProps,
   LayerLayout,
   NativeAdPayload,

@@ -59,8 +59,29 @@ export interface GenericNativeAdProps {
   onDidFailToReceiveAdWithError?: (event: AdViewEvent) => void;
 }
 
+/**
+ * One full-screen ad of the ad server. Drawn, it asks for its ad and shows
+ * it over the whole application as soon as it has arrived; the reader closes
+ * it. Removing the view before the ad shows cancels it; removing it once the
+ * ad is on screen leaves the ad there until the reader closes it.
+ */
+export interface GenericInterstitialAdProps {
+  adUnitID: string;
+  additionalParameters: AdParameters;
+  adsDebugMode: boolean;
+  smartRemoteEnabled: boolean;
+  testID?: string;
+  /** An ad is loaded. */
+  onAdViewDidReceiveAd?: (event: AdViewEvent) => void;
+  /** The full-screen ad is on screen. */
+  onAdViewDidDisplayAd?: (event: AdViewEvent) => void;
+  /** The reader closed it. */
+  onAdViewDidCloseAd?: (event: AdViewEvent) => void;
+}
+
 /** The application's ad views over the ad server's SDK. */
 export interface AdViews {
   GenericBannerAd: React.ComponentType<GenericBannerAdProps>;
   GenericNativeAd: React.ComponentType<GenericNativeAdProps>;
+  GenericInterstitialAd: React.ComponentType<GenericInterstitialAdProps>;
 }

@@ -20,12 +20,15 @@ import {
   type NativeCreative,
 } from './adRequest';
 import type { AdViews, GenericBannerAdProps, GenericNativeAdProps } from './types';
+import { createBrowserInterstitialAd } from './webInterstitial';
 
 export interface BrowserAdViewsOptions {
   fetch: FetchFunction;
   timeoutMs?: number;
   /** Where a failed request is noted (a label and the reason). */
   log?: (label: string, value: string) => void;
+  /** The page the full-screen ad is drawn on (the window's document by default). */
+  document?: () => Document;
 }
 
 /** The value of the targeting key `mode` that shows the ad unit on the creative. */
@@ -185,7 +188,12 @@ export function createBrowserAdViews(options: BrowserAdViewsOptions): AdViews {
     );
   }
 
-  return { GenericBannerAd, GenericNativeAd };
+  const GenericInterstitialAd = createBrowserInterstitialAd(
+    settings,
+    settings.document ?? (() => document),
+  );
+
+  return { GenericBannerAd, GenericNativeAd, GenericInterstitialAd };
 }
 
 // Dark text on light backgrounds: at least 7:1 for the texts, 4.5:1 for the small ones.

@@ -45,7 +45,9 @@ function makeWeb(): DeviceInfo {
     getApplicationName: () => 'Kalvenne',
     getVersion: () => '5.0.0',
     getBuildNumber: () => '500',
-    getModel: () => (runtimeSettings.get().platform === 'ios' ? 'iPhone (web)' : 'Android (web)'),
+    getModel: () =>
+      runtimeSettings.get().model ??
+      (runtimeSettings.get().platform === 'ios' ? 'iPhone (web)' : 'Android (web)'),
     getSystemName: () => (runtimeSettings.get().platform === 'ios' ? 'iOS' : 'Android'),
     getSystemVersion: () => (runtimeSettings.get().platform === 'ios' ? '18.0' : '14'),
     getUniqueId: uniqueId,

@@ -6,6 +6,7 @@ export const defaultRuntimeSettings: RuntimeSettings = {
   platform: defaults.platform as DevicePlatform,
   preprod: defaults.preprod,
   launchLink: defaults.launchLink,
+  model: defaults.model,
 };
 
 /** The identifiers of the titles' applications: the only ones the browser run may run as. */
@@ -19,6 +20,13 @@ function parsePlatform(value: string | null | undefined, fallback: DevicePlatfor
   return value === 'ios' || value === 'android' ? value : fallback;
 }
 
+/** A device model name: printable text of at most 40 characters. */
+const MODEL = /^[\w ,.()+-]{1,40}$/;
+
+function parseModel(value: unknown, fallback: string | null): string | null {
+  return typeof value === 'string' && MODEL.test(value.trim()) ? value.trim() : fallback;
+}
+
 function parseFlag(value: string | null | undefined, fallback: boolean): boolean {
   if (value === null || value === undefined) {
     return fallback;
@@ -27,7 +35,7 @@ function parseFlag(value: string | null | undefined, fallback: boolean): boolean
 }
 
 /**
- * Reads the run-time settings from a page query ("?bundleId=…&platform=ios&preprod=1&link=…"),
+ * Reads the run-time settings from a page query ("?bundleId=…&platform=ios&preprod=1&link=…&model=…"),
  * over a settings record (the settings file), over the built-in defaults.
  * Unknown or malformed values keep the value below them; a bundle identifier
  * must be one of the titles' own.
@@ -42,6 +50,7 @@ export function parseRuntimeSettings(
     preprod: typeof file.preprod === 'boolean' ? file.preprod : defaultRuntimeSettings.preprod,
     launchLink:
       typeof file.launchLink === 'string' ? file.launchLink : defaultRuntimeSettings.launchLink,
+    model: parseModel(file.model, defaultRuntimeSettings.model),
   };
   const params = new URLSearchParams(query.startsWith('?') ? query.slice(1) : query);
   return {
@@ -49,5 +58,6 @@ export function parseRuntimeSettings(
     platform: parsePlatform(params.get('platform'), base.platform),
     preprod: parseFlag(params.get('preprod'), base.preprod),
     launchLink: params.get('link') ?? base.launchLink,
+    model: parseModel(params.get('model'), base.model),
   };
 }

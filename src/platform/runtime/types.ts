@@ -13,4 +13,6 @@ export interface RuntimeSettings {
   preprod: boolean;
   /** Launch link given to the application, if any. */
   launchLink: string | null;
+  /** Device model the browser run reports (such as "iPhone 12"); none gives the platform's generic name. */
+  model: string | null;
 }

@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
   icon: { width: 22, height: 22, tintColor: Colors.WHITE1, marginRight: 16 },
   texts: { flex: 1 },
   title: { fontSize: 17, color: Colors.WHITE1 },
-  subTitle: { fontSize: 12, color: '#FFFFFF88' },
+  subTitle: { fontSize: 12, color: Colors.WHITE1 },
 });
