@@ -92,6 +92,13 @@ export const tests: E2ETest[] = [
       });
       try {
         assert(own.port !== 8787 && `${own.url}/` !== ctx.baseUrl, 'no second port was found');
+        // As on the main sandbox, the start lands past the onboarding.
+        const patched = await fetch(`${own.url}/remote-config`, {
+          method: 'PATCH',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ enableOnboarding: 'false' }),
+        });
+        assert(patched.ok, `the onboarding switch was not set: ${patched.status}`);
         const page = await context.newPage();
         const errors: string[] = [];
         page.on('pageerror', error => errors.push(error.message));

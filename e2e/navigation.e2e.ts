@@ -123,7 +123,7 @@ export const tests: E2ETest[] = [
           ['FlashActu', 'flashActu', 'flash-screen'],
           ['Journal', 'kioskTab', 'kiosk-screen'],
           ['Vous', 'profileSceneTab'],
-          ['Accueil', 'cardsIndex'],
+          ['Accueil', 'cardsIndex', 'home-screen'],
         ]) {
           await page.getByText(label, { exact: true }).click();
           await waitVisible(page, shown);

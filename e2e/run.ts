@@ -34,6 +34,7 @@ async function main(): Promise<number> {
           await ctx.resetSandbox();
           // Tests start past the onboarding; the ones about it turn it back on.
           await ctx.request('PATCH', '/remote-config', { enableOnboarding: 'false' });
+          await ctx.request('DELETE', '/__requests');
           await test.run(ctx);
           // The checks made as the test's pages closed fail it too.
           const a11y = ctx.takeA11yFailures();
