@@ -35,6 +35,22 @@ export const WriteCommentsShowContainer: typeof Native.WriteCommentsShowContaine
   () => import('../../articles/screens/WriteCommentsShow').then(m => m.WriteCommentsShowContainer),
 );
 
+export const LiveWebViewScreen: typeof Native.LiveWebViewScreen = lazyScreen(
+  'LiveWebViewScreen',
+  () => import('../../articles/liveWebview/LiveWebViewScreen').then(m => m.LiveWebViewScreen),
+);
+export const SubscribedClubContainer: typeof Native.SubscribedClubContainer = lazyScreen(
+  'SubscribedClubContainer',
+  () => import('../../articles/inAppBrowser/SubscribedClub').then(m => m.SubscribedClubContainer),
+);
+export const MenuServiceWebViewContainer: typeof Native.MenuServiceWebViewContainer = lazyScreen(
+  'MenuServiceWebViewContainer',
+  () =>
+    import('../../articles/inAppBrowser/MenuServiceWebView').then(
+      m => m.MenuServiceWebViewContainer,
+    ),
+);
+
 const placeholders = () => import('../placeholders/screens');
 
 export const FlashActuTabScreen: typeof Native.FlashActuTabScreen = lazyScreen(
