@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { assert, waitFor, type E2EContext, type E2ETest } from './harness';
 
 const LIVE_TITLE = 'En direct : le semi-marathon des quais';
-const LINKED_TITLE = 'Rugby : la réserve s’impose au bout du suspense';
+const LINKED_TITLE = "Rugby : la réserve s'impose au bout du suspense";
 
 interface Visit {
   host: string;
@@ -50,8 +50,22 @@ export const tests: E2ETest[] = [
         `/?platform=android&link=${encodeURIComponent('article/1007')}`,
       );
       try {
-        const button = page.frameLocator('iframe').first().getByText('Voir le live');
-        await button.click({ timeout: 25000 });
+        const body = await waitFor(
+          async () => {
+            for (const frame of page.frames()) {
+              if (
+                frame.url() === 'about:srcdoc' &&
+                (await frame.locator('.live-button').count()) > 0
+              ) {
+                return frame;
+              }
+            }
+            return null;
+          },
+          frame => frame !== null,
+          'the article body with its live button',
+        );
+        await body!.locator('.live-button').first().click();
         await liveFrame(page).getByText('11 h 40').waitFor({ timeout: 20000 });
         await waitFor(
           () => visits(ctx),
@@ -67,8 +81,7 @@ export const tests: E2ETest[] = [
         await ctx.screenshot(page, 'liveWebview-page');
 
         await liveFrame(page).locator('[data-testid="live-article"]').click();
-        await page.getByText(LINKED_TITLE).first().waitFor({ state: 'visible', timeout: 15000 });
-        await page.goBack().catch(() => undefined);
+        await page.getByText(LINKED_TITLE).last().waitFor({ state: 'visible', timeout: 15000 });
         await page.evaluate(() => {
           const opened: string[] = [];
           (window as unknown as { __opened: string[] }).__opened = opened;
@@ -77,14 +90,7 @@ export const tests: E2ETest[] = [
             return null;
           };
         });
-        if (
-          !(await liveFrame(page)
-            .getByText('11 h 40')
-            .isVisible()
-            .catch(() => false))
-        ) {
-          await page.locator('[data-testid="article-back"], [aria-label="Retour"]').last().click();
-        }
+        await page.locator('[data-testid="article-header-back"]').last().click();
         await liveFrame(page).getByText('11 h 40').waitFor({ timeout: 15000 });
 
         await ctx.request('DELETE', '/__collect');
