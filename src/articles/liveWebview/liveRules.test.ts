@@ -194,11 +194,11 @@ describe('the back button', () => {
       ['pageBack'],
       ['pageBack'],
     ],
-  ])('%s', (_label, input, all, run) => {
+  ])('%s', (_label, input, all, ran) => {
     const name = (step: { kind: string; route?: string }) =>
       step.kind === 'navigate' ? `navigate:${String(step.route)}` : step.kind;
     const steps = liveBackSteps(input);
     expect(steps.map(name)).toEqual(all);
-    expect(stepsToRun(steps).map(name)).toEqual(run);
+    expect(stepsToRun(steps).map(name)).toEqual(ran);
   });
 });
