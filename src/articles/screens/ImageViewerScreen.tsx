@@ -152,6 +152,8 @@ export function ImageViewerScreen({
         {pictures && (
           <FlatList
             testID="image-viewer-list"
+            // Reachable by the keyboard too, to page with the arrow keys.
+            focusable
             data={pictures}
             keyExtractor={item => item.key}
             renderItem={renderItem}
