@@ -92,7 +92,9 @@ async function resize(width: number, height: number) {
 
 function tapPicture(index = 0) {
   const zooms = screen.UNSAFE_getAllByType(ImageZoom);
-  act(() => zooms[index].props.onSingleTap?.({}));
+  act(() => {
+    zooms[index].props.onSingleTap?.({} as never);
+  });
 }
 
 describe('opening and closing', () => {
@@ -193,7 +195,9 @@ describe('pages', () => {
     expect(screen.getByTestId('image-viewer-empty-1')).toBeTruthy();
     expect(screen.getByTestId('image-viewer-legend-1')).toHaveTextContent('Sans adresse');
     const zoom = screen.UNSAFE_getByType(ImageZoom);
-    act(() => zoom.props.onError?.({ nativeEvent: { error: 'not found' } } as never));
+    act(() => {
+      zoom.props.onError?.({ nativeEvent: { error: 'not found' } } as never);
+    });
     expect(screen.UNSAFE_queryAllByType(ImageZoom)).toHaveLength(0);
     expect(screen.getByTestId('image-viewer-empty-2')).toBeTruthy();
     expect(screen.getByTestId('image-viewer-legend-2')).toHaveTextContent('Une performance');
