@@ -9,6 +9,7 @@ import {
   WriteCommentsShowContainer,
   KioskShowScreen,
   EditionReaderContainer,
+  SortableTopicsContainer,
 } from './screenComponents';
 import { ArticleScreen } from './articleScreen';
 import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
@@ -175,7 +176,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   {
     name: SORTABLE_TOPICS_SCENE_KEY,
-    component: P.SortableTopicsContainer,
+    component: SortableTopicsContainer,
     options: withHeader('Organiser vos sujets'),
   },
   {
