@@ -237,6 +237,8 @@ const entry = (cardId: string, weight: number, cardType = 'actu') => ({
   cardType,
   target: `kv:www:thema:${cardId}`,
   weight,
+  withPlaceholder: false,
+  isAd: false,
 });
 
 describe('legacy-reader mode', () => {
