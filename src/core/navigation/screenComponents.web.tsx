@@ -41,6 +41,13 @@ export const ImageViewerContainer: typeof Native.ImageViewerContainer = lazyScre
 
 const placeholders = () => import('../placeholders/screens');
 
+export const SortableTopicsContainer: typeof Native.SortableTopicsContainer = lazyScreen(
+  'SortableTopicsContainer',
+  () =>
+    import('../../home/screens/sortableTopics/SortableTopicsScreen').then(
+      m => m.SortableTopicsContainer,
+    ),
+);
 export const FlashActuTabScreen: typeof Native.FlashActuTabScreen = lazyScreen(
   'FlashActuTabScreen',
   () => import('../../discovery/screens/FlashActuContainer').then(m => m.FlashActuContainer),

@@ -10,6 +10,7 @@ import {
   KioskShowScreen,
   EditionReaderContainer,
   ImageViewerContainer,
+  SortableTopicsContainer,
 } from './screenComponents';
 import { ArticleScreen } from './articleScreen';
 import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
@@ -176,7 +177,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   {
     name: SORTABLE_TOPICS_SCENE_KEY,
-    component: P.SortableTopicsContainer,
+    component: SortableTopicsContainer,
     options: withHeader('Organiser vos sujets'),
   },
   {
