@@ -12,6 +12,8 @@ import {
   MenuServiceWebViewContainer,
   KioskShowScreen,
   EditionReaderContainer,
+  ImageViewerContainer,
+  SortableTopicsContainer,
 } from './screenComponents';
 import { ArticleScreen } from './articleScreen';
 import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
@@ -178,7 +180,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   {
     name: SORTABLE_TOPICS_SCENE_KEY,
-    component: P.SortableTopicsContainer,
+    component: SortableTopicsContainer,
     options: withHeader('Organiser vos sujets'),
   },
   {
@@ -194,7 +196,7 @@ export const mainStackScreens: readonly StackEntry[] = [
     component: WriteCommentsShowContainer,
     options: noHeader,
   },
-  { name: IMAGEVIEWER, component: P.ImageViewerContainer, options: noHeader },
+  { name: IMAGEVIEWER, component: ImageViewerContainer, options: noHeader },
   {
     name: PARAMETERS_SCENE_KEY,
     component: P.ParametersContainer,
