@@ -50,6 +50,8 @@ import * as splashScreenWeb from './platform/splashScreen/index.web';
 import * as editionReaderNative from './platform/editionReader/index';
 import * as editionReaderWeb from './platform/editionReader/index.web';
 import * as shareNative from './platform/share/index';
+import * as sortableListNative from './platform/sortableList/index';
+import * as sortableListWeb from './platform/sortableList/index.web';
 import * as shareWeb from './platform/share/index.web';
 import * as toastNative from './platform/toast/index';
 import * as toastWeb from './platform/toast/index.web';
@@ -108,6 +110,7 @@ export const browserVariants = [
   variant(secureStorageNative, secureStorageWeb),
   variant(editionReaderNative, editionReaderWeb),
   variant(shareNative, shareWeb),
+  variant(sortableListNative, sortableListWeb),
   variant(splashScreenNative, splashScreenWeb),
   variant(toastNative, toastWeb),
   variant(webViewNative, webViewWeb),
