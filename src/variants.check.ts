@@ -51,6 +51,14 @@ import * as shareNative from './platform/share/index';
 import * as shareWeb from './platform/share/index.web';
 import * as webViewNative from './platform/webview/index';
 import * as webViewWeb from './platform/webview/index.web';
+import * as teadsNative from './platform/teads/index';
+import * as teadsWeb from './platform/teads/index.web';
+import * as digitekaNative from './platform/digiteka/index';
+import * as digitekaWeb from './platform/digiteka/index.web';
+import * as outbrainNative from './platform/outbrain/index';
+import * as outbrainWeb from './platform/outbrain/index.web';
+import * as advertisingIdNative from './platform/advertisingId/index';
+import * as advertisingIdWeb from './platform/advertisingId/index.web';
 import * as appStatusMarkerNative from './core/entry/AppStatusMarker';
 import * as appStatusMarkerWeb from './core/entry/AppStatusMarker.web';
 import * as launchSettingsNative from './core/entry/launchSettings';
@@ -105,6 +113,10 @@ export const browserVariants = [
   variant(shareNative, shareWeb),
   variant(splashScreenNative, splashScreenWeb),
   variant(webViewNative, webViewWeb),
+  variant(teadsNative, teadsWeb),
+  variant(digitekaNative, digitekaWeb),
+  variant(outbrainNative, outbrainWeb),
+  variant(advertisingIdNative, advertisingIdWeb),
 
   // Core modules with a browser variant.
   variant(appStatusMarkerNative, appStatusMarkerWeb),
