@@ -3,7 +3,7 @@
  * it reports, one point high until then. It redraws only for another
  * article or another height, and releases the ad when it leaves the screen.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { getCurrentConfiguration } from '../../../core/configuration';
 import { DeviceHelper } from '../../../core/device/DeviceHelper';
@@ -34,7 +34,8 @@ function TeadsAdViewBody({
     height: 1,
   }));
   const handle = useRef<RNTeadsHandle | null>(null);
-  useEffect(
+  // Before the view itself goes: the ad is released while the native view is still there.
+  useLayoutEffect(
     () => () => {
       handle.current?.setNativeProps({ cleanView: true });
     },
