@@ -55,12 +55,16 @@ async function requestsTo(ctx: E2EContext, path: string): Promise<URLSearchParam
   return list.filter(entry => entry.path === path).map(entry => new URLSearchParams(entry.query));
 }
 
-const waitForRequest = (ctx: E2EContext, path: string) =>
+const waitForRequest = (
+  ctx: E2EContext,
+  path: string,
+  accept: (query: URLSearchParams) => boolean = () => true,
+) =>
   waitFor(
     () => requestsTo(ctx, path),
-    found => found.length > 0,
+    found => found.some(accept),
     `a request to ${path}`,
-  ).then(found => found[found.length - 1]);
+  ).then(found => found.filter(accept)[0]);
 
 /** The launch-link article at the app's second start: opened once, then reloaded. */
 async function openAtSecondStart(ctx: E2EContext, query = ''): Promise<OpenedPage> {
@@ -157,7 +161,16 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const { page, context, errors } = await openAtSecondStart(ctx);
       try {
-        const widget = await waitForRequest(ctx, '/partners/outbrain/widget');
+        // The reader reaches the end of the article, where the widget is.
+        await page
+          .locator('[data-testid="outbrain-widget"]')
+          .scrollIntoViewIfNeeded({ timeout: 20000 });
+        // Drawn at once with empty texts, then again once the ids are read.
+        const widget = await waitForRequest(
+          ctx,
+          '/partners/outbrain/widget',
+          query => query.get('userId') !== '',
+        );
         const advertisingId = await page.evaluate(() =>
           window.localStorage.getItem('advertisingId'),
         );
@@ -169,20 +182,31 @@ export const tests: E2ETest[] = [
         );
         assert(widget.get('url') === `https://www.kalvenne.localhost${ARTICLE_PATH}`, 'widget url');
         const frame = await widgetFrame(page);
-        await page.locator('[data-testid="outbrain-widget"]').scrollIntoViewIfNeeded();
         await ctx.screenshot(page, 'adPartners-widget');
 
+        const sponsor = await frame
+          .locator('a[data-kind="sponsored"]')
+          .first()
+          .getAttribute('href');
+        const outsideAsked: string[] = [];
+        context.on('request', asked => outsideAsked.push(asked.url()));
         const outside = context.waitForEvent('page', { timeout: 10000 });
         await frame.locator('a[data-kind="sponsored"]').first().click();
         const opened = await outside;
-        assert(
-          /example\.fr/.test(opened.url()) || opened.url() === 'about:blank',
-          `outside page ${opened.url()}`,
+        await waitFor(
+          () => Promise.resolve(outsideAsked),
+          asked => asked.includes(sponsor ?? '-'),
+          `the sponsor page ${sponsor} opened outside`,
         );
         await opened.close();
 
         await frame.locator('a[data-kind="organic"]').first().click();
-        await page.getByText(ORGANIC_TITLE).first().waitFor({ state: 'visible', timeout: 20000 });
+        // The previous page, kept under the new one, may hold the same title hidden.
+        await page
+          .getByText(ORGANIC_TITLE)
+          .filter({ visible: true })
+          .first()
+          .waitFor({ state: 'visible', timeout: 20000 });
         await ctx.screenshot(page, 'adPartners-organic-article');
         assert(unexpected(errors).length === 0, `errors: ${errors.join(' | ')}`);
       } finally {

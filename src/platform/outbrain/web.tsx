@@ -119,6 +119,7 @@ export function createBrowserOutbrainViews(options: BrowserOutbrainOptions): Out
     useImperativeHandle(ref, () => ({ loadMore: () => setMore(count => count + 1) }));
     const WebView = options.WebView();
     const origin = options.origin();
+    const address = widgetPageAddress(origin, props, more);
     const onMessage = (event: WebViewMessageEvent) => {
       const message = readWidgetMessage(event.nativeEvent.data);
       if (!message) {
@@ -133,8 +134,11 @@ export function createBrowserOutbrainViews(options: BrowserOutbrainOptions): Out
     };
     return (
       <WebView
+        // A new frame for each address: a frame whose address changes before
+        // its first page has loaded may keep that first page.
+        key={address}
         testID={props.testID ?? 'outbrain-widget'}
-        source={{ uri: widgetPageAddress(origin, props, more) }}
+        source={{ uri: address }}
         originWhitelist={[origin]}
         style={[{ height }, props.style]}
         onMessage={onMessage}
