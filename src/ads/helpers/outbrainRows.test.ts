@@ -1,4 +1,9 @@
-import { readRecommendations, recommendationRows, showsHeader, pictureHeight } from './outbrainRows';
+import {
+  readRecommendations,
+  recommendationRows,
+  showsHeader,
+  pictureHeight,
+} from './outbrainRows';
 
 const entry = (n: number) => ({
   content: `Titre ${n}`,

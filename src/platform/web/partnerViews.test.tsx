@@ -191,7 +191,9 @@ describe('the browser advertising id', () => {
     const kept = new Map<string, string>();
     const storage = {
       getItem: (key: string) => kept.get(key) ?? null,
-      setItem: (key: string, value: string) => void kept.set(key, value),
+      setItem: (key: string, value: string) => {
+        kept.set(key, value);
+      },
     } as unknown as Storage;
     const random = jest.fn(() => 'id-aleatoire');
     const ids = createBrowserAdvertisingId(() => storage, random);

@@ -149,7 +149,7 @@ describe('the native recommendation block', () => {
     act(() =>
       views.respond({
         a: recommendation(1),
-        b: recommendation(2, { redirectUrl: 'javascript:alert(1)' }),
+        b: recommendation(2, { redirectUrl: 'intent://annonceur.example.fr/offre' }),
       }),
     );
     const cells = screen.getAllByTestId('outbrain-cell-big');
