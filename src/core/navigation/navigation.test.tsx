@@ -153,7 +153,7 @@ describe('root navigators', () => {
   it.each([
     ['flashActuTab', 'flashActu', 'flash-screen'],
     ['profileTab', 'profileSceneTab', 'placeholder-profileSceneTab'],
-    ['eventTab', 'eventShow', 'placeholder-eventShow'],
+    ['eventTab', 'eventShow', 'error-view'],
     ['homeTab', 'cardsIndex', 'placeholder-cardsIndex'],
   ])('the tab %s opens on %s', (tab, first, testID) => {
     renderFrame();

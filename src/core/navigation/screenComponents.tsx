@@ -13,15 +13,17 @@ export { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScr
 export { WebviewScreen } from '../../articles/inAppWebview';
 import { KioskContainer } from '../../kiosk/screens/KioskScreen';
 import { EditionReaderContainer } from '../../kiosk/screens/EditionReaderScreen';
+import { TopicGeneric } from '../../topics/screens/eventTab/TopicGeneric';
 
 export { KioskContainer as KioskShowScreen, EditionReaderContainer };
 export { NotificationsSettingsScreen } from '../../account/screens/NotificationsSettingsScreen';
 export { CommentsShowContainer } from '../../articles/screens/CommentsShow';
 export { WriteCommentsShowContainer } from '../../articles/screens/WriteCommentsShow';
+export { ArchiveContainer } from '../../topics/screens/archive/ArchiveContainer';
 
 /** First screens of the tabs other than the home tab. */
 export const FlashActuTabScreen = FlashActuContainer;
 export const KioskTabScreen = KioskContainer;
 export const MapTabScreen = P.MapScreen;
 export const ProfileTabScreen = P.ProfileScreenContainer;
-export const EventTabScreen = P.TopicGeneric;
+export const EventTabScreen = TopicGeneric;

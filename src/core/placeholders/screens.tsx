@@ -57,7 +57,6 @@ export function CardsScreen(): React.JSX.Element {
 }
 export const MapScreen = placeholderScreen('MapScreen');
 export const ProfileScreenContainer = placeholderScreen('ProfileScreenContainer');
-export const TopicGeneric = placeholderScreen('TopicGeneric');
 
 // Screens of the account table.
 export const VersionScreenContainer = placeholderScreen('VersionScreenContainer');
@@ -80,7 +79,6 @@ export const ParametersContainer = placeholderScreen('ParametersContainer');
 export const SubscribedServicesContainer = placeholderScreen('SubscribedServicesContainer');
 export const SubscribedClubContainer = placeholderScreen('SubscribedClubContainer');
 export const VideoListContainer = placeholderScreen('VideoListContainer');
-export const ArchiveContainer = placeholderScreen('ArchiveContainer');
 export const FontSizeContainer = placeholderScreen('FontSizeContainer');
 export const ConfidentialityContainer = placeholderScreen('ConfidentialityContainer');
 export const ManageDownloadsContainer = placeholderScreen('ManageDownloadsContainer');
