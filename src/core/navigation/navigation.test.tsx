@@ -227,6 +227,7 @@ describe('root navigators', () => {
     ['tutorialShow', undefined, 'Conseils d’utilisation'],
     ['weatherDetailShow', undefined, 'LA MÉTÉO'],
     ['parametersShow', { headerStyle: { backgroundColor: 'pink' } }, 'Paramètres'],
+    ['archiveShow', { title: 'Autre titre', content: [] }, 'Archives'],
   ])(
     'show the application header bar on %s titled from its options or route name',
     (name, params, title) => {
