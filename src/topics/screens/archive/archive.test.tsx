@@ -1,4 +1,3 @@
-import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ARCHIVE_HIT } from '../../../analytics/state/analyticsEvents';
