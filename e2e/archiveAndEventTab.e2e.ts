@@ -57,16 +57,26 @@ export const tests: E2ETest[] = [
           state: 'attached',
           timeout: 20000,
         });
-        assert((await byTestId(page, 'tab-eventTab').count()) === 0, 'the tab is there at first');
+        // The remote configuration's listener is on once the session has started.
+        await waitFor(
+          () => collectedText(ctx, 'firebase'),
+          text => text.includes('custom_session_start'),
+          'the start of the session',
+        );
+        await page.waitForTimeout(500);
+        assert(
+          (await page.getByText('Vendanges', { exact: true }).count()) === 0,
+          'the tab is there at first',
+        );
         await ctx.request('PUT', ADD_TAB, {
           activated: true,
           title: 'Vendanges',
           topicPath: FOLDER,
           webview: { activated: false, url: '' },
         });
-        await visible(page, 'tab-eventTab', 10000);
-        await byTestId(page, 'tab-eventTab').getByText('Vendanges', { exact: true }).waitFor();
-        await byTestId(page, 'tab-eventTab').click();
+        const tab = byTestId(page, 'tab-bar').getByText('Vendanges', { exact: true });
+        await tab.waitFor({ state: 'visible', timeout: 15000 });
+        await tab.click();
         await visible(page, 'topic-view');
         assert((await byTestId(page, 'folder-topic-view').count()) === 0, 'folder before load');
         await ctx.setSwitches({ hangPaths: [] });

@@ -2,7 +2,8 @@
  * Browser-test page of the archive screen, which no control of the
  * application opens: the application's own store, started as the
  * application starts, and a stack whose first screen is the archive, with
- * the application's screens above it.
+ * the application's screens above it. The archive is drawn once the
+ * start-up has succeeded.
  *
  * Query: `content`, the JSON text of the archive's entries ({title, path}).
  */
@@ -25,7 +26,10 @@ import { queryClient } from '../../src/core/services/http/queryClient';
 import { initApp } from '../../src/core/state/appActions';
 import { persistor, store } from '../../src/core/store/store';
 import { ThemeProvider } from '../../src/core/theme';
+import { useAppSelector } from '../../src/core/store/hooks';
+import { LoadingView } from '../../src/core/views/LoadingView';
 import { ArchiveContainer } from '../../src/topics/screens/archive/ArchiveContainer';
+import type { ArchiveRoute } from '../../src/topics/screens/archive/ArchiveScreen';
 
 function readContent(): unknown {
   try {
@@ -40,6 +44,12 @@ const screens = [...mainStackScreens, ...accountStackScreens].filter(
   entry => entry.name !== ARCHIVE_KEY,
 );
 const params = { title: 'Archives', content: readContent() };
+
+/** The archive once the start-up has succeeded, as nothing opens it before in the application. */
+function ArchiveWhenStarted({ route }: { route: ArchiveRoute }): React.JSX.Element {
+  const status = useAppSelector(state => state.appStatusState);
+  return status === 'init:success' ? <ArchiveContainer route={route} /> : <LoadingView />;
+}
 
 function ArchivePage(): React.JSX.Element {
   useEffect(() => {
@@ -58,7 +68,7 @@ function ArchivePage(): React.JSX.Element {
                     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                       <Stack.Screen
                         name={ARCHIVE_KEY}
-                        component={ArchiveContainer as React.ComponentType}
+                        component={ArchiveWhenStarted as React.ComponentType}
                         initialParams={params}
                       />
                       {screens.map(entry => (

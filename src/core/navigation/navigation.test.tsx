@@ -235,7 +235,7 @@ describe('root navigators', () => {
       act(() => push(name, params));
       const bar = screen.getByTestId('navigation-bar');
       expect(within(bar).getByText(title)).toBeTruthy();
-      if (params) {
+      if (params && 'headerStyle' in params) {
         expect(bar).toHaveStyle(params.headerStyle);
       }
       act(() => fireEvent.press(within(bar).getByTestId('navigation-bar-back')));
