@@ -20,6 +20,7 @@ export { NotificationsSettingsScreen } from '../../account/screens/Notifications
 export { CommentsShowContainer } from '../../articles/screens/CommentsShow';
 export { WriteCommentsShowContainer } from '../../articles/screens/WriteCommentsShow';
 export { ArchiveContainer } from '../../topics/screens/archive/ArchiveContainer';
+export { ImageViewerContainer } from '../../articles/screens/ImageViewerContainer';
 
 /** First screens of the tabs other than the home tab. */
 export const FlashActuTabScreen = FlashActuContainer;

@@ -34,6 +34,10 @@ export const WriteCommentsShowContainer: typeof Native.WriteCommentsShowContaine
   'WriteCommentsShowContainer',
   () => import('../../articles/screens/WriteCommentsShow').then(m => m.WriteCommentsShowContainer),
 );
+export const ImageViewerContainer: typeof Native.ImageViewerContainer = lazyScreen(
+  'ImageViewerContainer',
+  () => import('../../articles/screens/ImageViewerContainer').then(m => m.ImageViewerContainer),
+);
 
 const placeholders = () => import('../placeholders/screens');
 

@@ -10,6 +10,7 @@ import {
   WriteCommentsShowContainer,
   KioskShowScreen,
   EditionReaderContainer,
+  ImageViewerContainer,
 } from './screenComponents';
 import { ArticleScreen } from './articleScreen';
 import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
@@ -192,7 +193,7 @@ export const mainStackScreens: readonly StackEntry[] = [
     component: WriteCommentsShowContainer,
     options: noHeader,
   },
-  { name: IMAGEVIEWER, component: P.ImageViewerContainer, options: noHeader },
+  { name: IMAGEVIEWER, component: ImageViewerContainer, options: noHeader },
   {
     name: PARAMETERS_SCENE_KEY,
     component: P.ParametersContainer,
