@@ -17,6 +17,7 @@ import { FolderTopicView } from '../../views/FolderTopicView';
 import { TopicView } from '../../views/TopicView';
 import type { TopicPageOperations } from '../useTopicPageOperations';
 import { eventTabPage, eventTabTopic, type AddTabValues } from './eventTabRules';
+import { useDeferredFirstHit } from './useDeferredFirstHit';
 
 /** Points left under the web content (the tab bar's place). */
 export const EVENT_TAB_WEBVIEW_BOTTOM = 40;
@@ -61,6 +62,8 @@ export function TopicGenericScreen(props: TopicGenericScreenProps): React.JSX.El
 
   const topic = eventTabTopic(topicPath, topicShowState.topics);
   const page = eventTabPage(props, topic, configuration.topic.EDSPath);
+
+  const topicHit = useDeferredFirstHit(topicPath, topic, page.kind, props.topicHit);
   if (page.kind === 'webview') {
     return (
       <View style={styles.root} testID="event-tab-webview">
@@ -86,6 +89,7 @@ export function TopicGenericScreen(props: TopicGenericScreenProps): React.JSX.El
   }
   const pageProps = {
     ...rest,
+    topicHit,
     ...topicShowState,
     isRemovable,
     displayNavBar,

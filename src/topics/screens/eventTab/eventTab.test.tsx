@@ -1,6 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { WEBVIEW_HIT } from '../../../analytics/state/analyticsHitTypes';
+import {
+  TOPIC_FOLDER_HIT,
+  TOPIC_THEMA_HIT,
+  WEBVIEW_HIT,
+} from '../../../analytics/state/analyticsHitTypes';
 import { renderRoutes } from '../../../articles/screens/readerTesting.testutil';
 import { getCurrentConfiguration } from '../../../core/configuration';
 import { MENU_HEIGHT } from '../../../core/constants/appConstants';
@@ -149,6 +153,62 @@ describe('extra tab', () => {
       bottom: MENU_HEIGHT,
     });
     expect(MENU_HEIGHT).toBe(54);
+  });
+
+  describe('page-1 hit of a topic not loaded yet', () => {
+    const hits = (dispatched: readonly Recorded[]) =>
+      dispatched
+        .filter(action => action.type === TOPIC_THEMA_HIT || action.type === TOPIC_FOLDER_HIT)
+        .map(action => ({
+          type: action.type,
+          ...(action.payload as { topicTitle?: string; page?: number }),
+        }));
+    const load = (view: ReturnType<typeof openTab>, topic: Partial<Topic>) =>
+      act(() => {
+        view.store.dispatch(fetchTopicSuccess({ articles: [], ...topic } as Topic, 1));
+      });
+
+    it.each([
+      // label, addTab, the answer, the hit once it has come
+      [
+        'a theme',
+        addTab({}),
+        { path: CULTURE, type: 'thema', title: 'Culture' },
+        { type: TOPIC_THEMA_HIT, topicTitle: 'Culture', page: 1 },
+      ],
+      [
+        'the evening edition',
+        addTab({ topicPath: EDSPath }),
+        { path: EDSPath, type: 'thema', title: 'L’édition du soir' },
+        // Its path is a folder's: the hit goes by the path's kind.
+        { type: TOPIC_FOLDER_HIT, topicTitle: 'L’édition du soir', page: 1 },
+      ],
+      [
+        'a folder (its own page sends it)',
+        addTab({ topicPath: FOLDER }),
+        { path: FOLDER, type: 'FOLDER', title: 'Vendanges 2025' },
+        { type: TOPIC_FOLDER_HIT, topicTitle: 'Vendanges 2025', page: 1 },
+      ],
+    ])('with %s: sent once, when the topic comes', (_label, tab, answer, expected) => {
+      const view = openTab(tab);
+      expect(hits(view.dispatched as Recorded[])).toEqual([]);
+      load(view, answer);
+      expect(hits(view.dispatched as Recorded[])).toEqual([expect.objectContaining(expected)]);
+      // A later answer for the same topic sends nothing more.
+      load(view, { ...answer, title: `${answer.title} bis` });
+      expect(hits(view.dispatched as Recorded[])).toHaveLength(1);
+    });
+
+    it('a topic already stored gets its hit at creation, and no second one', () => {
+      const view = openTab(addTab({}), {
+        [CULTURE]: { path: CULTURE, type: 'thema', title: 'Culture', status: 'success' },
+      });
+      expect(hits(view.dispatched as Recorded[])).toEqual([
+        expect.objectContaining({ type: TOPIC_THEMA_HIT, topicTitle: 'Culture', page: 1 }),
+      ]);
+      load(view, { path: CULTURE, type: 'thema', title: 'Culture' });
+      expect(hits(view.dispatched as Recorded[])).toHaveLength(1);
+    });
   });
 
   it('follows a change of addTab: a new topic path is asked, the web page shows at once', () => {
