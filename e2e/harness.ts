@@ -53,7 +53,7 @@ export const LAUNCH_INTERSTITIAL_UNITS = [
 ];
 
 /** The consent choice stored before each page loads, so that the notice stays away. */
-const STORED_CONSENT = {
+export const STORED_CONSENT = {
   consentChoice: 'accepted',
   IABTCF_TCString: 'CPbrowserRun.sandbox.accepted.v1',
 };

@@ -11,6 +11,9 @@ import { FlashActuContainer } from '../../discovery/screens/FlashActuContainer';
 export { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';
 export { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScreen';
 export { WebviewScreen } from '../../articles/inAppWebview';
+export { LiveWebViewScreen } from '../../articles/liveWebview/LiveWebViewScreen';
+export { SubscribedClubContainer } from '../../articles/inAppBrowser/SubscribedClub';
+export { MenuServiceWebViewContainer } from '../../articles/inAppBrowser/MenuServiceWebView';
 import { KioskContainer } from '../../kiosk/screens/KioskScreen';
 import { EditionReaderContainer } from '../../kiosk/screens/EditionReaderScreen';
 import { TopicGeneric } from '../../topics/screens/eventTab/TopicGeneric';
@@ -21,6 +24,7 @@ export { CommentsShowContainer } from '../../articles/screens/CommentsShow';
 export { WriteCommentsShowContainer } from '../../articles/screens/WriteCommentsShow';
 export { ArchiveContainer } from '../../topics/screens/archive/ArchiveContainer';
 export { ImageViewerContainer } from '../../articles/screens/ImageViewerContainer';
+export { SortableTopicsContainer } from '../../home/screens/sortableTopics/SortableTopicsScreen';
 
 /** First screens of the tabs other than the home tab. */
 export const FlashActuTabScreen = FlashActuContainer;

@@ -8,9 +8,13 @@ import {
   ProfileInfoScreenContainer,
   WebviewScreen,
   WriteCommentsShowContainer,
+  LiveWebViewScreen,
+  SubscribedClubContainer,
+  MenuServiceWebViewContainer,
   KioskShowScreen,
   EditionReaderContainer,
   ImageViewerContainer,
+  SortableTopicsContainer,
 } from './screenComponents';
 import { ArticleScreen } from './articleScreen';
 import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
@@ -145,7 +149,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   { name: WEBVIEW_LINK, component: WebviewScreen },
   { name: WEBVIEW_PUSH, component: WebviewScreen },
-  { name: WEBVIEW_LIVE, component: P.LiveWebViewScreen },
+  { name: WEBVIEW_LIVE, component: LiveWebViewScreen },
   { name: EXTERNAL_WEBVIEW_ROUTE, component: WebviewScreen },
   { name: EVENING_WEBVIEW_ROUTE, component: WebviewScreen },
   {
@@ -177,7 +181,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   {
     name: SORTABLE_TOPICS_SCENE_KEY,
-    component: P.SortableTopicsContainer,
+    component: SortableTopicsContainer,
     options: withHeader('Organiser vos sujets'),
   },
   {
@@ -211,7 +215,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   {
     name: SUBSCRIBED_CLUB_ROUTE,
-    component: P.SubscribedClubContainer,
+    component: SubscribedClubContainer,
     options: { headerShown: false, title: 'Le Club abonnés' },
   },
   { name: VIDEO_LIST_KEY, component: P.VideoListContainer, options: { headerShown: true } },
@@ -234,7 +238,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   {
     name: MENU_SERVICES_WEBVIEW,
-    component: P.MenuServiceWebViewContainer,
+    component: MenuServiceWebViewContainer,
     options: { headerShown: true, ...modalCard },
   },
   { name: MENU_SERVICES, component: WebviewScreen },

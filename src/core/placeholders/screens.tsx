@@ -66,23 +66,19 @@ export const MyCommentsScreen = placeholderScreen('MyCommentsScreen');
 export const DarkModeScreenContainer = placeholderScreen('DarkModeScreenContainer');
 
 // Screens of the main table.
-export const LiveWebViewScreen = placeholderScreen('LiveWebViewScreen');
 export const AllTopicsContainer = placeholderScreen('AllTopicsContainer');
 export const AllTownshipsShowContainer = placeholderScreen('AllTownshipsShowContainer');
 export const DepartmentTownsContainer = placeholderScreen('DepartmentTownsContainer');
 export const WeatherDetailContainer = placeholderScreen('WeatherDetailContainer');
 export const OnboardingContainer = placeholderScreen('OnboardingContainer');
 export const TutorialContainer = placeholderScreen('TutorialContainer');
-export const SortableTopicsContainer = placeholderScreen('SortableTopicsContainer');
 export const ParametersContainer = placeholderScreen('ParametersContainer');
 export const SubscribedServicesContainer = placeholderScreen('SubscribedServicesContainer');
-export const SubscribedClubContainer = placeholderScreen('SubscribedClubContainer');
 export const VideoListContainer = placeholderScreen('VideoListContainer');
 export const FontSizeContainer = placeholderScreen('FontSizeContainer');
 export const ConfidentialityContainer = placeholderScreen('ConfidentialityContainer');
 export const ManageDownloadsContainer = placeholderScreen('ManageDownloadsContainer');
 export const AudienceOptOutContainer = placeholderScreen('AudienceOptOutContainer');
-export const MenuServiceWebViewContainer = placeholderScreen('MenuServiceWebViewContainer');
 export const OnboardingTutorialScreen = placeholderScreen('OnboardingTutorialScreen');
 
 /** The search drawer, drawn as the side content of the root drawer with its navigation. */
