@@ -16,11 +16,13 @@ export { SubscribedClubContainer } from '../../articles/inAppBrowser/SubscribedC
 export { MenuServiceWebViewContainer } from '../../articles/inAppBrowser/MenuServiceWebView';
 import { KioskContainer } from '../../kiosk/screens/KioskScreen';
 import { EditionReaderContainer } from '../../kiosk/screens/EditionReaderScreen';
+import { TopicGeneric } from '../../topics/screens/eventTab/TopicGeneric';
 
 export { KioskContainer as KioskShowScreen, EditionReaderContainer };
 export { NotificationsSettingsScreen } from '../../account/screens/NotificationsSettingsScreen';
 export { CommentsShowContainer } from '../../articles/screens/CommentsShow';
 export { WriteCommentsShowContainer } from '../../articles/screens/WriteCommentsShow';
+export { ArchiveContainer } from '../../topics/screens/archive/ArchiveContainer';
 export { ImageViewerContainer } from '../../articles/screens/ImageViewerContainer';
 export { SortableTopicsContainer } from '../../home/screens/sortableTopics/SortableTopicsScreen';
 
@@ -29,4 +31,4 @@ export const FlashActuTabScreen = FlashActuContainer;
 export const KioskTabScreen = KioskContainer;
 export const MapTabScreen = P.MapScreen;
 export const ProfileTabScreen = P.ProfileScreenContainer;
-export const EventTabScreen = P.TopicGeneric;
+export const EventTabScreen = TopicGeneric;

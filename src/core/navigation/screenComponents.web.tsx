@@ -88,5 +88,8 @@ export const ProfileTabScreen: typeof Native.ProfileTabScreen = lazyScreen('Prof
   placeholders().then(m => m.ProfileScreenContainer),
 );
 export const EventTabScreen: typeof Native.EventTabScreen = lazyScreen('EventTabScreen', () =>
-  placeholders().then(m => m.TopicGeneric),
+  import('../../topics/screens/eventTab/TopicGeneric').then(m => m.TopicGeneric),
+);
+export const ArchiveContainer: typeof Native.ArchiveContainer = lazyScreen('ArchiveContainer', () =>
+  import('../../topics/screens/archive/ArchiveContainer').then(m => m.ArchiveContainer),
 );

@@ -1,6 +1,7 @@
 import type React from 'react';
 import * as P from '../placeholders/screens';
 import {
+  ArchiveContainer,
   CommentsShowContainer,
   LoginScreenContainer,
   NotificationsSettingsScreen,
@@ -218,7 +219,7 @@ export const mainStackScreens: readonly StackEntry[] = [
     options: { headerShown: false, title: 'Le Club abonnés' },
   },
   { name: VIDEO_LIST_KEY, component: P.VideoListContainer, options: { headerShown: true } },
-  { name: ARCHIVE_KEY, component: P.ArchiveContainer, options: withHeader('Archives') },
+  { name: ARCHIVE_KEY, component: ArchiveContainer, options: withHeader('Archives') },
   { name: FONT_SIZE_KEY, component: P.FontSizeContainer, options: withHeader('Taille du texte') },
   {
     name: CONFIDENTIALITY_SCENE_KEY,

@@ -38,7 +38,6 @@ const styles = StyleSheet.create({
 
 export const MapScreen = placeholderScreen('MapScreen');
 export const ProfileScreenContainer = placeholderScreen('ProfileScreenContainer');
-export const TopicGeneric = placeholderScreen('TopicGeneric');
 
 // Screens of the account table.
 export const VersionScreenContainer = placeholderScreen('VersionScreenContainer');
@@ -57,7 +56,6 @@ export const TutorialContainer = placeholderScreen('TutorialContainer');
 export const ParametersContainer = placeholderScreen('ParametersContainer');
 export const SubscribedServicesContainer = placeholderScreen('SubscribedServicesContainer');
 export const VideoListContainer = placeholderScreen('VideoListContainer');
-export const ArchiveContainer = placeholderScreen('ArchiveContainer');
 export const FontSizeContainer = placeholderScreen('FontSizeContainer');
 export const ConfidentialityContainer = placeholderScreen('ConfidentialityContainer');
 export const ManageDownloadsContainer = placeholderScreen('ManageDownloadsContainer');
