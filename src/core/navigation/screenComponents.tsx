@@ -7,6 +7,10 @@
  */
 import * as P from '../placeholders/screens';
 import { FlashActuContainer } from '../../discovery/screens/FlashActuContainer';
+import { MapScreen } from '../../discovery/screens/MapScreen';
+
+export { WeatherDetailContainer } from '../../discovery/screens/WeatherDetailScreen';
+export { MapScreen };
 
 export { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';
 export { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScreen';
@@ -22,6 +26,6 @@ export { WriteCommentsShowContainer } from '../../articles/screens/WriteComments
 /** First screens of the tabs other than the home tab. */
 export const FlashActuTabScreen = FlashActuContainer;
 export const KioskTabScreen = KioskContainer;
-export const MapTabScreen = P.MapScreen;
+export const MapTabScreen = MapScreen;
 export const ProfileTabScreen = P.ProfileScreenContainer;
 export const EventTabScreen = P.TopicGeneric;

@@ -9,6 +9,8 @@ import {
   WriteCommentsShowContainer,
   KioskShowScreen,
   EditionReaderContainer,
+  MapScreen,
+  WeatherDetailContainer,
 } from './screenComponents';
 import { ArticleScreen } from './articleScreen';
 import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
@@ -155,7 +157,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   { name: SEARCH_TOWNS_SCENE_KEY, component: P.DepartmentTownsContainer, options: noHeader },
   {
     name: WEATHER_DETAIL_KEY,
-    component: P.WeatherDetailContainer,
+    component: WeatherDetailContainer,
     options: { headerShown: true, title: 'La météo'.toUpperCase(), weatherHeader: true },
   },
   {
@@ -237,5 +239,5 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   { name: MENU_SERVICES, component: WebviewScreen },
   { name: ONBOARDING_TUTORIAL_SCENE_KEY, component: P.OnboardingTutorialScreen },
-  { name: MAP_SCENE_KEY, component: P.MapScreen, initialParams: { redirect: CARDS_SCENE_KEY } },
+  { name: MAP_SCENE_KEY, component: MapScreen, initialParams: { redirect: CARDS_SCENE_KEY } },
 ];

@@ -55,7 +55,6 @@ export function CardsScreen(): React.JSX.Element {
     </View>
   );
 }
-export const MapScreen = placeholderScreen('MapScreen');
 export const ProfileScreenContainer = placeholderScreen('ProfileScreenContainer');
 export const TopicGeneric = placeholderScreen('TopicGeneric');
 
@@ -71,7 +70,6 @@ export const LiveWebViewScreen = placeholderScreen('LiveWebViewScreen');
 export const AllTopicsContainer = placeholderScreen('AllTopicsContainer');
 export const AllTownshipsShowContainer = placeholderScreen('AllTownshipsShowContainer');
 export const DepartmentTownsContainer = placeholderScreen('DepartmentTownsContainer');
-export const WeatherDetailContainer = placeholderScreen('WeatherDetailContainer');
 export const OnboardingContainer = placeholderScreen('OnboardingContainer');
 export const TutorialContainer = placeholderScreen('TutorialContainer');
 export const SortableTopicsContainer = placeholderScreen('SortableTopicsContainer');
