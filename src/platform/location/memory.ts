@@ -7,8 +7,8 @@ export interface RecordingLocationService extends LocationService {
   checkAnswer: PermissionStatus;
   /** The answer of every later request. */
   requestAnswer: PermissionStatus;
-  /** What every later reading gives: a position, or an error it rejects with. */
-  reading: DevicePosition | Error;
+  /** What every later reading gives: a position, an error it rejects with, or no answer. */
+  reading: DevicePosition | Error | 'pending';
 }
 
 /** A location service for tests: scripted answers, every call kept with its arguments. */
@@ -34,6 +34,9 @@ export function createRecordingLocationService(
     getCurrentPosition(options) {
       recording.calls.push({ method: 'getCurrentPosition', args: [options] });
       const reading = service.reading;
+      if (reading === 'pending') {
+        return new Promise<DevicePosition>(() => undefined);
+      }
       return reading instanceof Error ? Promise.reject(reading) : Promise.resolve({ ...reading });
     },
   };
