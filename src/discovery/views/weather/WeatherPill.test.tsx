@@ -126,7 +126,7 @@ describe('WeatherPill', () => {
           locationLoadDate: minutesAgo(6),
         },
       },
-      { face: 'weather-pill-weather', checks: 2, readings: 2, requests: [] },
+      { face: 'weather-pill-weather', checks: 2, readings: 1, requests: [] },
     ],
     [
       'an incomplete forecast: "MÉTÉO"',

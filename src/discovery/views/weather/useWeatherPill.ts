@@ -27,7 +27,7 @@ export function useWeatherPill(): WeatherPillMachine {
   const weather = useAppSelector(state => state.weatherState ?? weatherInitialState);
   const [permission, setPermission] = useState('');
   const [failed, setFailed] = useState(false);
-  const latest = useRef({ weather, failed: false });
+  const latest = useRef({ weather, failed: false, reading: false });
   const alive = useRef(true);
   latest.current.weather = weather;
 
@@ -37,16 +37,23 @@ export function useWeatherPill(): WeatherPillMachine {
     : 'ACCESS_FINE_LOCATION';
 
   const readPosition = useCallback(() => {
+    // One reading at a time: a check made while one is under way waits for its answer.
+    if (latest.current.reading) {
+      return;
+    }
+    latest.current.reading = true;
     locationService
       .get()
       .getCurrentPosition(positionOptions(ios))
       .then(
         ({ latitude, longitude }) => {
+          latest.current.reading = false;
           if (alive.current) {
             dispatch(fetchWeatherInfoWithLocation(latitude, longitude));
           }
         },
         error => {
+          latest.current.reading = false;
           debugLog('refreshWeatherLocation ERROR: ', errorText(error));
           if (alive.current) {
             latest.current.failed = true;
