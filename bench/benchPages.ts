@@ -7,6 +7,14 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 
+/** Builds the application alone into dist/. */
+export function buildApp(): void {
+  execFileSync(path.join(ROOT, 'node_modules', '.bin', 'vite'), ['build'], {
+    cwd: ROOT,
+    stdio: 'ignore',
+  });
+}
+
 /** Builds the application into dist/ and the floor page into a fresh folder, which it returns. */
 export function buildAppAndFloor(): string {
   const vite = path.join(ROOT, 'node_modules', '.bin', 'vite');

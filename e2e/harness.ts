@@ -53,7 +53,7 @@ export const LAUNCH_INTERSTITIAL_UNITS = [
 ];
 
 /** The consent choice stored before each page loads, so that the notice stays away. */
-const STORED_CONSENT = {
+export const STORED_CONSENT = {
   consentChoice: 'accepted',
   IABTCF_TCString: 'CPbrowserRun.sandbox.accepted.v1',
 };
@@ -80,6 +80,8 @@ export interface E2EContext {
       permissions?: string[];
       /** False: no consent choice is stored before the page loads (the notice may show). */
       storedConsent?: boolean;
+      /** True: the context has a touch screen (taps and pinches by touch). */
+      hasTouch?: boolean;
     },
   ): Promise<OpenedPage>;
   /**
@@ -131,6 +133,7 @@ export function createContext(browser: Browser, baseUrl: string): HarnessContext
       const context = await browser.newContext({
         viewport: options.viewport ?? PHONE,
         deviceScaleFactor: 1,
+        hasTouch: options.hasTouch ?? false,
         // Readers are in France: dates show in its time zone, as on their devices.
         timezoneId: 'Europe/Paris',
         locale: 'fr-FR',

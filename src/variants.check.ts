@@ -52,6 +52,8 @@ import * as splashScreenWeb from './platform/splashScreen/index.web';
 import * as editionReaderNative from './platform/editionReader/index';
 import * as editionReaderWeb from './platform/editionReader/index.web';
 import * as shareNative from './platform/share/index';
+import * as sortableListNative from './platform/sortableList/index';
+import * as sortableListWeb from './platform/sortableList/index.web';
 import * as shareWeb from './platform/share/index.web';
 import * as webViewNative from './platform/webview/index';
 import * as webViewWeb from './platform/webview/index.web';
@@ -109,6 +111,7 @@ export const browserVariants = [
   variant(secureStorageNative, secureStorageWeb),
   variant(editionReaderNative, editionReaderWeb),
   variant(shareNative, shareWeb),
+  variant(sortableListNative, sortableListWeb),
   variant(splashScreenNative, splashScreenWeb),
   variant(webViewNative, webViewWeb),
 

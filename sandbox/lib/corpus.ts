@@ -9,7 +9,7 @@ import { isRecord, type Json, type JsonRecord } from './json';
  */
 
 export type ArticleKind = 'standard' | 'gallery' | 'live' | 'longFormat' | 'sponsored';
-export type TopicKind = 'thema' | 'dossiers' | 'communes';
+export type TopicKind = 'thema' | 'dossiers' | 'communes' | 'personnalites';
 
 export interface PictureSource {
   name: string;
@@ -319,6 +319,8 @@ export class Corpus {
   readonly topics: readonly TopicSource[];
   private readonly articleById = new Map<string, ArticleSource>();
   private readonly topicByKey = new Map<string, TopicSource>();
+  /** Pages of the application's catalogue that the corpus lacks: answered empty. */
+  private readonly catalogueByKey = new Map<string, TopicSource>();
 
   constructor(articleSeed: Json, topicSeed: Json) {
     if (!Array.isArray(articleSeed) || !Array.isArray(topicSeed)) {
@@ -352,6 +354,15 @@ export class Corpus {
     }
   }
 
+  /** Adds the catalogue's topics; the corpus's own keep their entries. */
+  addCatalogue(topics: TopicSource[]): void {
+    for (const topic of topics) {
+      if (!this.topicByKey.has(topic.key)) {
+        this.catalogueByKey.set(topic.key, topic);
+      }
+    }
+  }
+
   article(id: string): ArticleSource | null {
     return this.articleById.get(id) ?? null;
   }
@@ -360,7 +371,8 @@ export class Corpus {
   findTopic(name: string): TopicSource | null {
     const match = /^(kv|vr|dal):www:(.+)$/i.exec(name);
     if (match) {
-      return this.topicByKey.get(match[2].toLowerCase()) ?? null;
+      const key = match[2].toLowerCase();
+      return this.topicByKey.get(key) ?? this.catalogueByKey.get(key) ?? null;
     }
     return this.topics.find(topic => topic.cue === name) ?? null;
   }

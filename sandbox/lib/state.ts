@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { readCatalogueTopics } from './catalogueTopics';
 import path from 'node:path';
 import { Corpus } from './corpus';
 import { DocumentStore } from './documentStore';
@@ -105,6 +106,9 @@ export interface AnonymousAccount {
   refreshToken: string;
 }
 
+/** The application's built-in catalogue, whose pages the content services answer. */
+const CATALOGUE_DIR = path.join(__dirname, '..', '..', 'src', 'topics', 'data');
+
 /** Requests kept in the request log; the oldest go first. */
 export const REQUEST_LOG_SIZE = 5000;
 
@@ -169,6 +173,7 @@ export class SandboxState {
       readJsonFile(path.join(dataDir, 'articles.json')),
       readJsonFile(path.join(dataDir, 'topics.json')),
     );
+    this.corpus.addCatalogue(readCatalogueTopics(CATALOGUE_DIR));
     this.database = new RealtimeDatabase(this.seeds.database);
     this.documents = new DocumentStore(this.seeds.documents);
     this.kiosk = new KioskStore(readJsonFile(path.join(dataDir, 'kiosk.json')));

@@ -1,7 +1,8 @@
 /**
  * Draws the application's own pictures of the evening-edition page (its
  * logo, the forward chevron and the two row arrows) as RGBA PNG files in
- * src/icons. Run with: npx tsx sandbox/tools/makeAppPictures.ts
+ * src/icons, and the image viewer's white cross beside its views.
+ * Run with: npx tsx sandbox/tools/makeAppPictures.ts
  */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -72,6 +73,16 @@ function roundArrow(size: number, pointsRight: boolean) {
   };
 }
 
+/** A cross of two diagonal strokes. */
+function cross(size: number, stroke: number, colour: Rgba) {
+  const from = size * 0.22;
+  const to = size * 0.78;
+  return (x: number, y: number): Rgba => {
+    const d = Math.min(segment(x, y, from, from, to, to), segment(x, y, to, from, from, to));
+    return d <= stroke / 2 ? colour : CLEAR;
+  };
+}
+
 /** The logo: a gold crescent moon beside three white bars standing for the title's letters. */
 function logo(width: number, height: number) {
   return (x: number, y: number): Rgba => {
@@ -105,3 +116,9 @@ const pictures: Array<[string, number, number, (x: number, y: number) => Rgba]> 
 for (const [name, width, height, pixel] of pictures) {
   writeFileSync(path.join(out, name), encodeRgba(width, height, pixel));
 }
+
+const viewerIcons = path.join(out, '..', 'articles', 'views', 'imageViewer', 'icons');
+writeFileSync(
+  path.join(viewerIcons, 'icon-close-white.png'),
+  encodeRgba(48, 48, cross(48, 5, WHITE)),
+);

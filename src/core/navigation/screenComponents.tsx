@@ -22,6 +22,8 @@ export { KioskContainer as KioskShowScreen, EditionReaderContainer };
 export { NotificationsSettingsScreen } from '../../account/screens/NotificationsSettingsScreen';
 export { CommentsShowContainer } from '../../articles/screens/CommentsShow';
 export { WriteCommentsShowContainer } from '../../articles/screens/WriteCommentsShow';
+export { ImageViewerContainer } from '../../articles/screens/ImageViewerContainer';
+export { SortableTopicsContainer } from '../../home/screens/sortableTopics/SortableTopicsScreen';
 
 /** First screens of the tabs other than the home tab. */
 export const FlashActuTabScreen = FlashActuContainer;

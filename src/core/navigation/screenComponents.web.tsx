@@ -34,9 +34,20 @@ export const WriteCommentsShowContainer: typeof Native.WriteCommentsShowContaine
   'WriteCommentsShowContainer',
   () => import('../../articles/screens/WriteCommentsShow').then(m => m.WriteCommentsShowContainer),
 );
+export const ImageViewerContainer: typeof Native.ImageViewerContainer = lazyScreen(
+  'ImageViewerContainer',
+  () => import('../../articles/screens/ImageViewerContainer').then(m => m.ImageViewerContainer),
+);
 
 const placeholders = () => import('../placeholders/screens');
 
+export const SortableTopicsContainer: typeof Native.SortableTopicsContainer = lazyScreen(
+  'SortableTopicsContainer',
+  () =>
+    import('../../home/screens/sortableTopics/SortableTopicsScreen').then(
+      m => m.SortableTopicsContainer,
+    ),
+);
 export const FlashActuTabScreen: typeof Native.FlashActuTabScreen = lazyScreen(
   'FlashActuTabScreen',
   () => import('../../discovery/screens/FlashActuContainer').then(m => m.FlashActuContainer),

@@ -11,6 +11,8 @@ import {
   EditionReaderContainer,
   MapScreen,
   WeatherDetailContainer,
+  ImageViewerContainer,
+  SortableTopicsContainer,
 } from './screenComponents';
 import { ArticleScreen } from './articleScreen';
 import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
@@ -177,7 +179,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   {
     name: SORTABLE_TOPICS_SCENE_KEY,
-    component: P.SortableTopicsContainer,
+    component: SortableTopicsContainer,
     options: withHeader('Organiser vos sujets'),
   },
   {
@@ -193,7 +195,7 @@ export const mainStackScreens: readonly StackEntry[] = [
     component: WriteCommentsShowContainer,
     options: noHeader,
   },
-  { name: IMAGEVIEWER, component: P.ImageViewerContainer, options: noHeader },
+  { name: IMAGEVIEWER, component: ImageViewerContainer, options: noHeader },
   {
     name: PARAMETERS_SCENE_KEY,
     component: P.ParametersContainer,

@@ -17,6 +17,7 @@ import { userSaga } from '../../account/state/userSaga';
 import { pushSaga } from '../../account/state/pushSaga';
 import { kioskSaga } from '../../kiosk/state/kioskSaga';
 import { topicsSaga } from '../../topics/state/topicsSaga';
+import { citiesSaga } from '../../topics/state/citiesSaga';
 import { flashActuSaga } from '../../discovery/state/flashActuSaga';
 import { weatherSaga } from '../../discovery/state/weatherSaga';
 import { connectionStateSaga, premiumLabelsSaga, traceSampleRateSaga } from './backgroundTasks';
@@ -81,6 +82,7 @@ const coreRows: DomainTaskRow[] = [
       () => context.isMag,
     ],
   },
+  { order: 7, name: 'citiesSaga', start: ({ database }) => [citiesSaga, database] },
   {
     order: 8,
     name: 'flashActuSaga',

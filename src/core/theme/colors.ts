@@ -26,6 +26,8 @@ export const Colors = {
   RED_DARK: '#9B0316',
   GREEN2: '#7CC236',
   GREEN3: '#78B11C',
+  /** The green of a text on a light background: dark enough to read at small sizes. */
+  GREEN_TEXT: '#3F7A16',
   ORANGE1: '#FF862D',
   ORANGE3: '#D13909',
   PREMIUM: '#FFC400',

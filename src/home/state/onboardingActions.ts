@@ -1,4 +1,5 @@
-/** The onboarding's topics list, answered by the topics task. */
+/** The onboarding's topics and communes lists, answered by the topics and communes tasks. */
+import type { City } from '../../topics/models/cityModel';
 import type { TopicTemplate } from '../../topics/models/topicModel';
 
 export const FETCH_ONBOARDING_TOPICS_START = 'FETCH_ONBOARDING_TOPICS_START';
@@ -37,4 +38,41 @@ export const onboardingTopicsLoaded = (
 
 export const onboardingTopicsFailed = (): FetchOnboardingTopicsFailureAction => ({
   type: FETCH_ONBOARDING_TOPICS_FAILURE,
+});
+
+// The onboarding's communes, answered by the communes task.
+export const FETCH_ONBOARDING_CITIES_START = 'FETCH_ONBOARDING_CITIES_START';
+export const FETCH_ONBOARDING_CITIES_SUCCESS = 'FETCH_ONBOARDING_CITIES_SUCCESS';
+export const FETCH_ONBOARDING_CITIES_FAILURE = 'FETCH_ONBOARDING_CITIES_FAILURE';
+
+export interface FetchOnboardingCitiesAction {
+  type: typeof FETCH_ONBOARDING_CITIES_START;
+}
+
+export interface FetchOnboardingCitiesSuccessAction {
+  type: typeof FETCH_ONBOARDING_CITIES_SUCCESS;
+  payload: City[];
+}
+
+export interface FetchOnboardingCitiesFailureAction {
+  type: typeof FETCH_ONBOARDING_CITIES_FAILURE;
+}
+
+export type OnboardingCitiesAction =
+  | FetchOnboardingCitiesAction
+  | FetchOnboardingCitiesSuccessAction
+  | FetchOnboardingCitiesFailureAction;
+
+/** Asks the communes the onboarding offers. */
+export const fetchOnboardingCities = (): FetchOnboardingCitiesAction => ({
+  type: FETCH_ONBOARDING_CITIES_START,
+});
+
+export const onboardingCitiesLoaded = (cities: City[]): FetchOnboardingCitiesSuccessAction => ({
+  type: FETCH_ONBOARDING_CITIES_SUCCESS,
+  payload: cities,
+});
+
+export const onboardingCitiesFailed = (): FetchOnboardingCitiesFailureAction => ({
+  type: FETCH_ONBOARDING_CITIES_FAILURE,
 });

@@ -112,7 +112,7 @@ describe('follow button', () => {
       true,
       {
         smallIcon: 'smallGreenCheck',
-        fontColor: { color: Colors.GREEN2 },
+        fontColor: { color: Colors.GREEN_TEXT },
         titleButton: 'Retirer de vos sujets',
         buttonStyle: { borderColor: Colors.GREEN2 },
         isSaved: true,

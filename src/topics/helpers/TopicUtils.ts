@@ -154,7 +154,7 @@ function getFollowInfo(
   if (saved) {
     return {
       smallIcon: 'smallGreenCheck',
-      fontColor: { color: Colors.GREEN2 },
+      fontColor: { color: Colors.GREEN_TEXT },
       titleButton: 'Retirer de vos sujets',
       buttonStyle: { borderColor: Colors.GREEN2 },
       isSaved: saved,

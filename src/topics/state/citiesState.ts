@@ -1,12 +1,23 @@
-// This slice holds its initial value until its feature is built.
+/** The communes slice: departments, all their communes and the trending ones; not kept across starts. */
 import { RESET_STATE } from '../../core/state/appActions';
+import type { City } from '../models/cityModel';
+import type { Department } from '../services/catalogue';
+import {
+  FETCH_ALL_CITIES_SUCCESS,
+  FETCH_CITIES_FAILURE,
+  FETCH_CITIES_START,
+  FETCH_CITIES_SUCCESS,
+  FETCH_TRENDING_CITIES_FAILURE,
+  FETCH_TRENDING_CITIES_SUCCESS,
+  type CityAction,
+} from './cityActions';
 
 export interface CitiesState {
-  departments: unknown[];
+  departments: Department[];
   status: 'loading' | 'success' | 'failure';
-  allCities: unknown[];
+  allCities: City[];
   allCitiesStatus: 'loading' | 'success';
-  trendsCities: unknown[];
+  trendsCities: City[];
   trendingStatus: 'default' | 'success' | 'failure';
 }
 
@@ -21,11 +32,25 @@ export const citiesInitialState: CitiesState = {
 
 export function citiesReducer(
   state: CitiesState = citiesInitialState,
-  action: { type: string },
+  incoming: { type: string },
 ): CitiesState {
+  if (incoming.type === RESET_STATE) {
+    return citiesInitialState;
+  }
+  const action = incoming as CityAction;
   switch (action.type) {
-    case RESET_STATE:
-      return citiesInitialState;
+    case FETCH_CITIES_START:
+      return { ...state, status: 'loading' };
+    case FETCH_CITIES_SUCCESS:
+      return { ...state, departments: action.departments, status: 'success' };
+    case FETCH_CITIES_FAILURE:
+      return state.status === 'success' ? state : { ...state, status: 'failure' };
+    case FETCH_ALL_CITIES_SUCCESS:
+      return { ...state, allCities: action.allCities, allCitiesStatus: 'success' };
+    case FETCH_TRENDING_CITIES_SUCCESS:
+      return { ...state, trendsCities: action.trendsCities, trendingStatus: 'success' };
+    case FETCH_TRENDING_CITIES_FAILURE:
+      return state.trendingStatus === 'success' ? state : { ...state, trendingStatus: 'failure' };
     default:
       return state;
   }
