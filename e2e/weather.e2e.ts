@@ -93,18 +93,13 @@ export const tests: E2ETest[] = [
         assert((await page.getByText('LA MÉTÉO').count()) > 0, 'no weather header');
         const cells = await page.getByTestId('weather-hour-cell').allInnerTexts();
         assert(cells.length === 24, `${cells.length} hour cells`);
-        const nextHour = (new Date(await page.evaluate(() => Date.now())).getHours() + 1) % 24;
-        const parisHour = Number(
-          new Intl.DateTimeFormat('fr-FR', {
-            hour: '2-digit',
-            hour12: false,
-            timeZone: 'Europe/Paris',
-          }).format(new Date(await page.evaluate(() => Date.now()))),
+        // The hours start after the device's own hour (the page's clock and time zone).
+        const expectedFirst = await page.evaluate(
+          () => `${String((new Date().getHours() + 1) % 24).padStart(2, '0')}:00`,
         );
-        const expectedFirst = `${String((parisHour + 1) % 24).padStart(2, '0')}:00`;
         assert(
           cells[0].includes(expectedFirst),
-          `first cell ${cells[0]}, expected ${expectedFirst} (${nextHour})`,
+          `first cell ${cells[0]}, expected ${expectedFirst}`,
         );
         const labels = await page.getByTestId('weather-day-cell').allInnerTexts();
         const expectedLabels = await page.evaluate(() =>

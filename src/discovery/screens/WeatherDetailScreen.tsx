@@ -39,8 +39,12 @@ export function WeatherHoursList({
   return (
     <FlatList
       horizontal
+      // The row holds nothing focusable: keyboard readers scroll it by its own focus.
+      focusable
       testID="weather-hours"
       data={nextDaysWeatherData(weather)}
+      // A day of hours at most: all drawn at once.
+      initialNumToRender={24}
       keyExtractor={(_entry: WeatherHourEntry, index: number) => String(index)}
       renderItem={({ item }) => <WeatherHourCellContainer entry={item} colour={colour} />}
       showsHorizontalScrollIndicator={false}

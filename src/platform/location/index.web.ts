@@ -37,7 +37,11 @@ function readPosition(
   return new Promise((resolve, reject) => {
     geolocation.getCurrentPosition(
       ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-      error => reject(Object.assign(new Error(error.message || 'Position unavailable'), error)),
+      // The browser's error keeps its code on its prototype: copy it by name.
+      error =>
+        reject(
+          Object.assign(new Error(error.message || 'Position unavailable'), { code: error.code }),
+        ),
       options,
     );
   });

@@ -2,8 +2,23 @@ import { createBrowserAppSettings } from '../appSettings/index.web';
 import { createBrowserLocationService, type BrowserLocationNavigator } from './index.web';
 import { createRecordingLocationService } from './memory';
 
-type Outcome =
-  { coords: { latitude: number; longitude: number } } | { code: number; message: string };
+/** As the browser's own: its code and message are read through the prototype, not own fields. */
+class BrowserPositionError {
+  readonly #code: number;
+  readonly #message: string;
+  constructor(code: number, message: string) {
+    this.#code = code;
+    this.#message = message;
+  }
+  get code(): number {
+    return this.#code;
+  }
+  get message(): string {
+    return this.#message;
+  }
+}
+
+type Outcome = { coords: { latitude: number; longitude: number } } | BrowserPositionError;
 
 function browser(
   state: string | null,
@@ -32,8 +47,8 @@ function browser(
 }
 
 const HERE = { coords: { latitude: 44.8378, longitude: -0.5792 } };
-const REFUSED = { code: 1, message: 'User denied Geolocation' };
-const TIMEOUT = { code: 3, message: 'Timeout expired' };
+const REFUSED = new BrowserPositionError(1, 'User denied Geolocation');
+const TIMEOUT = new BrowserPositionError(3, 'Timeout expired');
 
 describe('the browser location service', () => {
   it.each<[string, string | null, Outcome | null, string]>([
