@@ -7,6 +7,7 @@
  * default) and prints one line, "Sandbox ready: http://localhost:<port>/".
  */
 import { handleMapPage, handleWeather, isWeatherPath } from './routes/weather';
+import { handlePartners, PARTNERS_PREFIX } from './routes/partners';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
@@ -392,6 +393,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (under(rawPath, '/ads')) {
       return handleAds(ctx);
+    }
+    if (under(rawPath, PARTNERS_PREFIX)) {
+      return handlePartners(ctx);
     }
     if (under(rawPath, '/sar')) {
       return handleRecommendations(ctx);

@@ -57,6 +57,14 @@ import * as sortableListWeb from './platform/sortableList/index.web';
 import * as shareWeb from './platform/share/index.web';
 import * as webViewNative from './platform/webview/index';
 import * as webViewWeb from './platform/webview/index.web';
+import * as teadsNative from './platform/teads/index';
+import * as teadsWeb from './platform/teads/index.web';
+import * as digitekaNative from './platform/digiteka/index';
+import * as digitekaWeb from './platform/digiteka/index.web';
+import * as outbrainNative from './platform/outbrain/index';
+import * as outbrainWeb from './platform/outbrain/index.web';
+import * as advertisingIdNative from './platform/advertisingId/index';
+import * as advertisingIdWeb from './platform/advertisingId/index.web';
 import * as appStatusMarkerNative from './core/entry/AppStatusMarker';
 import * as appStatusMarkerWeb from './core/entry/AppStatusMarker.web';
 import * as launchSettingsNative from './core/entry/launchSettings';
@@ -114,6 +122,10 @@ export const browserVariants = [
   variant(sortableListNative, sortableListWeb),
   variant(splashScreenNative, splashScreenWeb),
   variant(webViewNative, webViewWeb),
+  variant(teadsNative, teadsWeb),
+  variant(digitekaNative, digitekaWeb),
+  variant(outbrainNative, outbrainWeb),
+  variant(advertisingIdNative, advertisingIdWeb),
 
   // Core modules with a browser variant.
   variant(appStatusMarkerNative, appStatusMarkerWeb),

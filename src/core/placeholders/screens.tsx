@@ -66,7 +66,6 @@ export const MyCommentsScreen = placeholderScreen('MyCommentsScreen');
 export const DarkModeScreenContainer = placeholderScreen('DarkModeScreenContainer');
 
 // Screens of the main table.
-export const LiveWebViewScreen = placeholderScreen('LiveWebViewScreen');
 export const AllTopicsContainer = placeholderScreen('AllTopicsContainer');
 export const AllTownshipsShowContainer = placeholderScreen('AllTownshipsShowContainer');
 export const DepartmentTownsContainer = placeholderScreen('DepartmentTownsContainer');
@@ -74,14 +73,12 @@ export const OnboardingContainer = placeholderScreen('OnboardingContainer');
 export const TutorialContainer = placeholderScreen('TutorialContainer');
 export const ParametersContainer = placeholderScreen('ParametersContainer');
 export const SubscribedServicesContainer = placeholderScreen('SubscribedServicesContainer');
-export const SubscribedClubContainer = placeholderScreen('SubscribedClubContainer');
 export const VideoListContainer = placeholderScreen('VideoListContainer');
 export const ArchiveContainer = placeholderScreen('ArchiveContainer');
 export const FontSizeContainer = placeholderScreen('FontSizeContainer');
 export const ConfidentialityContainer = placeholderScreen('ConfidentialityContainer');
 export const ManageDownloadsContainer = placeholderScreen('ManageDownloadsContainer');
 export const AudienceOptOutContainer = placeholderScreen('AudienceOptOutContainer');
-export const MenuServiceWebViewContainer = placeholderScreen('MenuServiceWebViewContainer');
 export const OnboardingTutorialScreen = placeholderScreen('OnboardingTutorialScreen');
 
 /** The search drawer, drawn as the side content of the root drawer with its navigation. */

@@ -1,4 +1,3 @@
-import React from 'react';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRoutes } from '../../articles/screens/readerTesting.testutil';
