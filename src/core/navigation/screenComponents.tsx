@@ -7,6 +7,10 @@
  */
 import * as P from '../placeholders/screens';
 import { FlashActuContainer } from '../../discovery/screens/FlashActuContainer';
+import { MapScreen } from '../../discovery/screens/MapScreen';
+
+export { WeatherDetailContainer } from '../../discovery/screens/WeatherDetailScreen';
+export { MapScreen };
 
 export { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';
 export { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScreen';
@@ -29,6 +33,6 @@ export { SortableTopicsContainer } from '../../home/screens/sortableTopics/Sorta
 /** First screens of the tabs other than the home tab. */
 export const FlashActuTabScreen = FlashActuContainer;
 export const KioskTabScreen = KioskContainer;
-export const MapTabScreen = P.MapScreen;
+export const MapTabScreen = MapScreen;
 export const ProfileTabScreen = P.ProfileScreenContainer;
 export const EventTabScreen = TopicGeneric;

@@ -13,6 +13,8 @@ import {
   MenuServiceWebViewContainer,
   KioskShowScreen,
   EditionReaderContainer,
+  MapScreen,
+  WeatherDetailContainer,
   ImageViewerContainer,
   SortableTopicsContainer,
 } from './screenComponents';
@@ -161,7 +163,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   { name: SEARCH_TOWNS_SCENE_KEY, component: P.DepartmentTownsContainer, options: noHeader },
   {
     name: WEATHER_DETAIL_KEY,
-    component: P.WeatherDetailContainer,
+    component: WeatherDetailContainer,
     options: { headerShown: true, title: 'La météo'.toUpperCase(), weatherHeader: true },
   },
   {
@@ -243,5 +245,5 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   { name: MENU_SERVICES, component: WebviewScreen },
   { name: ONBOARDING_TUTORIAL_SCENE_KEY, component: P.OnboardingTutorialScreen },
-  { name: MAP_SCENE_KEY, component: P.MapScreen, initialParams: { redirect: CARDS_SCENE_KEY } },
+  { name: MAP_SCENE_KEY, component: MapScreen, initialParams: { redirect: CARDS_SCENE_KEY } },
 ];

@@ -36,7 +36,6 @@ const styles = StyleSheet.create({
 
 // Screens: first screens of the tabs and the drawer's side content.
 
-export const MapScreen = placeholderScreen('MapScreen');
 export const ProfileScreenContainer = placeholderScreen('ProfileScreenContainer');
 
 // Screens of the account table.
@@ -50,7 +49,6 @@ export const DarkModeScreenContainer = placeholderScreen('DarkModeScreenContaine
 export const AllTopicsContainer = placeholderScreen('AllTopicsContainer');
 export const AllTownshipsShowContainer = placeholderScreen('AllTownshipsShowContainer');
 export const DepartmentTownsContainer = placeholderScreen('DepartmentTownsContainer');
-export const WeatherDetailContainer = placeholderScreen('WeatherDetailContainer');
 export const OnboardingContainer = placeholderScreen('OnboardingContainer');
 export const TutorialContainer = placeholderScreen('TutorialContainer');
 export const ParametersContainer = placeholderScreen('ParametersContainer');
