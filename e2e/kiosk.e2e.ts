@@ -38,9 +38,7 @@ async function screenViews(ctx: E2EContext): Promise<string[]> {
   const calls = ((await ctx.request('GET', '/__collect/firebase')) as Collected[]).map(
     entry => entry.body,
   );
-  return calls
-    .filter(call => call.method === 'logScreenView')
-    .map(call => String(call.args[0]));
+  return calls.filter(call => call.method === 'logScreenView').map(call => String(call.args[0]));
 }
 
 /** The dates of "Dernières éditions" as drawn, left to right. */
@@ -137,7 +135,10 @@ async function subscriberKiosk(ctx: E2EContext) {
   await signInFromKiosk(page);
   await waitFor(
     () => requests(ctx),
-    list => list.some(r => r.path === LIST_PATH && new URLSearchParams(r.query).get('userid') === SUBSCRIBER.id),
+    list =>
+      list.some(
+        r => r.path === LIST_PATH && new URLSearchParams(r.query).get('userid') === SUBSCRIBER.id,
+      ),
     'the list asked with the reader’s ids',
     15000,
   );
@@ -243,9 +244,11 @@ export const tests: E2ETest[] = [
         await byTestId(page, `kiosk-issue-${dates[2]}`).first().click();
         await waitFor(
           async () =>
-            (await byTestId(page, `kiosk-issue-day-${dates[2]}`).first().evaluate(node => {
-              return getComputedStyle(node).backgroundColor;
-            })) !== 'rgba(0, 0, 0, 0)',
+            (await byTestId(page, `kiosk-issue-day-${dates[2]}`)
+              .first()
+              .evaluate(node => {
+                return getComputedStyle(node).backgroundColor;
+              })) !== 'rgba(0, 0, 0, 0)',
           chosen => chosen,
           'the older date chosen',
           5000,
@@ -311,7 +314,9 @@ export const tests: E2ETest[] = [
           5000,
         );
         await ctx.screenshot(page, 'kiosk-reader-page-2');
-        const fetched = (await requests(ctx)).slice(before).filter(r => r.path.startsWith('/kiosk/'));
+        const fetched = (await requests(ctx))
+          .slice(before)
+          .filter(r => r.path.startsWith('/kiosk/'));
         assert(fetched.length === 0, `the reader went online: ${fetched.map(r => r.path)}`);
         await page.getByRole('button', { name: 'Fermer' }).first().click();
         await waitForContent(page);
@@ -356,10 +361,7 @@ export const tests: E2ETest[] = [
         );
         await ctx.screenshot(page, 'kiosk-download-cut');
         const others = errors.filter(error => !/ERR_|network|Failed to fetch|load/i.test(error));
-        assert(
-          errors.length <= 1 && others.length === 0,
-          `console errors: ${errors.join(' | ')}`,
-        );
+        assert(errors.length <= 1 && others.length === 0, `console errors: ${errors.join(' | ')}`);
       } finally {
         await context.close();
       }
