@@ -15,6 +15,8 @@ const LIST_PATH = '/legacy/newspapers/list/';
 const FILES_PATH = '/kiosk/files';
 /** Today's Kalvenne announcement is of level 1: its box is light blue. */
 const LEVEL_ONE_COLOUR = 'rgb(2, 169, 244)';
+/** The browser's line for a transfer whose answer stops short of its announced length. */
+const CUT_TRANSFER = /^Failed to load resource: net::ERR_CONTENT_LENGTH_MISMATCH$/;
 const WEB_PAGE_TITLE = 'Votre journal vous attend !';
 
 interface SandboxRequest {
@@ -306,7 +308,7 @@ export const tests: E2ETest[] = [
         const first = (await counter.textContent()) ?? '';
         assert(/^1 \/ \d+$/.test(first), `first page counter "${first}"`);
         await ctx.screenshot(page, 'kiosk-reader-page-1');
-        await page.getByRole('button', { name: 'Page suivante' }).first().click();
+        await byTestId(page, 'edition-reader-Page suivante').last().click();
         await waitFor(
           async () => (await counter.textContent()) ?? '',
           text => text.startsWith('2 / '),
@@ -318,7 +320,7 @@ export const tests: E2ETest[] = [
           .slice(before)
           .filter(r => r.path.startsWith('/kiosk/'));
         assert(fetched.length === 0, `the reader went online: ${fetched.map(r => r.path)}`);
-        await page.getByRole('button', { name: 'Fermer' }).first().click();
+        await byTestId(page, 'edition-reader-Fermer').last().click();
         await waitForContent(page);
         const today = sandboxDates()[0];
         await byTestId(page, `kiosk-issue-badge-${today}`)
@@ -360,8 +362,11 @@ export const tests: E2ETest[] = [
           'the badge after a cut',
         );
         await ctx.screenshot(page, 'kiosk-download-cut');
-        const others = errors.filter(error => !/ERR_|network|Failed to fetch|load/i.test(error));
-        assert(errors.length <= 1 && others.length === 0, `console errors: ${errors.join(' | ')}`);
+        // The browser's own line for the cut transfer is the only error expected.
+        assert(
+          errors.length === 1 && CUT_TRANSFER.test(errors[0]),
+          `console errors: ${errors.join(' | ')}`,
+        );
       } finally {
         await context.close();
       }

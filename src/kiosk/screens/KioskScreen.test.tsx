@@ -116,8 +116,8 @@ describe('KioskContainer', () => {
       expect(screen.queryByTestId('kiosk-menu')).toBeNull();
     });
 
-    it.each(['ios', 'web'] as const)('on %s is never listened to', async os => {
-      Platform.OS = os;
+    it.each(['ios', 'web'] as const)('on %s is never listened to', async platform => {
+      Platform.OS = platform;
       drawKiosk('kioskTab');
       const opener = await screen.findByTestId('kiosk-open-menu');
       const listen = jest.spyOn(BackHandler, 'addEventListener');
