@@ -110,7 +110,7 @@ describe('KioskContainer', () => {
       expect(event).toBe('hardwareBackPress');
       let handled: boolean | null | undefined;
       act(() => {
-        handled = onBack();
+        handled = onBack({ type: 'hardwareBackPress', timeStamp: 0 });
       });
       expect(handled).toBe(true);
       expect(screen.queryByTestId('kiosk-menu')).toBeNull();
