@@ -37,6 +37,25 @@ describe('browser dialog', () => {
     expect(dialogs()).toHaveLength(0);
   });
 
+  it.each([
+    ['Déconnexion', 'Voulez-vous vous déconnecter ?', 'Déconnexion'],
+    [
+      '',
+      'Voulez-vous supprimer “Sport“ de vos sujets ?',
+      'Voulez-vous supprimer “Sport“ de vos sujets ?',
+    ],
+  ])(
+    'titled %j: the dialog is named by its title, else by its message, with no empty heading',
+    (title, message, name) => {
+      createDomDialog().alert(title, message);
+      const [shown] = dialogs();
+      const label = shown.getAttribute('aria-labelledby');
+      expect(label).toBeTruthy();
+      expect(document.getElementById(label ?? '')?.textContent).toBe(name);
+      expect(shown.querySelectorAll('h2')).toHaveLength(title ? 1 : 0);
+    },
+  );
+
   it('gives a dialog without buttons one "OK" button', () => {
     createDomDialog().alert('Erreur');
     expect(buttonsOf(dialogs()[0]).map(b => b.textContent)).toEqual(['OK']);
