@@ -6,6 +6,7 @@
  * Run directly (`tsx sandbox/server.ts`) it listens on SANDBOX_PORT (8787 by
  * default) and prints one line, "Sandbox ready: http://localhost:<port>/".
  */
+import { handlePartners, PARTNERS_PREFIX } from './routes/partners';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
@@ -384,6 +385,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (under(rawPath, '/ads')) {
       return handleAds(ctx);
+    }
+    if (under(rawPath, PARTNERS_PREFIX)) {
+      return handlePartners(ctx);
     }
     if (under(rawPath, '/sar')) {
       return handleRecommendations(ctx);

@@ -154,7 +154,7 @@ describe('root navigators', () => {
     ['flashActuTab', 'flashActu', 'flash-screen'],
     ['profileTab', 'profileSceneTab', 'placeholder-profileSceneTab'],
     ['eventTab', 'eventShow', 'placeholder-eventShow'],
-    ['homeTab', 'cardsIndex', 'placeholder-cardsIndex'],
+    ['homeTab', 'cardsIndex', 'home-screen'],
   ])('the tab %s opens on %s', (tab, first, testID) => {
     renderFrame();
     act(() => navigate(tab));

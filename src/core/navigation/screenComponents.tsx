@@ -11,6 +11,9 @@ import { FlashActuContainer } from '../../discovery/screens/FlashActuContainer';
 export { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';
 export { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScreen';
 export { WebviewScreen } from '../../articles/inAppWebview';
+export { LiveWebViewScreen } from '../../articles/liveWebview/LiveWebViewScreen';
+export { SubscribedClubContainer } from '../../articles/inAppBrowser/SubscribedClub';
+export { MenuServiceWebViewContainer } from '../../articles/inAppBrowser/MenuServiceWebView';
 import { KioskContainer } from '../../kiosk/screens/KioskScreen';
 import { EditionReaderContainer } from '../../kiosk/screens/EditionReaderScreen';
 

@@ -39,6 +39,22 @@ export const ImageViewerContainer: typeof Native.ImageViewerContainer = lazyScre
   () => import('../../articles/screens/ImageViewerContainer').then(m => m.ImageViewerContainer),
 );
 
+export const LiveWebViewScreen: typeof Native.LiveWebViewScreen = lazyScreen(
+  'LiveWebViewScreen',
+  () => import('../../articles/liveWebview/LiveWebViewScreen').then(m => m.LiveWebViewScreen),
+);
+export const SubscribedClubContainer: typeof Native.SubscribedClubContainer = lazyScreen(
+  'SubscribedClubContainer',
+  () => import('../../articles/inAppBrowser/SubscribedClub').then(m => m.SubscribedClubContainer),
+);
+export const MenuServiceWebViewContainer: typeof Native.MenuServiceWebViewContainer = lazyScreen(
+  'MenuServiceWebViewContainer',
+  () =>
+    import('../../articles/inAppBrowser/MenuServiceWebView').then(
+      m => m.MenuServiceWebViewContainer,
+    ),
+);
+
 const placeholders = () => import('../placeholders/screens');
 
 export const SortableTopicsContainer: typeof Native.SortableTopicsContainer = lazyScreen(

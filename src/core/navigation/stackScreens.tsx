@@ -7,6 +7,9 @@ import {
   ProfileInfoScreenContainer,
   WebviewScreen,
   WriteCommentsShowContainer,
+  LiveWebViewScreen,
+  SubscribedClubContainer,
+  MenuServiceWebViewContainer,
   KioskShowScreen,
   EditionReaderContainer,
   ImageViewerContainer,
@@ -145,7 +148,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   { name: WEBVIEW_LINK, component: WebviewScreen },
   { name: WEBVIEW_PUSH, component: WebviewScreen },
-  { name: WEBVIEW_LIVE, component: P.LiveWebViewScreen },
+  { name: WEBVIEW_LIVE, component: LiveWebViewScreen },
   { name: EXTERNAL_WEBVIEW_ROUTE, component: WebviewScreen },
   { name: EVENING_WEBVIEW_ROUTE, component: WebviewScreen },
   {
@@ -211,7 +214,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   {
     name: SUBSCRIBED_CLUB_ROUTE,
-    component: P.SubscribedClubContainer,
+    component: SubscribedClubContainer,
     options: { headerShown: false, title: 'Le Club abonnés' },
   },
   { name: VIDEO_LIST_KEY, component: P.VideoListContainer, options: { headerShown: true } },
@@ -234,7 +237,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   {
     name: MENU_SERVICES_WEBVIEW,
-    component: P.MenuServiceWebViewContainer,
+    component: MenuServiceWebViewContainer,
     options: { headerShown: true, ...modalCard },
   },
   { name: MENU_SERVICES, component: WebviewScreen },
