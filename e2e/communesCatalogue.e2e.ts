@@ -6,7 +6,7 @@
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { assert, type E2EContext, type E2ETest } from './harness';
 
 const GIRONDE = path.resolve(__dirname, '..', 'src', 'topics', 'data', 'cities_33.json');
@@ -44,13 +44,13 @@ async function answers(ctx: E2EContext, topicPath: string): Promise<TopicAnswer[
   return [mag, platform];
 }
 
-async function pageTitled(page: Page, name: string): Promise<void> {
-  await page.locator('[data-testid="topic-view"]').first().waitFor({ timeout: 20000 });
-  await page
-    .getByTestId('topic-nav-title')
-    .getByText(name.toUpperCase(), { exact: true })
-    .first()
-    .waitFor({ timeout: 20000 });
+/** The topic page opened over the home tab (the home feed draws topic views of its own). */
+async function pageTitled(page: Page, name: string): Promise<Locator> {
+  const title = page.getByTestId('topic-nav-title').getByText(name.toUpperCase(), { exact: true });
+  await title.first().waitFor({ timeout: 20000 });
+  const view = page.locator('[data-testid="topic-view"]').filter({ has: title });
+  await view.first().waitFor({ state: 'visible', timeout: 5000 });
+  return view.first();
 }
 
 export const tests: E2ETest[] = [
@@ -64,12 +64,12 @@ export const tests: E2ETest[] = [
       }
       const { page, context, errors } = await ctx.open(topicLink(BLAYE));
       try {
-        await pageTitled(page, name);
+        const view = await pageTitled(page, name);
         // Settled on a page without articles: the list's empty face (its
         // retry view) in place of rows, under the commune's own title.
-        await page.locator('[data-testid="error-view"]').first().waitFor({ timeout: 15000 });
-        assert((await page.locator('[data-testid="loading-view"]').count()) === 0, 'still loading');
-        assert((await page.locator(ROWS).count()) === 0, 'article rows on an empty page');
+        await view.locator('[data-testid="error-view"]').first().waitFor({ timeout: 15000 });
+        assert((await view.locator('[data-testid="loading-view"]').count()) === 0, 'still loading');
+        assert((await view.locator(ROWS).count()) === 0, 'article rows on an empty page');
         await ctx.screenshot(page, 'communes-catalogue-blaye');
         assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       } finally {
@@ -85,9 +85,9 @@ export const tests: E2ETest[] = [
       assert(titles.length > 0, 'the corpus has no Bordeaux article');
       const { page, context, errors } = await ctx.open(topicLink(BORDEAUX));
       try {
-        await pageTitled(page, listedName(BORDEAUX));
+        const view = await pageTitled(page, listedName(BORDEAUX));
         for (const title of titles) {
-          await page.getByText(title, { exact: true }).first().waitFor({ timeout: 15000 });
+          await view.getByText(title, { exact: true }).first().waitFor({ timeout: 15000 });
         }
         await ctx.screenshot(page, 'communes-catalogue-bordeaux');
         assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
