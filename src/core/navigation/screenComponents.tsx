@@ -23,6 +23,9 @@ export { CommentsShowContainer } from '../../articles/screens/CommentsShow';
 export { WriteCommentsShowContainer } from '../../articles/screens/WriteCommentsShow';
 export { ImageViewerContainer } from '../../articles/screens/ImageViewerContainer';
 export { SortableTopicsContainer } from '../../home/screens/sortableTopics/SortableTopicsScreen';
+export { OnboardingContainer } from '../../home/screens/onboarding/OnboardingContainer';
+export { OnboardingTutorialScreen } from '../../home/screens/tutorial/OnboardingTutorialScreen';
+export { TutorialContainer } from '../../home/screens/tutorial/TutorialContainer';
 
 /** First screens of the tabs other than the home tab. */
 export const FlashActuTabScreen = FlashActuContainer;

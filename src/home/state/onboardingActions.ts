@@ -149,7 +149,8 @@ export type OnboardingChoiceAction =
   | OnboardingCompleteAction
   | OnboardingTutorialCompleteAction;
 
-export type OnboardingAction = OnboardingTopicsAction | OnboardingCitiesAction | OnboardingChoiceAction;
+export type OnboardingAction =
+  OnboardingTopicsAction | OnboardingCitiesAction | OnboardingChoiceAction;
 
 export const addCitiesDesinterest = (cities: City[]): AddCitiesDisinterestAction => ({
   type: ADD_ONBOARDING_CITIES_DISINTEREST,

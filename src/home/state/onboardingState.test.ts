@@ -1,3 +1,4 @@
+type AnyAction = { type: string; payload?: unknown };
 import { LOGOUT } from '../../account/state/loginActions';
 import { nullCity, type City } from '../../topics/models/cityModel';
 import { nullTopicTemplate, type TopicTemplate } from '../../topics/models/topicModel';
@@ -41,11 +42,11 @@ const loaded = with_({
   newAccountCreated: true,
 });
 
-const run = (state: OnboardingState, ...actions: { type: string }[]) =>
+const run = (state: OnboardingState, ...actions: AnyAction[]) =>
   actions.reduce(onboardingReducer, state);
 
 describe('onboardingReducer', () => {
-  it.each<[string, OnboardingState, { type: string }[], OnboardingState]>([
+  it.each<[string, OnboardingState, AnyAction[], OnboardingState]>([
     [
       'topics loaded twice: both lists of paths appended',
       initial,
