@@ -69,8 +69,7 @@ describe('DelayedSkipButton', () => {
     act(() => jest.advanceTimersByTime(9999));
     expect(screen.queryByText('Passer')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
-    const texts = screen.getByTestId('delayed-skip-button').children as React.ReactElement[];
-    expect(texts).toHaveLength(2);
+    expect(screen.getByTestId('delayed-skip-button').children).toHaveLength(2);
     expect(screen.getByText('Encore un instant')).toBeTruthy();
     fireEvent.press(screen.getByText('Passer'));
     expect(onPress).toHaveBeenCalledTimes(1);
