@@ -17,6 +17,7 @@ export function ProgressDots({
       style={styles.row}
       testID={testID}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`Étape ${active} sur ${count}`}>
       {Array.from({ length: Math.max(0, count) }, (_, i) => (
         <View
