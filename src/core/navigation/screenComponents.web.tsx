@@ -81,12 +81,19 @@ export const EditionReaderContainer: typeof Native.EditionReaderContainer = lazy
   'EditionReaderContainer',
   () => import('../../kiosk/screens/EditionReaderScreen').then(m => m.EditionReaderContainer),
 );
-export const MapTabScreen: typeof Native.MapTabScreen = lazyScreen('MapTabScreen', () =>
-  placeholders().then(m => m.MapScreen),
+const mapScreen = () => import('../../discovery/screens/MapScreen').then(m => m.MapScreen);
+export const MapTabScreen: typeof Native.MapTabScreen = lazyScreen('MapTabScreen', mapScreen);
+export const MapScreen: typeof Native.MapScreen = lazyScreen('MapScreen', mapScreen);
+export const WeatherDetailContainer: typeof Native.WeatherDetailContainer = lazyScreen(
+  'WeatherDetailContainer',
+  () => import('../../discovery/screens/WeatherDetailScreen').then(m => m.WeatherDetailContainer),
 );
 export const ProfileTabScreen: typeof Native.ProfileTabScreen = lazyScreen('ProfileTabScreen', () =>
   placeholders().then(m => m.ProfileScreenContainer),
 );
 export const EventTabScreen: typeof Native.EventTabScreen = lazyScreen('EventTabScreen', () =>
-  placeholders().then(m => m.TopicGeneric),
+  import('../../topics/screens/eventTab/TopicGeneric').then(m => m.TopicGeneric),
+);
+export const ArchiveContainer: typeof Native.ArchiveContainer = lazyScreen('ArchiveContainer', () =>
+  import('../../topics/screens/archive/ArchiveContainer').then(m => m.ArchiveContainer),
 );

@@ -1,6 +1,7 @@
 import type React from 'react';
 import * as P from '../placeholders/screens';
 import {
+  ArchiveContainer,
   CommentsShowContainer,
   LoginScreenContainer,
   NotificationsSettingsScreen,
@@ -12,6 +13,8 @@ import {
   MenuServiceWebViewContainer,
   KioskShowScreen,
   EditionReaderContainer,
+  MapScreen,
+  WeatherDetailContainer,
   ImageViewerContainer,
   SortableTopicsContainer,
 } from './screenComponents';
@@ -160,7 +163,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   { name: SEARCH_TOWNS_SCENE_KEY, component: P.DepartmentTownsContainer, options: noHeader },
   {
     name: WEATHER_DETAIL_KEY,
-    component: P.WeatherDetailContainer,
+    component: WeatherDetailContainer,
     options: { headerShown: true, title: 'La météo'.toUpperCase(), weatherHeader: true },
   },
   {
@@ -218,7 +221,7 @@ export const mainStackScreens: readonly StackEntry[] = [
     options: { headerShown: false, title: 'Le Club abonnés' },
   },
   { name: VIDEO_LIST_KEY, component: P.VideoListContainer, options: { headerShown: true } },
-  { name: ARCHIVE_KEY, component: P.ArchiveContainer, options: withHeader('Archives') },
+  { name: ARCHIVE_KEY, component: ArchiveContainer, options: withHeader('Archives') },
   { name: FONT_SIZE_KEY, component: P.FontSizeContainer, options: withHeader('Taille du texte') },
   {
     name: CONFIDENTIALITY_SCENE_KEY,
@@ -242,5 +245,5 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   { name: MENU_SERVICES, component: WebviewScreen },
   { name: ONBOARDING_TUTORIAL_SCENE_KEY, component: P.OnboardingTutorialScreen },
-  { name: MAP_SCENE_KEY, component: P.MapScreen, initialParams: { redirect: CARDS_SCENE_KEY } },
+  { name: MAP_SCENE_KEY, component: MapScreen, initialParams: { redirect: CARDS_SCENE_KEY } },
 ];
