@@ -87,6 +87,8 @@ import * as httpPlatformNative from './core/services/http/httpPlatform';
 import * as httpPlatformWeb from './core/services/http/httpPlatform.web';
 import * as loadFontsNative from './core/views/loadFonts';
 import * as loadFontsWeb from './core/views/loadFonts.web';
+import * as domainDefaultsNative from './core/remoteConfig/domainDefaults';
+import * as domainDefaultsWeb from './core/remoteConfig/domainDefaults.web';
 import * as androidFontUrlNative from './articles/webview/androidFontUrl';
 import * as androidFontUrlWeb from './articles/webview/androidFontUrl.web';
 
@@ -143,6 +145,7 @@ export const browserVariants = [
   variant(linkingOptionsNative, linkingOptionsWeb),
   variant(httpPlatformNative, httpPlatformWeb),
   variant(loadFontsNative, loadFontsWeb),
+  variant(domainDefaultsNative, domainDefaultsWeb),
 
   // Domain modules with a browser variant.
   variant(androidFontUrlNative, androidFontUrlWeb),
