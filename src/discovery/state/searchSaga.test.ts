@@ -1,6 +1,7 @@
 import { applyMiddleware, combineReducers, createStore, type Action, type Middleware } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import { clearDebugEntries, debugEntries } from '../../core/debug/debugLog';
+import type { FirebaseDatabase } from '../../core/services/firebase/firebaseDatabase';
 import { ApiExecutor } from '../../core/services/http/ApiExecutor';
 import { createHttpClient } from '../../core/services/http/createHttpClient';
 import { createCannedAdapter, type CannedAnswer } from '../../core/services/http/testing';
@@ -40,13 +41,13 @@ function executor(answers: CannedAnswer[], base: string) {
 type Nodes = Record<string, unknown | Error>;
 function database(nodes: Nodes) {
   return {
-    get: jest.fn(async (path: string) => {
+    get: (async (path: string) => {
       const value = nodes[path];
       if (value instanceof Error) {
         throw value;
       }
       return value === undefined ? {} : value;
-    }),
+    }) as Pick<FirebaseDatabase, 'get'>['get'],
   };
 }
 

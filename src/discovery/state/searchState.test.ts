@@ -52,7 +52,7 @@ describe('searchReducer', () => {
     expect(state.cities.display).toBe(false);
   });
 
-  it.each<[string, SearchState, { type: string; [key: string]: unknown }, Partial<SearchState>]>([
+  it.each<[string, SearchState, { type: string }, Partial<SearchState>]>([
     [
       'a search starts',
       found,
