@@ -52,7 +52,7 @@ describe('searchReducer', () => {
     expect(state.cities.display).toBe(false);
   });
 
-  it.each<[string, SearchState, { type: string }, Partial<SearchState>]>([
+  it.each<[string, SearchState, object, Partial<SearchState>]>([
     [
       'a search starts',
       found,
@@ -169,7 +169,7 @@ describe('searchReducer', () => {
       { cities: { display: true, name: 'Communes', categoryOrder: 3, data: [{ path: 'p' }] } },
     ],
   ])('%s', (_label, state, action, expected) => {
-    expect(searchReducer(state, action)).toEqual({ ...state, ...expected });
+    expect(searchReducer(state, action as { type: string })).toEqual({ ...state, ...expected });
   });
 
   it('leaves the slice itself on an unrelated action', () => {
