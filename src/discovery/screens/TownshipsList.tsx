@@ -105,6 +105,8 @@ export function TownshipsList({
             : `gps-${index}`
       }
       keyboardShouldPersistTaps="always"
+      // The fourteen departments and the around-me rows fit one drawing.
+      initialNumToRender={24}
       renderItem={renderItem}
       renderSectionHeader={({ section }) => (
         <View style={[styles.section, { backgroundColor: theme.MAIN_BACKGROUND }]}>
