@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 import { renderRoutes } from '../../articles/screens/readerTesting.testutil';
 import {
   CARDS_SCENE_KEY,
