@@ -30,6 +30,9 @@ export { WriteCommentsShowContainer } from '../../articles/screens/WriteComments
 export { ArchiveContainer } from '../../topics/screens/archive/ArchiveContainer';
 export { ImageViewerContainer } from '../../articles/screens/ImageViewerContainer';
 export { SortableTopicsContainer } from '../../home/screens/sortableTopics/SortableTopicsScreen';
+export { OnboardingContainer } from '../../home/screens/onboarding/OnboardingContainer';
+export { OnboardingTutorialScreen } from '../../home/screens/tutorial/OnboardingTutorialScreen';
+export { TutorialContainer } from '../../home/screens/tutorial/TutorialContainer';
 
 /** First screens of the tabs other than the home tab. */
 export const FlashActuTabScreen = FlashActuContainer;

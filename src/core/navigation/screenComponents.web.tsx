@@ -64,6 +64,22 @@ export const SortableTopicsContainer: typeof Native.SortableTopicsContainer = la
       m => m.SortableTopicsContainer,
     ),
 );
+export const OnboardingContainer: typeof Native.OnboardingContainer = lazyScreen(
+  'OnboardingContainer',
+  () =>
+    import('../../home/screens/onboarding/OnboardingContainer').then(m => m.OnboardingContainer),
+);
+export const OnboardingTutorialScreen: typeof Native.OnboardingTutorialScreen = lazyScreen(
+  'OnboardingTutorialScreen',
+  () =>
+    import('../../home/screens/tutorial/OnboardingTutorialScreen').then(
+      m => m.OnboardingTutorialScreen,
+    ),
+);
+export const TutorialContainer: typeof Native.TutorialContainer = lazyScreen(
+  'TutorialContainer',
+  () => import('../../home/screens/tutorial/TutorialContainer').then(m => m.TutorialContainer),
+);
 export const FlashActuTabScreen: typeof Native.FlashActuTabScreen = lazyScreen(
   'FlashActuTabScreen',
   () => import('../../discovery/screens/FlashActuContainer').then(m => m.FlashActuContainer),
