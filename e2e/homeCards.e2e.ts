@@ -6,8 +6,8 @@
  * accessibility check. Move the file back to e2e/ once both are settled.
  */
 import type { Page } from 'playwright-core';
-import { assert, waitFor, type E2EContext, type E2ETest } from '../harness';
-import { buildTestPage } from '../testPages';
+import { assert, waitFor, type E2EContext, type E2ETest } from './harness';
+import { buildTestPage } from './testPages';
 
 const PAGE = '/e2e-pages/home-cards.html';
 const ESSENTIAL = 'cbcf7c13b8ef3a1403564f61c1f69cf1';
