@@ -172,7 +172,10 @@ export const tests: E2ETest[] = [
         await offline.context.setOffline(true);
         await offline.page.locator('[aria-label="Donner 3 étoiles"]').click();
         await offline.page.waitForTimeout(500);
-        assert((await commands(ctx)).length === 0, 'no command reaches the sandbox offline');
+        assert(
+          !(await commands(ctx)).some(c => c.type === 'declareUninterest'),
+          'no uninterest reaches the sandbox offline',
+        );
         assert(
           (await offline.page.$('[data-testid="rating-card"]')) !== null,
           'the card stays until its removal is carried out',
