@@ -2,10 +2,13 @@
  * @jest-environment node
  *
  * Cold start of the browser run: from navigation start to the first frame on
- * which the home tab's screen is drawn, median of 10 runs, without and with 4x
- * CPU throttling, beside a bare page with the same navigators (the floor)
- * measured in the same run; and the gzipped size of the JavaScript the first
- * screen loads, beside the floor's. Builds the application and the floor first.
+ * which the home screen is drawn, then its top tab labels, then the first
+ * tab's first article title, median of 10 runs, without and with 4x CPU
+ * throttling, beside a bare page with the same navigators (the floor, whose
+ * home carries top tabs with fixed labels) measured in the same run; and the
+ * gzipped size of the JavaScript the first screen loads, beside the floor's.
+ * Builds the application and the floor first. The onboarding is turned off in
+ * the sandbox so that each start lands on the home screen.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -18,32 +21,49 @@ import { median, report } from './report';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = 10;
-const HOME_SELECTOR = '[data-testid="placeholder-cardsIndex"]';
 
-/** Records, inside the page, the first frame on which the home screen is drawn. */
-const FIRST_FRAME_PROBE = `
+/** The marks of a start, each the selector of an element whose first drawn frame is recorded. */
+const MARKS = {
+  home: '[data-testid="home-screen"]',
+  labels: '[data-testid="home-tab-0"]',
+  title: '[data-testid="article-cell-title"]',
+} as const;
+type Mark = keyof typeof MARKS;
+
+/** Records, inside the page, the first frame on which each mark is drawn with its text. */
+const FRAME_PROBE = `
   (() => {
-    const seen = () => {
-      const el = document.querySelector('${HOME_SELECTOR}');
-      return el && el.getBoundingClientRect().width > 0;
+    const marks = ${JSON.stringify(MARKS)};
+    const needsText = { labels: true, title: true };
+    window.__frames = {};
+    const drawn = (name) => {
+      const el = document.querySelector(marks[name]);
+      if (!el || el.getBoundingClientRect().width <= 0) return false;
+      return !needsText[name] || (el.textContent || '').trim() !== '';
     };
     const check = () => {
-      if (window.__homeFrame === undefined && seen()) {
-        requestAnimationFrame(() => { window.__homeFrame = performance.now(); });
-        return true;
+      for (const name of Object.keys(marks)) {
+        if (window.__frames[name] === undefined && drawn(name)) {
+          window.__frames[name] = null;
+          requestAnimationFrame(() => { window.__frames[name] = performance.now(); });
+        }
       }
-      return false;
     };
-    new MutationObserver(() => check()).observe(document, { childList: true, subtree: true, attributes: true });
+    new MutationObserver(() => check()).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
   })();
 `;
 
 interface Measure {
-  ms: number;
+  frames: Partial<Record<Mark, number>>;
   scriptGzipBytes: number;
 }
 
-async function coldStart(browser: Browser, url: string, throttle: number): Promise<Measure> {
+async function coldStart(
+  browser: Browser,
+  url: string,
+  throttle: number,
+  awaited: readonly Mark[],
+): Promise<Measure> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -51,7 +71,7 @@ async function coldStart(browser: Browser, url: string, throttle: number): Promi
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await page.addInitScript(FIRST_FRAME_PROBE);
+  await page.addInitScript(FRAME_PROBE);
   const scripts: Promise<number>[] = [];
   page.on('response', response => {
     if (response.request().resourceType() === 'script') {
@@ -65,18 +85,23 @@ async function coldStart(browser: Browser, url: string, throttle: number): Promi
   });
   await page.goto(url);
   await page.waitForFunction(
-    () => (window as { __homeFrame?: number }).__homeFrame !== undefined,
-    undefined,
-    {
-      timeout: 60000,
-      polling: 50,
+    (names: readonly string[]) => {
+      const frames = (window as { __frames?: Record<string, number | null> }).__frames ?? {};
+      return names.every(name => typeof frames[name] === 'number');
     },
+    awaited,
+    { timeout: 60000, polling: 50 },
   );
-  const ms = await page.evaluate(() => (window as unknown as { __homeFrame: number }).__homeFrame);
+  const frames = await page.evaluate(
+    () => (window as unknown as { __frames: Partial<Record<Mark, number>> }).__frames,
+  );
   const scriptGzipBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
   await context.close();
-  return { ms, scriptGzipBytes };
+  return { frames, scriptGzipBytes };
 }
+
+const APP_MARKS: readonly Mark[] = ['home', 'labels', 'title'];
+const FLOOR_MARKS: readonly Mark[] = ['home', 'labels'];
 
 describe('start-up of the browser run', () => {
   it('cold start beside the floor, and the size of the first screen’s JavaScript', async () => {
@@ -98,30 +123,45 @@ describe('start-up of the browser run', () => {
       ],
     });
     try {
+      const response = await fetch(`${sandbox.url}/remote-config`, {
+        method: 'PATCH',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ enableOnboarding: 'false' }),
+      });
+      expect(response.ok).toBe(true);
       const results: Record<string, number> = {};
       let gzip = 0;
       let floorGzip = 0;
       for (const throttle of [1, 4]) {
-        const app: number[] = [];
-        const bare: number[] = [];
+        const app: Record<Mark, number[]> = { home: [], labels: [], title: [] };
+        const bare: Record<Mark, number[]> = { home: [], labels: [], title: [] };
         // Interleaved so that both pages see the same machine load.
         for (let i = 0; i < RUNS; i++) {
-          const a = await coldStart(browser, `${sandbox.url}/`, throttle);
+          const a = await coldStart(browser, `${sandbox.url}/`, throttle, APP_MARKS);
           gzip = a.scriptGzipBytes;
-          app.push(a.ms);
-          const f = await coldStart(browser, floor.url, throttle);
+          APP_MARKS.forEach(mark => app[mark].push(a.frames[mark] ?? NaN));
+          const f = await coldStart(browser, floor.url, throttle, FLOOR_MARKS);
           floorGzip = f.scriptGzipBytes;
-          bare.push(f.ms);
+          FLOOR_MARKS.forEach(mark => bare[mark].push(f.frames[mark] ?? NaN));
         }
-        results[`app${throttle}`] = median(app);
-        results[`floor${throttle}`] = median(bare);
+        results[`app${throttle}`] = median(app.home);
+        results[`labels${throttle}`] = median(app.labels);
+        results[`title${throttle}`] = median(app.title);
+        results[`floor${throttle}`] = median(bare.home);
+        results[`floorLabels${throttle}`] = median(bare.labels);
       }
       report('cold start, no throttling', results.app1, 'ms');
       report('floor, no throttling', results.floor1, 'ms');
       report('cold start / floor, no throttling', results.app1 / results.floor1, 'x', { max: 1.3 });
+      report('cold start to the tab labels, no throttling', results.labels1, 'ms');
+      report('floor to its tab labels, no throttling', results.floorLabels1, 'ms');
+      report('cold start to the first article title, no throttling', results.title1, 'ms');
       report('cold start, 4x throttling', results.app4, 'ms', { max: 1500 });
       report('floor, 4x throttling', results.floor4, 'ms');
       report('cold start / floor, 4x throttling', results.app4 / results.floor4, 'x', { max: 1.3 });
+      report('cold start to the tab labels, 4x throttling', results.labels4, 'ms', { max: 2000 });
+      report('floor to its tab labels, 4x throttling', results.floorLabels4, 'ms');
+      report('cold start to the first article title, 4x throttling', results.title4, 'ms');
       report('JavaScript of the first screen, gzipped', gzip / 1024, 'kB', { max: 1200 });
       report('JavaScript of the floor, gzipped', floorGzip / 1024, 'kB');
       report('JavaScript of the first screen / floor', gzip / floorGzip, 'x', { max: 1.1 });

@@ -320,8 +320,10 @@ export const tests: E2ETest[] = [
           'a subscriber is offered the subscription',
         );
         await byTestId(page, 'toolbar-save-off').first().click();
+        // Every mounted screen's bar host shows the bar; the article's is the visible one.
         await page
           .getByText('Article sauvegardé dans vos favoris')
+          .filter({ visible: true })
           .first()
           .waitFor({ state: 'visible', timeout: 5000 });
         await ctx.screenshot(page, 'article-reader-saved');

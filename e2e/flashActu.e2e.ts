@@ -96,7 +96,9 @@ export const tests: E2ETest[] = [
         await waitCounter(page, '20');
 
         await page.getByTestId('flash-bookmark').last().click();
+        // The home's topic page, mounted in its own tab, shows the bar as well.
         await page
+          .getByTestId('flash-screen')
           .getByText('Identifiez-vous pour pouvoir sauvegarder vos articles')
           .waitFor({ timeout: 5000 });
         await ctx.checkA11y(page, 'flashActu-save-invitation');

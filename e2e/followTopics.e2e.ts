@@ -10,6 +10,8 @@ const CULTURE_ARTICLE = '1014';
 const CULTURE_TITLE = "Dans les coulisses d'une troupe de théâtre itinérante";
 const CULTURE_PATH = 'kv:www:thema:culture';
 const BUTTON = '[data-testid="follow-topic-button"]';
+/** The article's button: the home's topic pages, hidden under the article, draw theirs too. */
+const SHOWN_BUTTON = `${BUTTON} >> visible=true`;
 const ADD = 'Ajouter à vos sujets';
 const REMOVE = 'Retirer de vos sujets';
 const ADDED = "Le sujet Culture a été ajouté à votre page d'accueil";
@@ -68,7 +70,7 @@ function savedList(ctx: E2EContext): Promise<Pair[] | null> {
 
 async function buttonReads(page: Page, label: string): Promise<void> {
   await page
-    .locator(BUTTON)
+    .locator(SHOWN_BUTTON)
     .first()
     .getByText(label, { exact: true })
     .waitFor({ state: 'visible', timeout: 15000 });
@@ -97,8 +99,13 @@ export const tests: E2ETest[] = [
       try {
         await openCultureArticle(ctx, page);
         await buttonReads(page, ADD);
-        await page.locator(BUTTON).first().click();
-        await page.getByText(ADDED).first().waitFor({ state: 'visible', timeout: 10000 });
+        await page.locator(SHOWN_BUTTON).first().click();
+        // Every mounted screen's bar host shows the bar; the article's is the visible one.
+        await page
+          .getByText(ADDED)
+          .filter({ visible: true })
+          .first()
+          .waitFor({ state: 'visible', timeout: 10000 });
         await buttonReads(page, REMOVE);
         const added = await waitFor(
           () => savedList(ctx),
@@ -116,7 +123,7 @@ export const tests: E2ETest[] = [
         await page.reload();
         await page.getByText(CULTURE_TITLE).first().waitFor({ state: 'visible', timeout: 20000 });
         await buttonReads(page, REMOVE);
-        await page.locator(BUTTON).first().click();
+        await page.locator(SHOWN_BUTTON).first().click();
         await buttonReads(page, ADD);
         const left = await waitFor(
           () => savedList(ctx),

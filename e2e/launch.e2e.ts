@@ -92,6 +92,13 @@ export const tests: E2ETest[] = [
       });
       try {
         assert(own.port !== 8787 && `${own.url}/` !== ctx.baseUrl, 'no second port was found');
+        // As on the main sandbox, the start lands past the onboarding.
+        const patched = await fetch(`${own.url}/remote-config`, {
+          method: 'PATCH',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ enableOnboarding: 'false' }),
+        });
+        assert(patched.ok, `the onboarding switch was not set: ${patched.status}`);
         const page = await context.newPage();
         const errors: string[] = [];
         page.on('pageerror', error => errors.push(error.message));
@@ -100,7 +107,7 @@ export const tests: E2ETest[] = [
           state: 'attached',
           timeout: 15000,
         });
-        await page.waitForSelector('[data-testid="placeholder-cardsIndex"]', { timeout: 15000 });
+        await page.waitForSelector('[data-testid="home-tab-0"]', { timeout: 15000 });
         await page.goto(`${own.url}/?link=article/${SAMPLE_ID}`);
         await page.getByText(SAMPLE_TITLE).first().waitFor({ state: 'visible', timeout: 20000 });
         // Every request of both pages reached this sandbox, none the main one.

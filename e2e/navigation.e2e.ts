@@ -28,7 +28,7 @@ async function drawerBox(page: Page) {
 
 async function openApp(ctx: E2EContext, query = ''): Promise<OpenedPage> {
   const opened = await ctx.open(`/${query}`);
-  await opened.page.waitForSelector('[data-testid="placeholder-cardsIndex"]', { timeout: 15000 });
+  await opened.page.waitForSelector('[data-testid="home-tab-0"]', { timeout: 15000 });
   return opened;
 }
 
@@ -76,7 +76,7 @@ export const tests: E2ETest[] = [
       try {
         await waitForStartup(ctx, page);
         await page.waitForTimeout(300);
-        assert(await visible(page, 'placeholder-cardsIndex'), 'the home screen is not shown');
+        assert(await visible(page, 'home-tab-0'), 'the home screen is not shown');
         const row = await tabRow(page);
         assert(
           JSON.stringify(row) === JSON.stringify(['Accueil', 'FlashActu', 'Journal', 'Vous']),
@@ -107,7 +107,7 @@ export const tests: E2ETest[] = [
           `tab row: ${row.join(', ')}`,
         );
         await page.getByText('Carte', { exact: true }).click();
-        await waitVisible(page, 'placeholder-mapTab');
+        await waitVisible(page, 'map-screen');
         await ctx.screenshot(page, 'navigation-map-tab');
       } finally {
         await context.close();
@@ -123,7 +123,7 @@ export const tests: E2ETest[] = [
           ['FlashActu', 'flashActu', 'flash-screen'],
           ['Journal', 'kioskTab', 'kiosk-screen'],
           ['Vous', 'profileSceneTab'],
-          ['Accueil', 'cardsIndex'],
+          ['Accueil', 'cardsIndex', 'home-screen'],
         ]) {
           await page.getByText(label, { exact: true }).click();
           await waitVisible(page, shown);
@@ -145,7 +145,7 @@ export const tests: E2ETest[] = [
           `the drawer is open at start: ${JSON.stringify(closed)}`,
         );
         // The browser has no swipe: the home screen's menu button opens the drawer.
-        await page.locator('[data-testid="placeholder-open-drawer"]').click();
+        await page.locator('[data-testid="home-open-drawer"]').click();
         await page.waitForTimeout(600);
         const box = await drawerBox(page);
         assert(
@@ -160,7 +160,7 @@ export const tests: E2ETest[] = [
           !after || after.x + after.width <= 1,
           `the drawer is still open: ${JSON.stringify(after)}`,
         );
-        assert(await visible(page, 'placeholder-cardsIndex'), 'the home screen is not back');
+        assert(await visible(page, 'home-tab-0'), 'the home screen is not back');
         await ctx.screenshot(page, 'navigation-drawer-closed');
       } finally {
         await context.close();
@@ -200,7 +200,7 @@ export const tests: E2ETest[] = [
       try {
         await waitForStartup(ctx, page);
         await page.waitForTimeout(1000);
-        assert(await visible(page, 'placeholder-cardsIndex'), 'the home screen is no longer shown');
+        assert(await visible(page, 'home-tab-0'), 'the home screen is no longer shown');
         // Apart from the page itself, no request carries the code or asks for a token.
         const requests = (await ctx.request('GET', '/__requests')) as {
           path: string;

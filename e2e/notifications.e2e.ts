@@ -8,7 +8,13 @@ import type { Page } from 'playwright-core';
 import { buildTestPage } from './testPages';
 import { assert, type E2EContext, type E2ETest } from './harness';
 
-const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`);
+/**
+ * The shown element of a test id, the topmost: on a first Android start with
+ * the permission granted, the home's flow opens the settings as well, over the
+ * linked ones.
+ */
+const byTestId = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).last();
 
 async function waitFor<T>(
   read: () => Promise<T>,
@@ -30,9 +36,13 @@ async function waitFor<T>(
 /** The state of a settings switch: [on, disabled]. */
 function switchState(page: Page, key: string): Promise<[boolean, boolean] | null> {
   return page.evaluate(k => {
-    const input = document.querySelector(
-      `[data-testid="notification-switch-${k}"] input`,
-    ) as HTMLInputElement | null;
+    const input = (
+      Array.from(
+        document.querySelectorAll(`[data-testid="notification-switch-${k}"] input`),
+      ) as HTMLInputElement[]
+    )
+      .filter(element => element.closest('[data-testid]')?.getClientRects().length !== 0)
+      .pop();
     return input ? ([input.checked, input.disabled] as [boolean, boolean]) : null;
   }, key);
 }

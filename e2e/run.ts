@@ -32,6 +32,9 @@ async function main(): Promise<number> {
         const started = Date.now();
         try {
           await ctx.resetSandbox();
+          // Tests start past the onboarding; the ones about it turn it back on.
+          await ctx.request('PATCH', '/remote-config', { enableOnboarding: 'false' });
+          await ctx.request('DELETE', '/__requests');
           await test.run(ctx);
           // The checks made as the test's pages closed fail it too.
           const a11y = ctx.takeA11yFailures();

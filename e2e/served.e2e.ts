@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { MIN_COMPRESSED_BYTES } from '../sandbox/lib/compression';
 import { assert, type E2ETest } from './harness';
 
-const HOME = '[data-testid="placeholder-cardsIndex"]';
+const HOME = '[data-testid="home-tab-0"]';
 const SAMPLE_TITLE = 'Le port de pêche mise sur une criée en ligne';
 
 /** The built script files of the screens loaded on first opening (named after their modules). */

@@ -7,12 +7,18 @@
  */
 import * as adsNative from './platform/ads/index';
 import * as adsWeb from './platform/ads/index.web';
+import * as appSettingsNative from './platform/appSettings/index';
+import * as appSettingsWeb from './platform/appSettings/index.web';
+import * as locationNative from './platform/location/index';
+import * as locationWeb from './platform/location/index.web';
 import * as appRestartNative from './platform/appRestart/index';
 import * as appRestartWeb from './platform/appRestart/index.web';
 import * as authSessionNative from './platform/authSession/index';
 import * as authSessionWeb from './platform/authSession/index.web';
 import * as audienceNative from './platform/audience/index';
 import * as audienceWeb from './platform/audience/index.web';
+import * as backButtonNative from './platform/backButton/index';
+import * as backButtonWeb from './platform/backButton/index.web';
 import * as cacheNative from './platform/cache/index';
 import * as cacheWeb from './platform/cache/index.web';
 import * as cloudDatabaseNative from './platform/cloudDatabase/index';
@@ -53,8 +59,18 @@ import * as sortableListWeb from './platform/sortableList/index.web';
 import * as shareWeb from './platform/share/index.web';
 import * as scrollingTextNative from './platform/scrollingText/index';
 import * as scrollingTextWeb from './platform/scrollingText/index.web';
+import * as toastNative from './platform/toast/index';
+import * as toastWeb from './platform/toast/index.web';
 import * as webViewNative from './platform/webview/index';
 import * as webViewWeb from './platform/webview/index.web';
+import * as teadsNative from './platform/teads/index';
+import * as teadsWeb from './platform/teads/index.web';
+import * as digitekaNative from './platform/digiteka/index';
+import * as digitekaWeb from './platform/digiteka/index.web';
+import * as outbrainNative from './platform/outbrain/index';
+import * as outbrainWeb from './platform/outbrain/index.web';
+import * as advertisingIdNative from './platform/advertisingId/index';
+import * as advertisingIdWeb from './platform/advertisingId/index.web';
 import * as appStatusMarkerNative from './core/entry/AppStatusMarker';
 import * as appStatusMarkerWeb from './core/entry/AppStatusMarker.web';
 import * as launchSettingsNative from './core/entry/launchSettings';
@@ -88,8 +104,11 @@ export const browserVariants = [
   // Facilities of the platform layer.
   variant(adsNative, adsWeb),
   variant(appRestartNative, appRestartWeb),
+  variant(appSettingsNative, appSettingsWeb),
+  variant(locationNative, locationWeb),
   variant(audienceNative, audienceWeb),
   variant(authSessionNative, authSessionWeb),
+  variant(backButtonNative, backButtonWeb),
   variant(cacheNative, cacheWeb),
   variant(cloudDatabaseNative, cloudDatabaseWeb),
   variant(consentNative, consentWeb),
@@ -110,7 +129,12 @@ export const browserVariants = [
   variant(shareNative, shareWeb),
   variant(sortableListNative, sortableListWeb),
   variant(splashScreenNative, splashScreenWeb),
+  variant(toastNative, toastWeb),
   variant(webViewNative, webViewWeb),
+  variant(teadsNative, teadsWeb),
+  variant(digitekaNative, digitekaWeb),
+  variant(outbrainNative, outbrainWeb),
+  variant(advertisingIdNative, advertisingIdWeb),
 
   // Core modules with a browser variant.
   variant(appStatusMarkerNative, appStatusMarkerWeb),

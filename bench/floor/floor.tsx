@@ -1,7 +1,7 @@
 /**
  * The start-up floor: a bare React Native Web page with the same navigators as
- * the application (full-width drawer, bottom tabs, one native stack per tab)
- * and nothing else: no store, no configuration, no services. With "?tap" it
+ * the application's first screen (full-width drawer, bottom tabs, one native
+ * stack per tab, the home's top tabs with fixed labels) and nothing else: no store, no configuration, no services. With "?tap" it
  * is the floor of an article opening instead.
  */
 import React from 'react';
@@ -10,10 +10,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 const Drawer = createDrawerNavigator();
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
+const TopTabs = createMaterialTopTabNavigator();
 
 function Screen({ name }: { name: string }) {
   return (
@@ -25,10 +27,32 @@ function Screen({ name }: { name: string }) {
   );
 }
 
+const TOP_TABS = ['Une', 'Sport', 'Soir'];
+
+/** The home's first screen: top tabs with fixed labels over plain pages. */
+function HomeScreen() {
+  return (
+    <View style={{ flex: 1 }} testID="home-screen">
+      <TopTabs.Navigator screenOptions={{ lazy: true, tabBarScrollEnabled: true }}>
+        {TOP_TABS.map((name, index) => (
+          <TopTabs.Screen
+            key={name}
+            name={name}
+            options={{ tabBarButtonTestID: `home-tab-${index}` }}>
+            {() => <Screen name={name} />}
+          </TopTabs.Screen>
+        ))}
+      </TopTabs.Navigator>
+    </View>
+  );
+}
+
 function stack(first: string) {
   const S = () => (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={first}>{() => <Screen name={first} />}</Stack.Screen>
+      <Stack.Screen name={first}>
+        {() => (first === 'cardsIndex' ? <HomeScreen /> : <Screen name={first} />)}
+      </Stack.Screen>
     </Stack.Navigator>
   );
   return S;

@@ -77,15 +77,35 @@ export interface Editor {
   picto: { live: number; video: number };
   /** The title's level of the ad units, after the network code. */
   adLevel: string;
+  /** The host of the title's web site, where its live pages are. */
+  siteHost: string;
 }
 
 /** The group's network code that begins every ad unit. */
 export const AD_NETWORK = '/31755961';
 
 export const EDITORS: readonly Editor[] = [
-  { id: 'kv', code: 'KV', picto: { live: 2, video: 1 }, adLevel: '/vlq_kalvenne' },
-  { id: 'vr', code: 'VR', picto: { live: 1, video: 2 }, adLevel: '/vlq_vireloup' },
-  { id: 'dal', code: 'DAL', picto: { live: 5, video: 2 }, adLevel: '/vlq_dalmoray' },
+  {
+    id: 'kv',
+    code: 'KV',
+    picto: { live: 2, video: 1 },
+    adLevel: '/vlq_kalvenne',
+    siteHost: 'www.kalvenne.localhost',
+  },
+  {
+    id: 'vr',
+    code: 'VR',
+    picto: { live: 1, video: 2 },
+    adLevel: '/vlq_vireloup',
+    siteHost: 'www.vireloup.localhost',
+  },
+  {
+    id: 'dal',
+    code: 'DAL',
+    picto: { live: 5, video: 2 },
+    adLevel: '/vlq_dalmoray',
+    siteHost: 'www.dalmoray.localhost',
+  },
 ];
 
 export const DEFAULT_EDITOR = EDITORS[0];
@@ -267,6 +287,21 @@ function escapeHtml(value: string): string {
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')
     .replace(/"/g, '&quot;');
+}
+
+/**
+ * The live widget of a live article: a frame of the live page on the asking
+ * title's site, which the article page turns into its "Voir le live" button.
+ */
+export function liveWidgetHtml(article: ArticleSource, editor: Editor): string {
+  if (article.kind !== 'live') {
+    return '';
+  }
+  const address = `https://${editor.siteHost}${article.url}`.replace(
+    /[&<>"']/g,
+    c => `&#${c.charCodeAt(0)};`,
+  );
+  return `<div class="idalgo-wrapper"><iframe src="${address}" title="Le direct"></iframe></div>`;
 }
 
 export function bodyHtml(blocks: readonly BodyBlock[]): string {
@@ -493,7 +528,7 @@ export class Corpus {
     chainTopic: TopicPage | null,
   ): JsonRecord {
     const topics = this.topicsOfArticle(article);
-    const content = bodyHtml(article.body);
+    const content = bodyHtml(article.body) + liveWidgetHtml(article, ctx.editor);
     const rawType = this.rawType(article);
     const answer: JsonRecord = {
       id: article.id,

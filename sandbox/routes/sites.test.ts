@@ -3,7 +3,8 @@
  */
 import type { RunningSandbox } from '../server';
 import { startTestSandbox } from '../testSupport';
-import { KIOSK_PATH, MISSING_PATH, SERVICES_PATH, SITE_PAGES_KIND } from './sites';
+import { issueAccessToken } from './account';
+import { CLUB_HOST, KIOSK_PATH, MISSING_PATH, SERVICES_PATH, SITE_PAGES_KIND } from './sites';
 
 let sandbox: RunningSandbox;
 
@@ -94,5 +95,57 @@ describe('the played sites', () => {
       method: 'POST',
     });
     expect(answer.status).toBe(405);
+  });
+});
+
+describe('the live pages and the club', () => {
+  it('plays the live page of each title with its entries and links', async () => {
+    for (const host of ['www.kalvenne.localhost', 'www.dalmoray.localhost']) {
+      const { status, html } = await visit(`/site/${host}/live-1007.php?webview=true`);
+      expect(status).toBe(200);
+      expect(html).toContain('11 h 40 : les derniers coureurs');
+      expect(html).toContain('-1006.php" data-testid="live-article"');
+      expect(html).toContain(`href="${KIOSK_PATH}" data-testid="live-kiosk"`);
+      expect(html).toContain('href="https://ailleurs.localhost/" data-testid="live-elsewhere"');
+      expect(html).toContain(`href="${sandbox.url}/identity/login/?origine_service=app_react"`);
+    }
+  });
+
+  it('greets a reader whose token the identity service issued, by name; anyone else is asked to log in', async () => {
+    const token = issueAccessToken('10000001');
+    const greeted = await visit(`/site/${CLUB_HOST}/?webview=true&_at=${token}`);
+    expect(greeted.html).toContain('Bienvenue au Club abonnés, Claire Morvan');
+    expect(greeted.html).toContain('data-testid="club-benefits"');
+    expect(greeted.html).toContain(
+      'href="https://ailleurs.localhost/" data-testid="club-elsewhere"',
+    );
+    for (const query of ['webview=true&_at=', 'webview=true&_at=jeton-inconnu', 'webview=true']) {
+      const anonymous = await visit(`/site/${CLUB_HOST}/?${query}`);
+      expect(anonymous.html).toContain('Connectez-vous pour accéder au Club');
+      expect(anonymous.html).not.toContain('Bienvenue');
+    }
+    expect(await visits()).toContainEqual(
+      expect.objectContaining({ host: CLUB_HOST, query: `webview=true&_at=${token}` }),
+    );
+  });
+
+  it('gives the live article’s body the widget of the live page on the asking title’s site', async () => {
+    for (const [editor, host] of [
+      ['KV', 'www.kalvenne.localhost'],
+      ['DAL', 'www.dalmoray.localhost'],
+    ]) {
+      const answer = (await (
+        await fetch(`${sandbox.url}/mag/articles/1007?editor=${editor}`)
+      ).json()) as {
+        data: { content: string };
+      };
+      expect(answer.data.content).toContain(
+        `<div class="idalgo-wrapper"><iframe src="https://${host}/live-1007.php"`,
+      );
+    }
+    const other = (await (await fetch(`${sandbox.url}/mag/articles/1006?editor=KV`)).json()) as {
+      data: { content: string };
+    };
+    expect(other.data.content).not.toContain('idalgo-wrapper');
   });
 });

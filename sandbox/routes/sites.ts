@@ -10,6 +10,7 @@
 import { readMethod, rest, type RequestContext } from '../lib/context';
 import type { ArticleSource, BodyBlock } from '../lib/corpus';
 import { methodNotAllowed } from '../lib/http';
+import { accountById, userIdOfAccessToken } from './account';
 
 /** Collector kind of the visits: GET /__collect/sitePages lists them. */
 export const SITE_PAGES_KIND = 'sitePages';
@@ -46,6 +47,12 @@ export const PLAYED_SITES: readonly PlayedSite[] = [
 ];
 
 export const SERVICES_PATH = '/services/';
+/** The subscribers' club of the first title, on its own host. */
+export const CLUB_HOST = 'club.kalvenne.localhost';
+/** The club's inner page, linked from its home. */
+export const CLUB_BENEFITS_PATH = '/avantages/';
+/** The article the live pages link to. */
+export const LIVE_LINKED_ARTICLE_ID = 1006;
 /** The subscription offers, on each title's "abonnement." host (the titles' `subscriptionUrl`). */
 export const OFFERS_PATH = '/offres/';
 export const KIOSK_PATH = '/kiosque/';
@@ -152,6 +159,56 @@ function articlePage(site: PlayedSite, article: ArticleSource): string {
   );
 }
 
+function livePage(
+  site: PlayedSite,
+  article: ArticleSource,
+  linked: ArticleSource | null,
+  origin: string,
+): string {
+  const entries = article.body
+    .filter((block): block is string => typeof block === 'string')
+    .map(text => `<li class="live-entry">${escapeHtml(text)}</li>`)
+    .join('');
+  const links = [
+    ...(linked ? [link(linked.url, linked.title, 'live-article')] : []),
+    link(KIOSK_PATH, 'Le kiosque du jour', 'live-kiosk'),
+    link('https://ailleurs.localhost/', 'Un autre site', 'live-elsewhere'),
+    link(`${origin}/identity/login/?origine_service=app_react`, 'Se connecter', 'live-login'),
+  ];
+  return page(
+    `${article.title} – ${site.name}`,
+    `<h1>${escapeHtml(article.title)}</h1><p>${escapeHtml(article.head)}</p>` +
+      `<ol data-testid="live-entries">${entries}</ol><ul>${links.join('')}</ul>`,
+  );
+}
+
+function greetingOf(ctx: RequestContext): string | null {
+  const token = new URLSearchParams(rawQuery(ctx)).get('_at') ?? '';
+  const userId = token === '' ? undefined : userIdOfAccessToken(token);
+  const account = userId === undefined ? undefined : accountById(userId);
+  return account ? `${account.user.first_name} ${account.user.last_name}` : null;
+}
+
+function clubPage(ctx: RequestContext, path: string): string {
+  const reader = greetingOf(ctx);
+  const greeting = reader
+    ? `<h1>Bienvenue au Club abonnés, ${escapeHtml(reader)}</h1>`
+    : '<h1>Connectez-vous pour accéder au Club</h1>';
+  const inner =
+    withSlash(path) === CLUB_BENEFITS_PATH
+      ? '<p>Places de concert, visites et rencontres réservées aux abonnés.</p>'
+      : '<p>Vos avantages du mois vous attendent.</p>';
+  return page(
+    'Le Club abonnés – Kalvenne',
+    greeting +
+      inner +
+      '<ul>' +
+      link(`${CLUB_BENEFITS_PATH}?webview=true`, 'Vos avantages', 'club-benefits') +
+      link('https://ailleurs.localhost/', 'Un autre site', 'club-elsewhere') +
+      '</ul>',
+  );
+}
+
 function missingPage(host: string, path: string): string {
   return page(
     'Page introuvable',
@@ -192,6 +249,10 @@ export function handleSites(ctx: RequestContext): void {
     query: rawQuery(ctx),
     authorization: typeof authorization === 'string' ? authorization : null,
   });
+  if (host === CLUB_HOST) {
+    sendHtml(ctx, 200, clubPage(ctx, path));
+    return;
+  }
   const offers = PLAYED_SITES.find(candidate => `abonnement.${candidate.domain}` === host);
   if (offers && withSlash(path) === OFFERS_PATH) {
     sendHtml(ctx, 200, offersPage(offers));
@@ -215,6 +276,11 @@ export function handleSites(ctx: RequestContext): void {
     return;
   }
   const article = ctx.state.corpus.articles.find(candidate => candidate.url === path);
+  if (article && article.kind === 'live') {
+    const linked = ctx.state.corpus.article(String(LIVE_LINKED_ARTICLE_ID));
+    sendHtml(ctx, 200, livePage(site, article, linked, ctx.origin));
+    return;
+  }
   if (article) {
     sendHtml(ctx, 200, articlePage(site, article));
     return;

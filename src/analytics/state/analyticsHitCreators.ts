@@ -118,7 +118,7 @@ function topicPayload(
 
 export const splashScreenHit = (): SplashScreenHitAction => emptyHit(SPLASH_SCREEN_HIT);
 
-export const homePageHit = (topicTitle: string, page: number): HomePageHitAction => ({
+export const homePageHit = (topicTitle: string, page: number | string): HomePageHitAction => ({
   type: HOMEPAGE_HIT,
   payload: { page, topicTitle },
 });

@@ -77,7 +77,8 @@ export type ProfileHitType =
   | typeof PROFIL_FAVORIS_HIT;
 
 export interface HomePagePayload {
-  page: number;
+  /** The page number, or "onboarding" for the custo tab shown to a reader without own topics. */
+  page: number | string;
   topicTitle: string;
 }
 

@@ -18,11 +18,6 @@ import {
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { getCurrentConfiguration } from '../../core/configuration';
 import { DeviceHelper } from '../../core/device/DeviceHelper';
-import {
-  DigitekaPlayerContainer,
-  SmartLogicOutbrainContainer,
-  TeadsAdContainer,
-} from '../../core/placeholders/views';
 import { Layout, useTheme } from '../../core/theme';
 import { AppText, ErrorView, LoadingView, SnackbarHost } from '../../core/views';
 import { valueEqual } from '../../core/views/valueEqual';
@@ -52,6 +47,9 @@ import { ArticleHtmlView } from '../webview/ArticleHtmlView';
 import { ARTICLE, DFP_PAVE_INREAD1, PAVE_TYPE } from '../../ads/models/adConstants';
 import { DFPUtils } from '../../ads/helpers/DFPUtils';
 import { DFPPaveCard } from '../../ads/views/DFPCards';
+import { DigitekaPlayerContainer } from '../../ads/views/partners/DigitekaPlayerView';
+import { SmartLogicOutbrainContainer } from '../../ads/views/partners/SmartLogicOutbrain';
+import { TeadsAdContainer } from '../../ads/views/partners/TeadsAdView';
 import { useArticleViewBindings, type ArticleViewBindings } from './articleViewBindings';
 
 /** Distance from the end of the content, in points, within which the partner widget is asked for more. */

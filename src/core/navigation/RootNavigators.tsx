@@ -39,6 +39,7 @@ import {
   type StackEntryOptions,
 } from './stackScreens';
 import * as S from './screenComponents';
+import { CardsScreen } from '../../home/screens/CardsScreen';
 import { isTabBarVisible } from './tabBarVisibility';
 import { readHomeNav } from './homeNav';
 import { TabBarContainer } from '../views/tabBar';
@@ -160,7 +161,7 @@ function makeTabStack(
   return TabStack;
 }
 
-const HomeStack = makeTabStack('HomeStack', { name: CARDS_SCENE_KEY, component: P.CardsScreen });
+const HomeStack = makeTabStack('HomeStack', { name: CARDS_SCENE_KEY, component: CardsScreen });
 const FlashStack = makeTabStack('FlashStack', {
   name: FLASHACTU_SCENE_KEY,
   component: S.FlashActuTabScreen,

@@ -39,6 +39,22 @@ export const ImageViewerContainer: typeof Native.ImageViewerContainer = lazyScre
   () => import('../../articles/screens/ImageViewerContainer').then(m => m.ImageViewerContainer),
 );
 
+export const LiveWebViewScreen: typeof Native.LiveWebViewScreen = lazyScreen(
+  'LiveWebViewScreen',
+  () => import('../../articles/liveWebview/LiveWebViewScreen').then(m => m.LiveWebViewScreen),
+);
+export const SubscribedClubContainer: typeof Native.SubscribedClubContainer = lazyScreen(
+  'SubscribedClubContainer',
+  () => import('../../articles/inAppBrowser/SubscribedClub').then(m => m.SubscribedClubContainer),
+);
+export const MenuServiceWebViewContainer: typeof Native.MenuServiceWebViewContainer = lazyScreen(
+  'MenuServiceWebViewContainer',
+  () =>
+    import('../../articles/inAppBrowser/MenuServiceWebView').then(
+      m => m.MenuServiceWebViewContainer,
+    ),
+);
+
 const placeholders = () => import('../placeholders/screens');
 
 export const SortableTopicsContainer: typeof Native.SortableTopicsContainer = lazyScreen(
@@ -65,12 +81,19 @@ export const EditionReaderContainer: typeof Native.EditionReaderContainer = lazy
   'EditionReaderContainer',
   () => import('../../kiosk/screens/EditionReaderScreen').then(m => m.EditionReaderContainer),
 );
-export const MapTabScreen: typeof Native.MapTabScreen = lazyScreen('MapTabScreen', () =>
-  placeholders().then(m => m.MapScreen),
+const mapScreen = () => import('../../discovery/screens/MapScreen').then(m => m.MapScreen);
+export const MapTabScreen: typeof Native.MapTabScreen = lazyScreen('MapTabScreen', mapScreen);
+export const MapScreen: typeof Native.MapScreen = lazyScreen('MapScreen', mapScreen);
+export const WeatherDetailContainer: typeof Native.WeatherDetailContainer = lazyScreen(
+  'WeatherDetailContainer',
+  () => import('../../discovery/screens/WeatherDetailScreen').then(m => m.WeatherDetailContainer),
 );
 export const ProfileTabScreen: typeof Native.ProfileTabScreen = lazyScreen('ProfileTabScreen', () =>
   placeholders().then(m => m.ProfileScreenContainer),
 );
 export const EventTabScreen: typeof Native.EventTabScreen = lazyScreen('EventTabScreen', () =>
-  placeholders().then(m => m.TopicGeneric),
+  import('../../topics/screens/eventTab/TopicGeneric').then(m => m.TopicGeneric),
+);
+export const ArchiveContainer: typeof Native.ArchiveContainer = lazyScreen('ArchiveContainer', () =>
+  import('../../topics/screens/archive/ArchiveContainer').then(m => m.ArchiveContainer),
 );

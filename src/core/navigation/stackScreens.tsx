@@ -1,14 +1,20 @@
 import type React from 'react';
 import * as P from '../placeholders/screens';
 import {
+  ArchiveContainer,
   CommentsShowContainer,
   LoginScreenContainer,
   NotificationsSettingsScreen,
   ProfileInfoScreenContainer,
   WebviewScreen,
   WriteCommentsShowContainer,
+  LiveWebViewScreen,
+  SubscribedClubContainer,
+  MenuServiceWebViewContainer,
   KioskShowScreen,
   EditionReaderContainer,
+  MapScreen,
+  WeatherDetailContainer,
   ImageViewerContainer,
   SortableTopicsContainer,
 } from './screenComponents';
@@ -145,7 +151,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   { name: WEBVIEW_LINK, component: WebviewScreen },
   { name: WEBVIEW_PUSH, component: WebviewScreen },
-  { name: WEBVIEW_LIVE, component: P.LiveWebViewScreen },
+  { name: WEBVIEW_LIVE, component: LiveWebViewScreen },
   { name: EXTERNAL_WEBVIEW_ROUTE, component: WebviewScreen },
   { name: EVENING_WEBVIEW_ROUTE, component: WebviewScreen },
   {
@@ -157,7 +163,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   { name: SEARCH_TOWNS_SCENE_KEY, component: P.DepartmentTownsContainer, options: noHeader },
   {
     name: WEATHER_DETAIL_KEY,
-    component: P.WeatherDetailContainer,
+    component: WeatherDetailContainer,
     options: { headerShown: true, title: 'La météo'.toUpperCase(), weatherHeader: true },
   },
   {
@@ -211,11 +217,11 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   {
     name: SUBSCRIBED_CLUB_ROUTE,
-    component: P.SubscribedClubContainer,
+    component: SubscribedClubContainer,
     options: { headerShown: false, title: 'Le Club abonnés' },
   },
   { name: VIDEO_LIST_KEY, component: P.VideoListContainer, options: { headerShown: true } },
-  { name: ARCHIVE_KEY, component: P.ArchiveContainer, options: withHeader('Archives') },
+  { name: ARCHIVE_KEY, component: ArchiveContainer, options: withHeader('Archives') },
   { name: FONT_SIZE_KEY, component: P.FontSizeContainer, options: withHeader('Taille du texte') },
   {
     name: CONFIDENTIALITY_SCENE_KEY,
@@ -234,10 +240,10 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   {
     name: MENU_SERVICES_WEBVIEW,
-    component: P.MenuServiceWebViewContainer,
+    component: MenuServiceWebViewContainer,
     options: { headerShown: true, ...modalCard },
   },
   { name: MENU_SERVICES, component: WebviewScreen },
   { name: ONBOARDING_TUTORIAL_SCENE_KEY, component: P.OnboardingTutorialScreen },
-  { name: MAP_SCENE_KEY, component: P.MapScreen, initialParams: { redirect: CARDS_SCENE_KEY } },
+  { name: MAP_SCENE_KEY, component: MapScreen, initialParams: { redirect: CARDS_SCENE_KEY } },
 ];

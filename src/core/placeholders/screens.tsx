@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
+import { DrawerActions, useRoute } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useTheme } from '../theme';
 
@@ -36,28 +36,7 @@ const styles = StyleSheet.create({
 
 // Screens: first screens of the tabs and the drawer's side content.
 
-/**
- * The home screen. Its stand-in carries the one way to open the search drawer
- * until the home screen's header brings its own.
- */
-export function CardsScreen(): React.JSX.Element {
-  const navigation = useNavigation();
-  return (
-    <View style={{ flex: 1 }}>
-      <PlaceholderScreen />
-      <Pressable
-        accessibilityRole="button"
-        testID="placeholder-open-drawer"
-        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        style={{ position: 'absolute', top: 8, left: 8, padding: 8 }}>
-        <Text>Menu</Text>
-      </Pressable>
-    </View>
-  );
-}
-export const MapScreen = placeholderScreen('MapScreen');
 export const ProfileScreenContainer = placeholderScreen('ProfileScreenContainer');
-export const TopicGeneric = placeholderScreen('TopicGeneric');
 
 // Screens of the account table.
 export const VersionScreenContainer = placeholderScreen('VersionScreenContainer');
@@ -67,23 +46,18 @@ export const MyCommentsScreen = placeholderScreen('MyCommentsScreen');
 export const DarkModeScreenContainer = placeholderScreen('DarkModeScreenContainer');
 
 // Screens of the main table.
-export const LiveWebViewScreen = placeholderScreen('LiveWebViewScreen');
 export const AllTopicsContainer = placeholderScreen('AllTopicsContainer');
 export const AllTownshipsShowContainer = placeholderScreen('AllTownshipsShowContainer');
 export const DepartmentTownsContainer = placeholderScreen('DepartmentTownsContainer');
-export const WeatherDetailContainer = placeholderScreen('WeatherDetailContainer');
 export const OnboardingContainer = placeholderScreen('OnboardingContainer');
 export const TutorialContainer = placeholderScreen('TutorialContainer');
 export const ParametersContainer = placeholderScreen('ParametersContainer');
 export const SubscribedServicesContainer = placeholderScreen('SubscribedServicesContainer');
-export const SubscribedClubContainer = placeholderScreen('SubscribedClubContainer');
 export const VideoListContainer = placeholderScreen('VideoListContainer');
-export const ArchiveContainer = placeholderScreen('ArchiveContainer');
 export const FontSizeContainer = placeholderScreen('FontSizeContainer');
 export const ConfidentialityContainer = placeholderScreen('ConfidentialityContainer');
 export const ManageDownloadsContainer = placeholderScreen('ManageDownloadsContainer');
 export const AudienceOptOutContainer = placeholderScreen('AudienceOptOutContainer');
-export const MenuServiceWebViewContainer = placeholderScreen('MenuServiceWebViewContainer');
 export const OnboardingTutorialScreen = placeholderScreen('OnboardingTutorialScreen');
 
 /** The search drawer, drawn as the side content of the root drawer with its navigation. */

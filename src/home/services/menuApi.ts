@@ -1,5 +1,6 @@
 import type { FirebaseDatabase } from '../../core/services/firebase/firebaseDatabase';
 import { debugLog } from '../../core/debug/debugLog';
+import { errorText, isRecord } from '../../core/helpers/guards';
 import type { HomeTagMenuEntry } from '../models/menus';
 
 export const HOME_TAG_MENU_NODE = 'homeTagMenu';
@@ -14,13 +15,6 @@ export interface MenuApi {
   getMenuSelections(node?: string): Promise<unknown>;
   getVideoEditors(node?: string): Promise<unknown>;
 }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 function nodeValues(node: unknown): unknown[] {
   if (Array.isArray(node)) {
