@@ -15,7 +15,7 @@ import { startSandbox } from '../sandbox/server';
 import { median, report } from './report';
 
 const ROOT = path.resolve(__dirname, '..');
-const RUNS = 10;
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const PAGE = '/e2e-pages/home-cards.html';
 
 /**
@@ -66,7 +66,9 @@ async function coldStart(browser: Browser, url: string, throttle: number): Promi
       undefined,
       { timeout: 60000, polling: 50 },
     );
-    return page.evaluate(() => (window as unknown as { __benchMarks: Marks }).__benchMarks);
+    // Unthrottled first: the page's animations keep a throttled page too busy to answer.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return await page.evaluate(() => (window as unknown as { __benchMarks: Marks }).__benchMarks);
   } finally {
     await context.close();
   }
