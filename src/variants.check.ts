@@ -57,6 +57,8 @@ import * as shareNative from './platform/share/index';
 import * as sortableListNative from './platform/sortableList/index';
 import * as sortableListWeb from './platform/sortableList/index.web';
 import * as shareWeb from './platform/share/index.web';
+import * as scrollingTextNative from './platform/scrollingText/index';
+import * as scrollingTextWeb from './platform/scrollingText/index.web';
 import * as toastNative from './platform/toast/index';
 import * as toastWeb from './platform/toast/index.web';
 import * as webViewNative from './platform/webview/index';
@@ -125,6 +127,7 @@ export const browserVariants = [
   variant(runtimeNative, runtimeWeb),
   variant(secureStorageNative, secureStorageWeb),
   variant(editionReaderNative, editionReaderWeb),
+  variant(scrollingTextNative, scrollingTextWeb),
   variant(shareNative, shareWeb),
   variant(sortableListNative, sortableListWeb),
   variant(splashScreenNative, splashScreenWeb),
