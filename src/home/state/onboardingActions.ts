@@ -76,3 +76,15 @@ export const onboardingCitiesLoaded = (cities: City[]): FetchOnboardingCitiesSuc
 export const onboardingCitiesFailed = (): FetchOnboardingCitiesFailureAction => ({
   type: FETCH_ONBOARDING_CITIES_FAILURE,
 });
+
+// Clearing the onboarding's choices, asked by the personal tab's topic list.
+export const EMPTY_ONBOARDING_LIST_INTEREST = 'EMPTY_ONBOARDING_LIST_INTEREST';
+
+export interface EmptyOnboardingListInterestAction {
+  type: typeof EMPTY_ONBOARDING_LIST_INTEREST;
+}
+
+/** Empties the onboarding's interests and uninterests. */
+export const emptyOnboardingInteresrList = (): EmptyOnboardingListInterestAction => ({
+  type: EMPTY_ONBOARDING_LIST_INTEREST,
+});
