@@ -98,7 +98,9 @@ const topicRequests = (f: NonNullable<typeof fixture>) =>
   f.adapter.requests.filter(request => request.path.includes('/topics/'));
 const pull = () => {
   const list = screen.getByTestId('custo-feed-list');
-  act(() => list.props.refreshControl.props.onRefresh());
+  act(() => {
+    list.props.refreshControl.props.onRefresh();
+  });
 };
 
 describe('the feed of the followed topics', () => {
