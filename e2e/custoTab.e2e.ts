@@ -99,7 +99,9 @@ export const tests: E2ETest[] = [
         await shown(page, 'Personnalisez vos sujets en fonction des sujets qui vous intéressent.');
         await ctx.screenshot(page, 'custoTab-personalise');
         await byTestId(page, 'custo-start-button').filter({ visible: true }).first().click();
-        await visible(page, 'placeholder-onboardingShowModal');
+        // The onboarding in its modal form, with its close cross.
+        await visible(page, 'onboarding-screen');
+        await visible(page, 'onboarding-close');
       } finally {
         await close();
       }

@@ -107,7 +107,7 @@ export const tests: E2ETest[] = [
           `tab row: ${row.join(', ')}`,
         );
         await page.getByText('Carte', { exact: true }).click();
-        await waitVisible(page, 'placeholder-mapTab');
+        await waitVisible(page, 'map-screen');
         await ctx.screenshot(page, 'navigation-map-tab');
       } finally {
         await context.close();

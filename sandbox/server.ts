@@ -6,6 +6,7 @@
  * Run directly (`tsx sandbox/server.ts`) it listens on SANDBOX_PORT (8787 by
  * default) and prints one line, "Sandbox ready: http://localhost:<port>/".
  */
+import { handleMapPage, handleWeather, isWeatherPath } from './routes/weather';
 import { handlePartners, PARTNERS_PREFIX } from './routes/partners';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
@@ -96,6 +97,7 @@ const SERVICE_PREFIXES = [
   '/remote-config',
   '/health',
   '/push',
+  '/carte',
 ] as const;
 
 /** Test controls: never failed nor held by the switches. */
@@ -376,6 +378,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (under(rawPath, '/mag')) {
       return handleMag(ctx);
+    }
+    if (isWeatherPath(rawPath)) {
+      return handleWeather(ctx);
+    }
+    if (under(rawPath, '/carte')) {
+      return handleMapPage(ctx);
     }
     if (under(rawPath, '/platform')) {
       return handlePlatform(ctx);

@@ -7,6 +7,10 @@
  */
 import * as adsNative from './platform/ads/index';
 import * as adsWeb from './platform/ads/index.web';
+import * as appSettingsNative from './platform/appSettings/index';
+import * as appSettingsWeb from './platform/appSettings/index.web';
+import * as locationNative from './platform/location/index';
+import * as locationWeb from './platform/location/index.web';
 import * as appRestartNative from './platform/appRestart/index';
 import * as appRestartWeb from './platform/appRestart/index.web';
 import * as authSessionNative from './platform/authSession/index';
@@ -98,6 +102,8 @@ export const browserVariants = [
   // Facilities of the platform layer.
   variant(adsNative, adsWeb),
   variant(appRestartNative, appRestartWeb),
+  variant(appSettingsNative, appSettingsWeb),
+  variant(locationNative, locationWeb),
   variant(audienceNative, audienceWeb),
   variant(authSessionNative, authSessionWeb),
   variant(backButtonNative, backButtonWeb),

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { WEBVIEW_HIT } from '../../analytics/state/analyticsHitTypes';
+import { clearDebugEntries, debugEntries } from '../../core/debug/debugLog';
 import { navigationRef } from '../../core/navigation/NavigationService';
 import { StoreWrapper, createTestStore } from '../../core/views/viewTesting.testutil';
 import { deviceInfo } from '../../platform/device';
@@ -85,6 +86,26 @@ describe('SubscribedClub', () => {
       uri: 'https://club.kalvenne.localhost/?webview=true&_at=',
     });
   });
+
+  it.each([
+    ['Vireloup', 'com.vireloup.android'],
+    ['Dalmoray', 'com.dal.android'],
+  ])(
+    '%s, whose club setting is a placeholder: the error view, a debug line, no token sent',
+    (_title, bundleId) => {
+      deviceInfo.install(createFakeDeviceInfo({ platform: 'android', bundleId }));
+      clearDebugEntries();
+      const { dispatched } = openClub(TOKEN);
+      expect(screen.getByTestId('error-view')).toBeTruthy();
+      expect(views.views.size).toBe(0);
+      act(() => foreground.forEach(listener => listener('active')));
+      expect(hits(dispatched)).toEqual([]);
+      expect(JSON.stringify(screen.toJSON())).not.toContain('SECRET');
+      expect(debugEntries().map(entry => entry.label)).toContain(
+        'SubscribedClub club setting is not a page of the title’s site',
+      );
+    },
+  );
 
   it('sends no foreground hit once another screen is in front', () => {
     const { dispatched } = renderRoutes(

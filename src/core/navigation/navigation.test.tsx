@@ -153,7 +153,7 @@ describe('root navigators', () => {
   it.each([
     ['flashActuTab', 'flashActu', 'flash-screen'],
     ['profileTab', 'profileSceneTab', 'placeholder-profileSceneTab'],
-    ['eventTab', 'eventShow', 'placeholder-eventShow'],
+    ['eventTab', 'eventShow', 'error-view'],
     ['homeTab', 'cardsIndex', 'home-screen'],
   ])('the tab %s opens on %s', (tab, first, testID) => {
     renderFrame();
@@ -227,6 +227,7 @@ describe('root navigators', () => {
     ['tutorialShow', undefined, 'Conseils d’utilisation'],
     ['weatherDetailShow', undefined, 'LA MÉTÉO'],
     ['parametersShow', { headerStyle: { backgroundColor: 'pink' } }, 'Paramètres'],
+    ['archiveShow', { title: 'Autre titre', content: [] }, 'Archives'],
   ])(
     'show the application header bar on %s titled from its options or route name',
     (name, params, title) => {
@@ -234,7 +235,7 @@ describe('root navigators', () => {
       act(() => push(name, params));
       const bar = screen.getByTestId('navigation-bar');
       expect(within(bar).getByText(title)).toBeTruthy();
-      if (params) {
+      if (params && 'headerStyle' in params) {
         expect(bar).toHaveStyle(params.headerStyle);
       }
       act(() => fireEvent.press(within(bar).getByTestId('navigation-bar-back')));

@@ -7,6 +7,10 @@
  */
 import * as P from '../placeholders/screens';
 import { FlashActuContainer } from '../../discovery/screens/FlashActuContainer';
+import { MapScreen } from '../../discovery/screens/MapScreen';
+
+export { WeatherDetailContainer } from '../../discovery/screens/WeatherDetailScreen';
+export { MapScreen };
 
 export { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';
 export { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScreen';
@@ -16,17 +20,22 @@ export { SubscribedClubContainer } from '../../articles/inAppBrowser/SubscribedC
 export { MenuServiceWebViewContainer } from '../../articles/inAppBrowser/MenuServiceWebView';
 import { KioskContainer } from '../../kiosk/screens/KioskScreen';
 import { EditionReaderContainer } from '../../kiosk/screens/EditionReaderScreen';
+import { TopicGeneric } from '../../topics/screens/eventTab/TopicGeneric';
 
 export { KioskContainer as KioskShowScreen, EditionReaderContainer };
 export { NotificationsSettingsScreen } from '../../account/screens/NotificationsSettingsScreen';
 export { CommentsShowContainer } from '../../articles/screens/CommentsShow';
 export { WriteCommentsShowContainer } from '../../articles/screens/WriteCommentsShow';
+export { ArchiveContainer } from '../../topics/screens/archive/ArchiveContainer';
 export { ImageViewerContainer } from '../../articles/screens/ImageViewerContainer';
 export { SortableTopicsContainer } from '../../home/screens/sortableTopics/SortableTopicsScreen';
+export { OnboardingContainer } from '../../home/screens/onboarding/OnboardingContainer';
+export { OnboardingTutorialScreen } from '../../home/screens/tutorial/OnboardingTutorialScreen';
+export { TutorialContainer } from '../../home/screens/tutorial/TutorialContainer';
 
 /** First screens of the tabs other than the home tab. */
 export const FlashActuTabScreen = FlashActuContainer;
 export const KioskTabScreen = KioskContainer;
-export const MapTabScreen = P.MapScreen;
+export const MapTabScreen = MapScreen;
 export const ProfileTabScreen = P.ProfileScreenContainer;
-export const EventTabScreen = P.TopicGeneric;
+export const EventTabScreen = TopicGeneric;

@@ -64,6 +64,22 @@ export const SortableTopicsContainer: typeof Native.SortableTopicsContainer = la
       m => m.SortableTopicsContainer,
     ),
 );
+export const OnboardingContainer: typeof Native.OnboardingContainer = lazyScreen(
+  'OnboardingContainer',
+  () =>
+    import('../../home/screens/onboarding/OnboardingContainer').then(m => m.OnboardingContainer),
+);
+export const OnboardingTutorialScreen: typeof Native.OnboardingTutorialScreen = lazyScreen(
+  'OnboardingTutorialScreen',
+  () =>
+    import('../../home/screens/tutorial/OnboardingTutorialScreen').then(
+      m => m.OnboardingTutorialScreen,
+    ),
+);
+export const TutorialContainer: typeof Native.TutorialContainer = lazyScreen(
+  'TutorialContainer',
+  () => import('../../home/screens/tutorial/TutorialContainer').then(m => m.TutorialContainer),
+);
 export const FlashActuTabScreen: typeof Native.FlashActuTabScreen = lazyScreen(
   'FlashActuTabScreen',
   () => import('../../discovery/screens/FlashActuContainer').then(m => m.FlashActuContainer),
@@ -81,12 +97,19 @@ export const EditionReaderContainer: typeof Native.EditionReaderContainer = lazy
   'EditionReaderContainer',
   () => import('../../kiosk/screens/EditionReaderScreen').then(m => m.EditionReaderContainer),
 );
-export const MapTabScreen: typeof Native.MapTabScreen = lazyScreen('MapTabScreen', () =>
-  placeholders().then(m => m.MapScreen),
+const mapScreen = () => import('../../discovery/screens/MapScreen').then(m => m.MapScreen);
+export const MapTabScreen: typeof Native.MapTabScreen = lazyScreen('MapTabScreen', mapScreen);
+export const MapScreen: typeof Native.MapScreen = lazyScreen('MapScreen', mapScreen);
+export const WeatherDetailContainer: typeof Native.WeatherDetailContainer = lazyScreen(
+  'WeatherDetailContainer',
+  () => import('../../discovery/screens/WeatherDetailScreen').then(m => m.WeatherDetailContainer),
 );
 export const ProfileTabScreen: typeof Native.ProfileTabScreen = lazyScreen('ProfileTabScreen', () =>
   placeholders().then(m => m.ProfileScreenContainer),
 );
 export const EventTabScreen: typeof Native.EventTabScreen = lazyScreen('EventTabScreen', () =>
-  placeholders().then(m => m.TopicGeneric),
+  import('../../topics/screens/eventTab/TopicGeneric').then(m => m.TopicGeneric),
+);
+export const ArchiveContainer: typeof Native.ArchiveContainer = lazyScreen('ArchiveContainer', () =>
+  import('../../topics/screens/archive/ArchiveContainer').then(m => m.ArchiveContainer),
 );

@@ -1,6 +1,7 @@
 import type React from 'react';
 import * as P from '../placeholders/screens';
 import {
+  ArchiveContainer,
   CommentsShowContainer,
   LoginScreenContainer,
   NotificationsSettingsScreen,
@@ -12,8 +13,13 @@ import {
   MenuServiceWebViewContainer,
   KioskShowScreen,
   EditionReaderContainer,
+  MapScreen,
+  WeatherDetailContainer,
   ImageViewerContainer,
   SortableTopicsContainer,
+  OnboardingContainer,
+  OnboardingTutorialScreen,
+  TutorialContainer,
 } from './screenComponents';
 import { ArticleScreen } from './articleScreen';
 import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
@@ -160,22 +166,22 @@ export const mainStackScreens: readonly StackEntry[] = [
   { name: SEARCH_TOWNS_SCENE_KEY, component: P.DepartmentTownsContainer, options: noHeader },
   {
     name: WEATHER_DETAIL_KEY,
-    component: P.WeatherDetailContainer,
+    component: WeatherDetailContainer,
     options: { headerShown: true, title: 'La météo'.toUpperCase(), weatherHeader: true },
   },
   {
     name: ONBOARDING_SCENE_KEY,
-    component: P.OnboardingContainer,
+    component: OnboardingContainer as React.ComponentType<any>,
     options: { headerShown: false, animationEnabled: true },
   },
   {
     name: ONBOARDING_MODAL_SCENE_KEY,
-    component: P.OnboardingContainer,
+    component: OnboardingContainer as React.ComponentType<any>,
     options: { headerShown: false, ...modalCard },
   },
   {
     name: TUTORIAL_SCENE_KEY,
-    component: P.TutorialContainer,
+    component: TutorialContainer as React.ComponentType<any>,
     options: withHeader('Conseils d’utilisation'),
   },
   {
@@ -218,7 +224,7 @@ export const mainStackScreens: readonly StackEntry[] = [
     options: { headerShown: false, title: 'Le Club abonnés' },
   },
   { name: VIDEO_LIST_KEY, component: P.VideoListContainer, options: { headerShown: true } },
-  { name: ARCHIVE_KEY, component: P.ArchiveContainer, options: withHeader('Archives') },
+  { name: ARCHIVE_KEY, component: ArchiveContainer, options: withHeader('Archives') },
   { name: FONT_SIZE_KEY, component: P.FontSizeContainer, options: withHeader('Taille du texte') },
   {
     name: CONFIDENTIALITY_SCENE_KEY,
@@ -241,6 +247,6 @@ export const mainStackScreens: readonly StackEntry[] = [
     options: { headerShown: true, ...modalCard },
   },
   { name: MENU_SERVICES, component: WebviewScreen },
-  { name: ONBOARDING_TUTORIAL_SCENE_KEY, component: P.OnboardingTutorialScreen },
-  { name: MAP_SCENE_KEY, component: P.MapScreen, initialParams: { redirect: CARDS_SCENE_KEY } },
+  { name: ONBOARDING_TUTORIAL_SCENE_KEY, component: OnboardingTutorialScreen },
+  { name: MAP_SCENE_KEY, component: MapScreen, initialParams: { redirect: CARDS_SCENE_KEY } },
 ];

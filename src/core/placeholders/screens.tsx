@@ -36,9 +36,7 @@ const styles = StyleSheet.create({
 
 // Screens: first screens of the tabs and the drawer's side content.
 
-export const MapScreen = placeholderScreen('MapScreen');
 export const ProfileScreenContainer = placeholderScreen('ProfileScreenContainer');
-export const TopicGeneric = placeholderScreen('TopicGeneric');
 
 // Screens of the account table.
 export const VersionScreenContainer = placeholderScreen('VersionScreenContainer');
@@ -51,18 +49,13 @@ export const DarkModeScreenContainer = placeholderScreen('DarkModeScreenContaine
 export const AllTopicsContainer = placeholderScreen('AllTopicsContainer');
 export const AllTownshipsShowContainer = placeholderScreen('AllTownshipsShowContainer');
 export const DepartmentTownsContainer = placeholderScreen('DepartmentTownsContainer');
-export const WeatherDetailContainer = placeholderScreen('WeatherDetailContainer');
-export const OnboardingContainer = placeholderScreen('OnboardingContainer');
-export const TutorialContainer = placeholderScreen('TutorialContainer');
 export const ParametersContainer = placeholderScreen('ParametersContainer');
 export const SubscribedServicesContainer = placeholderScreen('SubscribedServicesContainer');
 export const VideoListContainer = placeholderScreen('VideoListContainer');
-export const ArchiveContainer = placeholderScreen('ArchiveContainer');
 export const FontSizeContainer = placeholderScreen('FontSizeContainer');
 export const ConfidentialityContainer = placeholderScreen('ConfidentialityContainer');
 export const ManageDownloadsContainer = placeholderScreen('ManageDownloadsContainer');
 export const AudienceOptOutContainer = placeholderScreen('AudienceOptOutContainer');
-export const OnboardingTutorialScreen = placeholderScreen('OnboardingTutorialScreen');
 
 /** The search drawer, drawn as the side content of the root drawer with its navigation. */
 export function SearchScreen({

@@ -19,6 +19,7 @@ import { kioskSaga } from '../../kiosk/state/kioskSaga';
 import { topicsSaga } from '../../topics/state/topicsSaga';
 import { citiesSaga } from '../../topics/state/citiesSaga';
 import { flashActuSaga } from '../../discovery/state/flashActuSaga';
+import { weatherSaga } from '../../discovery/state/weatherSaga';
 import { connectionStateSaga, premiumLabelsSaga, traceSampleRateSaga } from './backgroundTasks';
 import type { CoreDatabase, CoreDocumentStore } from './types';
 
@@ -133,6 +134,12 @@ const coreRows: DomainTaskRow[] = [
       byMode(context, context.clients.apiMag, context.clients.legacyApi),
       context.environment,
     ],
+  },
+  {
+    order: 15,
+    name: 'weatherSaga',
+    // The same platform client in Mag mode and in legacy mode.
+    start: ({ clients }) => [weatherSaga, clients.platformApi],
   },
   { order: 17, name: 'premiumLabelsSaga', start: ({ database }) => [premiumLabelsSaga, database] },
   {

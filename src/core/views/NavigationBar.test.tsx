@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { WEATHER_DETAIL_KEY } from '../navigation/sceneKeys';
 import { kvTheme } from '../theme';
+import { LIGHT_WEATHER_TEXT } from '../theme/weatherText';
 import { NavigationBar, type NavigationBarProps } from './NavigationBar';
 import rightIcon from '../../icons/icon-back.png';
 
@@ -28,7 +29,8 @@ describe('NavigationBar', () => {
     {
       route: WEATHER_DETAIL_KEY,
       background: kvTheme.light.WEATHER_DETAILS_BG,
-      tint: kvTheme.light.WEATHER_TEXT,
+      // White on the weather blue is unreadable under the light theme.
+      tint: LIGHT_WEATHER_TEXT,
     },
     {
       route: 'parametersShow',

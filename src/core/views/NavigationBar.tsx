@@ -14,6 +14,7 @@ import { DeviceHelper } from '../device/DeviceHelper';
 import { goBack } from '../navigation/NavigationService';
 import { WEATHER_DETAIL_KEY } from '../navigation/sceneKeys';
 import { useTheme, type Theme } from '../theme';
+import { weatherTextColour } from '../theme/weatherText';
 import { AppText } from './AppText';
 import { valueEqual } from './valueEqual';
 import backIcon from '../../icons/icon-back.png';
@@ -34,7 +35,7 @@ export function navigationBarColors(
   routeName: string | undefined,
 ): { background: string; tint: string } {
   return routeName === WEATHER_DETAIL_KEY
-    ? { background: theme.WEATHER_DETAILS_BG, tint: theme.WEATHER_TEXT }
+    ? { background: theme.WEATHER_DETAILS_BG, tint: weatherTextColour(theme) }
     : { background: theme.MAIN_BACKGROUND, tint: theme.BLACK1 };
 }
 

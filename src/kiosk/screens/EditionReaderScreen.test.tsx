@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { MENU_HEIGHT } from '../../core/constants/appConstants';
 import { KIOSK_VIEWER_HIT } from '../../analytics/state/analyticsHitTypes';
 import { createTestStore, StoreWrapper } from '../../core/views/viewTesting.testutil';
 import { editionReader } from '../../platform/editionReader';
@@ -63,5 +64,16 @@ describe('EditionReaderContainer', () => {
       </StoreWrapper>,
     );
     expect(reader.shown[0]).toMatchObject({ source: '', pdfId: '' });
+  });
+
+  it('keeps the tab bar’s height free below the reader, whose controls would sit under the bar', () => {
+    editionReader.install(createRecordingEditionReader());
+    const { store } = createTestStore();
+    render(
+      <StoreWrapper store={store}>
+        <EditionReaderContainer route={{ params: {} }} navigation={{ goBack: jest.fn() }} />
+      </StoreWrapper>,
+    );
+    expect(screen.getByTestId('edition-reader-screen')).toHaveStyle({ paddingBottom: MENU_HEIGHT });
   });
 });

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { kioskPDFViewerHit } from '../../analytics/state/analyticsHitCreators';
+import { MENU_HEIGHT } from '../../core/constants/appConstants';
 import { DeviceHelper } from '../../core/device/DeviceHelper';
 import { useAppDispatch } from '../../core/store/hooks';
 import { editionReader } from '../../platform/editionReader';
@@ -32,7 +33,7 @@ export function EditionReaderScreen({
   }, []);
   const Reader = editionReader.get().View;
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="edition-reader-screen">
       <Reader
         source={source}
         pdfId={pdfId}
@@ -56,4 +57,7 @@ export function EditionReaderContainer(
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#808080' } });
+// The tab bar stays over this route: the reader keeps its height free, its controls above it.
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#808080', paddingBottom: MENU_HEIGHT },
+});

@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
 import { renderRoutes } from '../../articles/screens/readerTesting.testutil';
 import { KIOSK_EDITION_LIST_HIT, KIOSK_HIT } from '../../analytics/state/analyticsHitTypes';
 import { createTestStore } from '../../core/views/viewTesting.testutil';
@@ -88,5 +89,41 @@ describe('KioskContainer', () => {
     expect(dispatched.filter(a => a.type === KIOSK_HIT)).toEqual([
       kioskNewsPaperHit(trackingPush as never),
     ]);
+  });
+
+  describe('the back key', () => {
+    const os = Platform.OS;
+    afterEach(() => {
+      Platform.OS = os;
+      jest.restoreAllMocks();
+    });
+
+    it('on Android closes the open menu', async () => {
+      Platform.OS = 'android';
+      drawKiosk('kioskTab');
+      const opener = await screen.findByTestId('kiosk-open-menu');
+      // The navigator listens too: only the listeners added by opening the menu count.
+      const listen = jest.spyOn(BackHandler, 'addEventListener');
+      fireEvent.press(opener);
+      expect(listen).toHaveBeenCalledTimes(1);
+      const [event, onBack] = listen.mock.calls[0];
+      expect(event).toBe('hardwareBackPress');
+      let handled: boolean | null | undefined;
+      act(() => {
+        handled = onBack({ type: 'hardwareBackPress', timeStamp: 0 });
+      });
+      expect(handled).toBe(true);
+      expect(screen.queryByTestId('kiosk-menu')).toBeNull();
+    });
+
+    it.each(['ios', 'web'] as const)('on %s is never listened to', async platform => {
+      Platform.OS = platform;
+      drawKiosk('kioskTab');
+      const opener = await screen.findByTestId('kiosk-open-menu');
+      const listen = jest.spyOn(BackHandler, 'addEventListener');
+      fireEvent.press(opener);
+      expect(screen.getByTestId('kiosk-menu')).toBeTruthy();
+      expect(listen).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { kioskEditionListHit, kioskNewsPaperHit } from '../../analytics/state/analyticsHitCreators';
 import { WebviewScreen } from '../../articles/inAppWebview';
@@ -90,7 +90,8 @@ export function KioskScreen(props: KioskScreenProps): React.JSX.Element {
   }, [status]);
 
   useEffect(() => {
-    if (!menuOpen) {
+    // Only Android has a back key; the browser's handler is a stub that logs an error.
+    if (!menuOpen || Platform.OS !== 'android') {
       return undefined;
     }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

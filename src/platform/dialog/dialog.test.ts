@@ -37,6 +37,18 @@ describe('browser dialog', () => {
     expect(dialogs()).toHaveLength(0);
   });
 
+  it.each([
+    ['a title and a message', 'Supprimer', 'Voulez-vous supprimer ?', 'Supprimer'],
+    ['a title only', 'Erreur', undefined, 'Erreur'],
+    ['an empty title', '', 'Le service est coupé.', 'Le service est coupé.'],
+  ])('names the dialog by what it shows: %s', (_label, title, message, name) => {
+    createDomDialog().alert(title, message);
+    const [shown] = dialogs();
+    const label = document.getElementById(shown.getAttribute('aria-labelledby') ?? '');
+    expect(label?.textContent).toBe(name);
+    expect(shown.querySelectorAll('h2')).toHaveLength(title ? 1 : 0);
+  });
+
   it('gives a dialog without buttons one "OK" button', () => {
     createDomDialog().alert('Erreur');
     expect(buttonsOf(dialogs()[0]).map(b => b.textContent)).toEqual(['OK']);

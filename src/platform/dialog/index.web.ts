@@ -42,18 +42,28 @@ export function createDomDialog(doc: Document = document): Dialog {
         boxShadow: '0 8px 32px rgba(0, 0, 0, 0.3)',
       });
 
-      const heading = doc.createElement('h2');
-      heading.id = `dialog-title-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-      heading.textContent = title;
-      Object.assign(heading.style, { margin: '0 0 8px', fontSize: '17px', fontWeight: '600' });
-      box.setAttribute('aria-labelledby', heading.id);
-      box.appendChild(heading);
+      // The dialog is named by its title, or by its message when it has no title.
+      const labelId = `dialog-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+      if (title) {
+        const heading = doc.createElement('h2');
+        heading.id = `${labelId}-title`;
+        heading.textContent = title;
+        Object.assign(heading.style, { margin: '0 0 8px', fontSize: '17px', fontWeight: '600' });
+        box.setAttribute('aria-labelledby', heading.id);
+        box.appendChild(heading);
+      }
 
       if (message) {
         const text = doc.createElement('p');
+        text.id = `${labelId}-message`;
         text.setAttribute('data-testid', 'dialog-message');
         text.textContent = message;
         Object.assign(text.style, { margin: '0 0 12px', fontSize: '14px', whiteSpace: 'pre-line' });
+        if (title) {
+          box.setAttribute('aria-describedby', text.id);
+        } else {
+          box.setAttribute('aria-labelledby', text.id);
+        }
         box.appendChild(text);
       }
 

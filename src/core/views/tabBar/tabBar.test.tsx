@@ -21,6 +21,7 @@ import {
 } from '../../navigation/sceneKeys';
 import { TAB_BAR_HIDDEN_ROUTES } from '../../navigation/tabBarVisibility';
 import { remoteConfigDefaults } from '../../remoteConfig/defaults';
+import { SYNC_REMOTE_CONFIG } from '../../state/appActions';
 import { ErrorView } from '../ErrorView';
 import { StoreWrapper, createTestStore } from '../viewTesting.testutil';
 import { TabBarContainer } from './TabBarContainer';
@@ -114,6 +115,23 @@ describe('tab buttons', () => {
       }),
     );
     expect(drawnTabs()).toEqual(['Accueil', 'FlashActu', 'Journal', 'Plan', 'Vous', 'Élections']);
+  });
+
+  it('shows the event tab switched on while running at the bar’s next redraw', () => {
+    const { store } = renderApp();
+    act(() => {
+      store.dispatch({
+        type: SYNC_REMOTE_CONFIG,
+        payload: { homeNav: homeNav({ addTab: { activated: true, title: 'Vendanges' } }) },
+      });
+    });
+    expect(drawnTabs()).toEqual(['Accueil', 'KTV', 'Journal', 'Vous']);
+    fireEvent.press(screen.getByTestId(`tab-${KIOSK_TAB}`));
+    flush();
+    expect(drawnTabs()).toEqual(['Accueil', 'KTV', 'Journal', 'Vous', 'Vendanges']);
+    fireEvent.press(screen.getByTestId(`tab-${EVENT_TAB}`));
+    flush();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(EVENTS_SCENE_KEY);
   });
 
   it.each([

@@ -1,0 +1,1 @@
+export { LIGHT_WEATHER_TEXT, weatherTextColour } from '../../../core/theme/weatherText';
