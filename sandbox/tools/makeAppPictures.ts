@@ -128,7 +128,8 @@ function padlock(width: number, height: number, colour: Rgba) {
     const onLegs =
       y > ringCentreY - 1 &&
       y < bodyTop + 1 &&
-      (Math.abs(x - (cx - ringRadius)) <= stroke / 2 || Math.abs(x - (cx + ringRadius)) <= stroke / 2);
+      (Math.abs(x - (cx - ringRadius)) <= stroke / 2 ||
+        Math.abs(x - (cx + ringRadius)) <= stroke / 2);
     return onRing || onLegs ? colour : CLEAR;
   };
 }
