@@ -113,3 +113,8 @@ export const EventTabScreen: typeof Native.EventTabScreen = lazyScreen('EventTab
 export const ArchiveContainer: typeof Native.ArchiveContainer = lazyScreen('ArchiveContainer', () =>
   import('../../topics/screens/archive/ArchiveContainer').then(m => m.ArchiveContainer),
 );
+
+export const AllTownshipsShowContainer: typeof Native.AllTownshipsShowContainer = lazyScreen(
+  'AllTownshipsShowContainer',
+  () => import('../../discovery/screens/AllTownshipsShow').then(m => m.AllTownshipsShowContainer),
+);

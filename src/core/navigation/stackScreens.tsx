@@ -15,6 +15,7 @@ import {
   EditionReaderContainer,
   MapScreen,
   WeatherDetailContainer,
+  AllTownshipsShowContainer,
   ImageViewerContainer,
   SortableTopicsContainer,
   OnboardingContainer,
@@ -162,7 +163,7 @@ export const mainStackScreens: readonly StackEntry[] = [
     component: P.AllTopicsContainer,
     options: { headerShown: false, title: 'Tous les sujets' },
   },
-  { name: ALL_TOWNS_SCENE_KEY, component: P.AllTownshipsShowContainer, options: noHeader },
+  { name: ALL_TOWNS_SCENE_KEY, component: AllTownshipsShowContainer, options: noHeader },
   { name: SEARCH_TOWNS_SCENE_KEY, component: P.DepartmentTownsContainer, options: noHeader },
   {
     name: WEATHER_DETAIL_KEY,

@@ -47,7 +47,6 @@ export const DarkModeScreenContainer = placeholderScreen('DarkModeScreenContaine
 
 // Screens of the main table.
 export const AllTopicsContainer = placeholderScreen('AllTopicsContainer');
-export const AllTownshipsShowContainer = placeholderScreen('AllTownshipsShowContainer');
 export const DepartmentTownsContainer = placeholderScreen('DepartmentTownsContainer');
 export const ParametersContainer = placeholderScreen('ParametersContainer');
 export const SubscribedServicesContainer = placeholderScreen('SubscribedServicesContainer');
