@@ -1,6 +1,7 @@
 /**
  * Draws the application's own pictures of the evening-edition page (its
- * logo, the forward chevron and the two row arrows) as RGBA PNG files in
+ * logo, the forward chevron and the two row arrows; the subscription
+ * invitation's lock icon and illustration) as RGBA PNG files in
  * src/icons, and the image viewer's white cross beside its views.
  * Run with: npx tsx sandbox/tools/makeAppPictures.ts
  */
@@ -106,12 +107,55 @@ function logo(width: number, height: number) {
   };
 }
 
+/** A padlock: a ring over a rounded body with a keyhole, in the given colour. */
+function padlock(width: number, height: number, colour: Rgba) {
+  const cx = width / 2;
+  const bodyTop = height * 0.45;
+  const bodyLeft = width * 0.2;
+  const bodyRight = width * 0.8;
+  const ringRadius = width * 0.2;
+  const stroke = width * 0.08;
+  return (x: number, y: number): Rgba => {
+    const inBody = y >= bodyTop && y <= height * 0.95 && x >= bodyLeft && x <= bodyRight;
+    if (inBody) {
+      const keyhole = Math.hypot(x - cx, y - height * 0.65) < width * 0.06;
+      const slot = Math.abs(x - cx) < width * 0.025 && y > height * 0.65 && y < height * 0.8;
+      return keyhole || slot ? CLEAR : colour;
+    }
+    const ringCentreY = bodyTop;
+    const distance = Math.hypot(x - cx, y - ringCentreY);
+    const onRing = y <= ringCentreY && Math.abs(distance - ringRadius) <= stroke / 2;
+    const onLegs =
+      y > ringCentreY - 1 &&
+      y < bodyTop + 1 &&
+      (Math.abs(x - (cx - ringRadius)) <= stroke / 2 ||
+        Math.abs(x - (cx + ringRadius)) <= stroke / 2);
+    return onRing || onLegs ? colour : CLEAR;
+  };
+}
+
+/** The lock illustration: a wide pale disc behind a padlock. */
+function lockIllustration(width: number, height: number) {
+  const lock = padlock(height, height, GOLD);
+  const offset = (width - height) / 2;
+  return (x: number, y: number): Rgba => {
+    const drawn = x >= offset && x < offset + height ? lock(x - offset, y) : CLEAR;
+    if (drawn !== CLEAR) {
+      return drawn;
+    }
+    const inDisc = Math.hypot((x - width / 2) / (width / 2), (y - height / 2) / (height / 2)) < 1;
+    return inDisc ? [255, 236, 179, 255] : CLEAR;
+  };
+}
+
 const out = path.join(__dirname, '..', '..', 'src', 'icons');
 const pictures: Array<[string, number, number, (x: number, y: number) => Rgba]> = [
   ['logo-eds.png', 306, 60, logo(306, 60)],
   ['icon-forward.png', 48, 48, chevron(48, true, 6, WHITE)],
   ['left-arrow.png', 52, 52, roundArrow(52, false)],
   ['right-arrow.png', 52, 52, roundArrow(52, true)],
+  ['icon_lock_premium.png', 64, 64, padlock(64, 64, GOLD)],
+  ['illu_lock_premium.png', 240, 160, lockIllustration(240, 160)],
 ];
 for (const [name, width, height, pixel] of pictures) {
   writeFileSync(path.join(out, name), encodeRgba(width, height, pixel));
