@@ -36,7 +36,7 @@ function start(element: ClipElement | null): void {
   if (started && typeof started.catch === 'function') {
     started.catch(() => {
       element.muted = true;
-      void Promise.resolve(element.play()).catch(() => undefined);
+      Promise.resolve(element.play()).catch(() => undefined);
     });
   }
 }
