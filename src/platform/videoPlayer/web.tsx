@@ -11,6 +11,7 @@ import type { VideoPlayerState, VideoPlayerViewProps, VideoPlayerViews } from '.
 
 export const VIDEO_CLIP_PATH = '/media/videos/';
 export const CLOSE_LABEL = 'Fermer';
+export const PLAYER_LABEL = 'Lecteur vidéo';
 
 export interface BrowserVideoPlayerOptions {
   /** The page's own origin, where the sandbox serves the clips. */
@@ -87,7 +88,12 @@ export function createBrowserVideoPlayerViews(
       );
     }
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={leave}>
+      <Modal
+        visible
+        animationType="none"
+        transparent={false}
+        accessibilityLabel={PLAYER_LABEL}
+        onRequestClose={leave}>
         <View testID={props.testID ?? 'video-player-view'} style={styles.window}>
           <View style={styles.clip}>{video}</View>
           <Pressable
