@@ -153,6 +153,7 @@ export const tests: E2ETest[] = [
         await page.getByText('PAS DE RÉSULTATS', { exact: true }).waitFor({ timeout: 20000 });
         assert((await byTestId(page, 'video-cell').count()) === 0, 'no cell');
         await ctx.screenshot(page, 'video-list-empty');
+
         assert(unexpected(errors).length === 0, `errors: ${unexpected(errors).join(' | ')}`);
       } finally {
         await context.close();

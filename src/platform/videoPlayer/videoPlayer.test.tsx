@@ -6,11 +6,20 @@ import { CLOSE_LABEL, clipAddress, createBrowserVideoPlayerViews } from './web';
 
 const ORIGIN = 'http://localhost:8787';
 
+const keyListeners = new Set<(event: { key: string }) => void>();
+const keys = {
+  addEventListener: (_type: 'keydown', listener: (event: { key: string }) => void) =>
+    keyListeners.add(listener),
+  removeEventListener: (_type: 'keydown', listener: (event: { key: string }) => void) =>
+    keyListeners.delete(listener),
+};
+const press = (key: string) => act(() => [...keyListeners].forEach(listener => listener({ key })));
+
 function drawBrowserPlayer(videoId = 'Xq3LmVtRk1A') {
   const log = jest.fn();
   const onChangeState = jest.fn();
   const onFullScreenChange = jest.fn();
-  const { VideoPlayerView } = createBrowserVideoPlayerViews({ origin: ORIGIN, log });
+  const { VideoPlayerView } = createBrowserVideoPlayerViews({ origin: ORIGIN, log, keys });
   render(
     <VideoPlayerView
       videoId={videoId}
@@ -51,6 +60,16 @@ describe('the browser player', () => {
     fireEvent.press(screen.getByText(CLOSE_LABEL));
     fireEvent.press(screen.getByText(CLOSE_LABEL));
     expect(onFullScreenChange.mock.calls).toEqual([[{ isFullscreen: false }]]);
+  });
+
+  it('leaves full screen by the Escape key, and stops listening once gone', () => {
+    const { onFullScreenChange } = drawBrowserPlayer();
+    press('Enter');
+    expect(onFullScreenChange).not.toHaveBeenCalled();
+    press('Escape');
+    expect(onFullScreenChange.mock.calls).toEqual([[{ isFullscreen: false }]]);
+    screen.unmount();
+    expect(keyListeners.size).toBe(0);
   });
 
   it('leaves full screen with a log line when the clip does not load', () => {

@@ -17,6 +17,15 @@ export interface BrowserVideoPlayerOptions {
   /** The page's own origin, where the sandbox serves the clips. */
   origin: string;
   log?: (label: string, value?: unknown) => void;
+  /** Where the Escape key is heard (the page's document). */
+  keys?: KeyTarget;
+}
+
+type KeyListener = (event: { key: string }) => void;
+
+export interface KeyTarget {
+  addEventListener(type: 'keydown', listener: KeyListener): void;
+  removeEventListener(type: 'keydown', listener: KeyListener): void;
 }
 
 /** The clip of a video id, as one path segment on the origin. */
@@ -56,6 +65,21 @@ export function createBrowserVideoPlayerViews(
         onFullScreenChange?.({ isFullscreen: false });
       }
     };
+    useEffect(() => {
+      const keys = options.keys;
+      if (!fullscreen || !keys) {
+        return undefined;
+      }
+      const onKey: KeyListener = event => {
+        if (event.key === 'Escape') {
+          leave();
+        }
+      };
+      keys.addEventListener('keydown', onKey);
+      return () => keys.removeEventListener('keydown', onKey);
+      // The latest `leave` is the same closure over the same ref.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [fullscreen]);
     useEffect(() => {
       if (play) {
         start(clip.current);
