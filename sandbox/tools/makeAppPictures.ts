@@ -2,7 +2,8 @@
  * Draws the application's own pictures of the evening-edition page (its
  * logo, the forward chevron and the two row arrows; the subscription
  * invitation's lock icon and illustration) as RGBA PNG files in
- * src/icons, and the image viewer's white cross beside its views.
+ * src/icons (with the video list's play button), and the image viewer's
+ * white cross beside its views.
  * Run with: npx tsx sandbox/tools/makeAppPictures.ts
  */
 import { writeFileSync } from 'node:fs';
@@ -84,6 +85,32 @@ function cross(size: number, stroke: number, colour: Rgba) {
   };
 }
 
+/** The play button: a white ring round a white triangle pointing right, on a dark disc. */
+function playButton(size: number) {
+  const c = size / 2;
+  const ring = size / 2 - 1.5;
+  return (x: number, y: number): Rgba => {
+    const px = x + 0.5;
+    const py = y + 0.5;
+    const d = Math.hypot(px - c, py - c);
+    if (d > ring + 1.5) {
+      return CLEAR;
+    }
+    if (d >= ring - 1.5) {
+      return WHITE;
+    }
+    // The triangle, its centre of mass on the disc's centre.
+    const left = c - size * 0.14;
+    const right = c + size * 0.22;
+    const half = (size * 0.36) / 2;
+    const reach = ((px - left) / (right - left)) * half;
+    if (px >= left && px <= right && Math.abs(py - c) <= half - reach) {
+      return WHITE;
+    }
+    return [0, 0, 0, 110];
+  };
+}
+
 /** The logo: a gold crescent moon beside three white bars standing for the title's letters. */
 function logo(width: number, height: number) {
   return (x: number, y: number): Rgba => {
@@ -156,6 +183,7 @@ const pictures: Array<[string, number, number, (x: number, y: number) => Rgba]> 
   ['right-arrow.png', 52, 52, roundArrow(52, true)],
   ['icon_lock_premium.png', 64, 64, padlock(64, 64, GOLD)],
   ['illu_lock_premium.png', 240, 160, lockIllustration(240, 160)],
+  ['icon-play-video.png', 60, 60, playButton(60)],
 ];
 for (const [name, width, height, pixel] of pictures) {
   writeFileSync(path.join(out, name), encodeRgba(width, height, pixel));
