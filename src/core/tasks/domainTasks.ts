@@ -15,6 +15,7 @@ import { readerSaga } from '../../home/state/readerSaga';
 import { isMagEnabled } from '../remoteConfig/isMagEnabled';
 import { userSaga } from '../../account/state/userSaga';
 import { pushSaga } from '../../account/state/pushSaga';
+import { menuVousSaga } from '../../account/state/menuVousSaga';
 import { kioskSaga } from '../../kiosk/state/kioskSaga';
 import { topicsSaga } from '../../topics/state/topicsSaga';
 import { citiesSaga } from '../../topics/state/citiesSaga';
@@ -171,6 +172,7 @@ const coreRows: DomainTaskRow[] = [
     name: 'recommendationSaga',
     start: ({ clients, environment }) => [recommendationSaga, clients.sarApi, environment],
   },
+  { order: 20, name: 'menuVousSaga', start: ({ database }) => [menuVousSaga, database] },
 ];
 
 export const domainTasks: DomainTaskRow[] = [...coreRows].sort((a, b) => a.order - b.order);
