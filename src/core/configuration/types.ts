@@ -172,6 +172,11 @@ export interface TitleConfiguration {
     CGU: string;
     CGV_iOS: string;
     CGV_android: string;
+    /**
+     * Android opens the terms documents through this online document viewer:
+     * the document's address follows it as the value of its query key `url`.
+     */
+    documentViewer: string;
     accountWebviewPolicy: string[];
     accountWebviewHosts: string[];
   };
