@@ -180,7 +180,7 @@ export const tests: E2ETest[] = [
         await ctx.screenshot(page, 'navigation-launch-link-notifs');
         // Back from the settings (the header bar's back button) shows the profile tab's first screen.
         await page.locator('[data-testid="navigation-bar-back"]:visible').first().click();
-        await waitVisible(page, 'placeholder-profileSceneTab');
+        await waitVisible(page, 'profile-screen');
         assert(
           !(await visible(page, 'notifications-settings')),
           'the notification settings are still shown after going back',

@@ -77,7 +77,7 @@ export const tests: E2ETest[] = [
 
         // Other tabs draw from what is loaded; the article reader comes when an article opens.
         await page.getByText('Vous', { exact: true }).click();
-        await page.waitForSelector('[data-testid="placeholder-profileSceneTab"]', {
+        await page.waitForSelector('[data-testid="profile-screen"]', {
           timeout: 10000,
         });
         await ctx.checkA11y(page, 'profile tab');

@@ -74,7 +74,10 @@ export function SubscribedServicesScreen({
   const configuration = useConfiguration();
   const isMag = useAppSelector(state => isMagEnabled(state));
   useOnFocusAndAppActive(hit);
-  const items = useMemo(() => subscribedServicesItems(configuration, isMag), [configuration, isMag]);
+  const items = useMemo(
+    () => subscribedServicesItems(configuration, isMag),
+    [configuration, isMag],
+  );
   return (
     <ScrollView style={{ backgroundColor: theme.BACKGROUND }} testID="subscribed-services">
       <AppText

@@ -61,7 +61,15 @@ function useOpenArticle(origin: typeof FROM_HISTORY | typeof FROM_BOOKMARK) {
   );
 }
 
-function DeleteButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+function DeleteButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const { theme } = useTheme();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={styles.delete}>
@@ -233,7 +241,11 @@ export function FavoritesList(): React.JSX.Element {
     );
   }
   const confirm = () => {
-    const c = deleteConfirmation('favorites', favorites.clearFavoritesHits, favorites.deleteFavorites);
+    const c = deleteConfirmation(
+      'favorites',
+      favorites.clearFavoritesHits,
+      favorites.deleteFavorites,
+    );
     showAlert(c.title, c.message, c.buttons);
   };
   const bottom =
@@ -256,7 +268,10 @@ export function FavoritesTab(): React.JSX.Element {
   const configuration = useConfiguration();
   if (isAnonymous(user)) {
     return (
-      <LoginTab picture={configuration.design.profile.favoritePlaceholder} testID="favorites-login" />
+      <LoginTab
+        picture={configuration.design.profile.favoritePlaceholder}
+        testID="favorites-login"
+      />
     );
   }
   return <FavoritesList />;

@@ -152,7 +152,7 @@ describe('root navigators', () => {
 
   it.each([
     ['flashActuTab', 'flashActu', 'flash-screen'],
-    ['profileTab', 'profileSceneTab', 'placeholder-profileSceneTab'],
+    ['profileTab', 'profileSceneTab', 'profile-screen'],
     ['eventTab', 'eventShow', 'error-view'],
     ['homeTab', 'cardsIndex', 'home-screen'],
   ])('the tab %s opens on %s', (tab, first, testID) => {

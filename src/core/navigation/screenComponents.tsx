@@ -5,7 +5,7 @@
  * opened; a screen added here is added there too (the variants check fails
  * otherwise).
  */
-import * as P from '../placeholders/screens';
+import { ProfileScreenContainer } from '../../account/profile/ProfileScreen';
 import { FlashActuContainer } from '../../discovery/screens/FlashActuContainer';
 import { MapScreen } from '../../discovery/screens/MapScreen';
 
@@ -25,6 +25,9 @@ import { EditionReaderContainer } from '../../kiosk/screens/EditionReaderScreen'
 import { TopicGeneric } from '../../topics/screens/eventTab/TopicGeneric';
 
 export { KioskContainer as KioskShowScreen, EditionReaderContainer };
+export { ParametersContainer } from '../../account/menu/ParametersScreen';
+export { SubscribedServicesContainer } from '../../account/menu/SubscribedServicesScreen';
+export { FavoritesList } from '../../account/profile/SavedLists';
 export { NotificationsSettingsScreen } from '../../account/screens/NotificationsSettingsScreen';
 export { CommentsShowContainer } from '../../articles/screens/CommentsShow';
 export { WriteCommentsShowContainer } from '../../articles/screens/WriteCommentsShow';
@@ -39,5 +42,5 @@ export { TutorialContainer } from '../../home/screens/tutorial/TutorialContainer
 export const FlashActuTabScreen = FlashActuContainer;
 export const KioskTabScreen = KioskContainer;
 export const MapTabScreen = MapScreen;
-export const ProfileTabScreen = P.ProfileScreenContainer;
+export const ProfileTabScreen = ProfileScreenContainer;
 export const EventTabScreen = TopicGeneric;

@@ -55,8 +55,6 @@ export const MenuServiceWebViewContainer: typeof Native.MenuServiceWebViewContai
     ),
 );
 
-const placeholders = () => import('../placeholders/screens');
-
 export const SortableTopicsContainer: typeof Native.SortableTopicsContainer = lazyScreen(
   'SortableTopicsContainer',
   () =>
@@ -109,7 +107,19 @@ export const WeatherDetailContainer: typeof Native.WeatherDetailContainer = lazy
   () => import('../../discovery/screens/WeatherDetailScreen').then(m => m.WeatherDetailContainer),
 );
 export const ProfileTabScreen: typeof Native.ProfileTabScreen = lazyScreen('ProfileTabScreen', () =>
-  placeholders().then(m => m.ProfileScreenContainer),
+  import('../../account/profile/ProfileScreen').then(m => m.ProfileScreenContainer),
+);
+export const ParametersContainer: typeof Native.ParametersContainer = lazyScreen(
+  'ParametersContainer',
+  () => import('../../account/menu/ParametersScreen').then(m => m.ParametersContainer),
+);
+export const SubscribedServicesContainer: typeof Native.SubscribedServicesContainer = lazyScreen(
+  'SubscribedServicesContainer',
+  () =>
+    import('../../account/menu/SubscribedServicesScreen').then(m => m.SubscribedServicesContainer),
+);
+export const FavoritesList: typeof Native.FavoritesList = lazyScreen('FavoritesList', () =>
+  import('../../account/profile/SavedLists').then(m => m.FavoritesList),
 );
 export const EventTabScreen: typeof Native.EventTabScreen = lazyScreen('EventTabScreen', () =>
   import('../../topics/screens/eventTab/TopicGeneric').then(m => m.TopicGeneric),

@@ -22,6 +22,9 @@ import {
   OnboardingContainer,
   OnboardingTutorialScreen,
   TutorialContainer,
+  ParametersContainer,
+  SubscribedServicesContainer,
+  FavoritesList,
 } from './screenComponents';
 import { ArticleScreen } from './articleScreen';
 import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
@@ -114,7 +117,7 @@ export const accountStackScreens: readonly StackEntry[] = [
   },
   {
     name: SAVED_ARTICLES_SCENE_KEY,
-    component: P.FavoritesList,
+    component: FavoritesList,
     options: withHeader('Mes articles sauvegardés'),
   },
   {
@@ -207,7 +210,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   { name: IMAGEVIEWER, component: ImageViewerContainer, options: noHeader },
   {
     name: PARAMETERS_SCENE_KEY,
-    component: P.ParametersContainer,
+    component: ParametersContainer,
     options: withHeader('Paramètres'),
   },
   {
@@ -217,7 +220,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   {
     name: SUBSCRIBED_SERVICES_SCENE_KEY,
-    component: P.SubscribedServicesContainer,
+    component: SubscribedServicesContainer,
     options: withHeader('Abonnés'),
   },
   {

@@ -36,20 +36,16 @@ const styles = StyleSheet.create({
 
 // Screens: first screens of the tabs and the drawer's side content.
 
-export const ProfileScreenContainer = placeholderScreen('ProfileScreenContainer');
 
 // Screens of the account table.
 export const VersionScreenContainer = placeholderScreen('VersionScreenContainer');
 export const ContactScreenContainer = placeholderScreen('ContactScreenContainer');
-export const FavoritesList = placeholderScreen('FavoritesList');
 export const MyCommentsScreen = placeholderScreen('MyCommentsScreen');
 export const DarkModeScreenContainer = placeholderScreen('DarkModeScreenContainer');
 
 // Screens of the main table.
 export const AllTopicsContainer = placeholderScreen('AllTopicsContainer');
 export const DepartmentTownsContainer = placeholderScreen('DepartmentTownsContainer');
-export const ParametersContainer = placeholderScreen('ParametersContainer');
-export const SubscribedServicesContainer = placeholderScreen('SubscribedServicesContainer');
 export const FontSizeContainer = placeholderScreen('FontSizeContainer');
 export const ConfidentialityContainer = placeholderScreen('ConfidentialityContainer');
 export const ManageDownloadsContainer = placeholderScreen('ManageDownloadsContainer');
