@@ -1,7 +1,7 @@
 /** The profile tab ("Vous"): header, card and the tab view of the reader's lists. */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 import { profileHit as profileHitAction } from '../../analytics/state/analyticsHitCreators';
 import { ListPlaceholder } from '../../articles/views/cells/ListPlaceholder';
 import { useConfiguration } from '../../core/configuration/ConfigurationContext';
@@ -29,8 +29,6 @@ import {
   type ProfileTabKey,
 } from './profileRules';
 import { FavoritesTab, HistoryTabContainer } from './SavedLists';
-
-const TopTabs = createMaterialTopTabNavigator();
 
 export const PROFILE_TITLE = 'Vous';
 
@@ -146,9 +144,22 @@ export function ProfileScreen({
   const { theme } = useTheme();
   const configuration = useConfiguration();
   const tabs = profileTabs(configuration.onboarding.show);
-  const [selected, setSelected] = useState<ProfileTabKey>(tabs[0].key);
-  const selectedRef = useRef(selected);
-  selectedRef.current = selected;
+  const [index, setIndex] = useState(0);
+  const { width: windowWidth } = useWindowDimensions();
+  const routes = useMemo(() => tabs.map(tab => ({ key: tab.key, title: tab.label })), [tabs]);
+  const selected = tabs[Math.min(index, tabs.length - 1)].key;
+  // Each tab is drawn from the first time it is shown.
+  const [seen, setSeen] = useState<ReadonlySet<string>>(() => new Set([tabs[0].key]));
+  const onIndexChange = useCallback(
+    (next: number) => {
+      setIndex(next);
+      const key = tabs[next]?.key;
+      if (key) {
+        setSeen(previous => (previous.has(key) ? previous : new Set([...previous, key])));
+      }
+    },
+    [tabs],
+  );
 
   // The status bar follows the theme at every drawing.
   useEffect(() => {
@@ -169,43 +180,45 @@ export function ProfileScreen({
       <ProfileHeader />
       <ProfileKioskCardContainer />
       <View style={[styles.hairline, { backgroundColor: theme.FILET }]} />
-      <TopTabs.Navigator
-        screenOptions={{
-          lazy: true,
-          swipeEnabled: true,
-          tabBarStyle: { backgroundColor: theme.MAIN_BACKGROUND, elevation: 0, shadowOpacity: 0 },
-          tabBarActiveTintColor: theme.BLACK1,
-          tabBarInactiveTintColor: theme.BLACK1,
-          tabBarIndicatorStyle: { backgroundColor: theme.BLACK1 },
-        }}
-        screenListeners={({ route }) => ({
-          focus: () => {
-            const key = route.name as ProfileTabKey;
-            if (key !== selectedRef.current) {
-              setSelected(key);
-            }
-          },
-        })}>
-        {tabs.map(tab => (
-          <TopTabs.Screen
-            key={tab.key}
-            name={tab.key}
-            options={{
-              tabBarButtonTestID: `profile-tab-${tab.key}`,
-              tabBarAccessibilityLabel: tab.label.trim(),
-              tabBarLabel: ({ color }: { color: string }) => (
+      <TabView
+        lazy
+        swipeEnabled
+        navigationState={{ index, routes }}
+        onIndexChange={onIndexChange}
+        initialLayout={{ width: windowWidth }}
+        renderScene={({ route }: { route: { key: string } }) =>
+          seen.has(route.key) ? <GatedContent tab={route.key as ProfileTabKey} /> : null
+        }
+        renderTabBar={() => (
+          <View
+            accessibilityRole="tablist"
+            style={[styles.tabBar, { backgroundColor: theme.MAIN_BACKGROUND }]}>
+            {tabs.map((tab, position) => (
+              <Pressable
+                key={tab.key}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label.trim()}
+                accessibilityState={{ selected: position === index }}
+                testID={`profile-tab-${tab.key}`}
+                onPress={() => onIndexChange(position)}
+                style={styles.tabItem}>
                 <TabLabel
                   label={tab.label}
-                  color={color}
+                  color={theme.BLACK1}
                   dot={tab.key === 'alerts' && hasUnreadHistoric}
                   theme={theme}
                 />
-              ),
-            }}>
-            {() => <GatedContent tab={tab.key} />}
-          </TopTabs.Screen>
-        ))}
-      </TopTabs.Navigator>
+                <View
+                  style={[
+                    styles.indicator,
+                    { backgroundColor: position === index ? theme.BLACK1 : 'transparent' },
+                  ]}
+                />
+              </Pressable>
+            ))}
+          </View>
+        )}
+      />
       <SnackbarHost style={{ bottom: MENU_HEIGHT }} />
     </View>
   );
@@ -222,4 +235,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, textAlign: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginLeft: 2 },
   invite: { minHeight: 500 },
+  tabBar: { flexDirection: 'row' },
+  tabItem: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 10 },
+  indicator: { height: 2, alignSelf: 'stretch', marginTop: 8 },
 });

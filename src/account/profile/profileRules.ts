@@ -31,9 +31,11 @@ const ALL_TABS: readonly ProfileTab[] = [
   { key: 'favorites', label: 'Favoris ', hit: PROFIL_FAVORIS_HIT },
 ];
 
+const TABS_WITHOUT_TOPICS = ALL_TABS.filter(tab => tab.key !== 'custo');
+
 /** The tabs in order; the followed topics only where the title shows its onboarding. */
 export function profileTabs(onboardingShow: boolean): readonly ProfileTab[] {
-  return onboardingShow ? ALL_TABS : ALL_TABS.filter(tab => tab.key !== 'custo');
+  return onboardingShow ? ALL_TABS : TABS_WITHOUT_TOPICS;
 }
 
 export function profileHitType(key: ProfileTabKey): ProfileTab['hit'] {
