@@ -86,7 +86,8 @@ function historicPlaceholder(width: number, height: number): Pixel {
     if (r < height * 0.32 && r > height * 0.26) {
       return [140, 140, 140, 255];
     }
-    const hands = (Math.abs(x - height * 0.6) < 2 && y < c && y > c - height * 0.2) ||
+    const hands =
+      (Math.abs(x - height * 0.6) < 2 && y < c && y > c - height * 0.2) ||
       (Math.abs(y - c) < 2 && x > height * 0.6 && x < height * 0.6 + height * 0.16);
     if (hands) {
       return [140, 140, 140, 255];
@@ -125,7 +126,8 @@ function pin(width: number, height: number): Pixel {
     if (d <= r) {
       return [150, 150, 150, 255];
     }
-    const below = y > r + 2 && y < height - 2 && Math.abs(dx) < (r * (height - 2 - y)) / (height - r);
+    const below =
+      y > r + 2 && y < height - 2 && Math.abs(dx) < (r * (height - 2 - y)) / (height - r);
     return below ? [150, 150, 150, 255] : CLEAR;
   };
 }

@@ -90,6 +90,12 @@ function SubLine({ text }: { text: string }): React.JSX.Element {
   return <AppText style={[styles.subLine, { color: theme.BLACK2 }]}>{text}</AppText>;
 }
 
+const badgeLine = (badge: SubscriberBadge) =>
+  function BadgeLine() {
+    return <Badge badge={badge} />;
+  };
+const premiumLine = () => <SubLine text={DISCOVER_PREMIUM_SUBTITLE} />;
+
 export function ParametersScreen({
   user,
   isDefaultTopics,
@@ -123,8 +129,8 @@ export function ParametersScreen({
       onboardingShow: configuration.onboarding.show,
       premiumTitle: premiumParamsLabel(premiumLabels, DeviceHelper.isIOS() ? 'ios' : 'android'),
       bottomInset: DeviceHelper.isIphoneX() ? DeviceHelper.getIphoneXSafeArea('bottom') : 0,
-      badge: badge ? () => <Badge badge={badge} /> : undefined,
-      premiumSubtitle: () => <SubLine text={DISCOVER_PREMIUM_SUBTITLE} />,
+      badge: badge ? badgeLine(badge) : undefined,
+      premiumSubtitle: premiumLine,
       navigateToLogin,
       navigateToMyProfile,
     });

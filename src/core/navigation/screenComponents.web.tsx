@@ -118,6 +118,17 @@ export const SubscribedServicesContainer: typeof Native.SubscribedServicesContai
   () =>
     import('../../account/menu/SubscribedServicesScreen').then(m => m.SubscribedServicesContainer),
 );
+export const ContactScreenContainer: typeof Native.ContactScreenContainer = lazyScreen(
+  'ContactScreenContainer',
+  () => import('../../account/settings/ContactScreen').then(m => m.ContactScreenContainer),
+);
+export const MyCommentsScreen: typeof Native.MyCommentsScreen = lazyScreen('MyCommentsScreen', () =>
+  import('../../account/settings/MyCommentsScreen').then(m => m.MyCommentsScreen),
+);
+export const DarkModeScreenContainer: typeof Native.DarkModeScreenContainer = lazyScreen(
+  'DarkModeScreenContainer',
+  () => import('../../account/settings/DarkModeScreen').then(m => m.DarkModeScreenContainer),
+);
 export const FavoritesList: typeof Native.FavoritesList = lazyScreen('FavoritesList', () =>
   import('../../account/profile/SavedLists').then(m => m.FavoritesList),
 );

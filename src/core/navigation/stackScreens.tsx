@@ -25,6 +25,9 @@ import {
   ParametersContainer,
   SubscribedServicesContainer,
   FavoritesList,
+  ContactScreenContainer,
+  MyCommentsScreen,
+  DarkModeScreenContainer,
 } from './screenComponents';
 import { ArticleScreen } from './articleScreen';
 import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
@@ -112,7 +115,7 @@ export const accountStackScreens: readonly StackEntry[] = [
   },
   {
     name: CONTACT_SCENE_KEY,
-    component: P.ContactScreenContainer,
+    component: ContactScreenContainer,
     options: withHeader('Nous contacter'),
   },
   {
@@ -127,7 +130,7 @@ export const accountStackScreens: readonly StackEntry[] = [
   },
   {
     name: MY_COMMENTS_SCENE_KEY,
-    component: P.MyCommentsScreen,
+    component: MyCommentsScreen,
     options: withHeader('Mes commentaires'),
   },
   {
@@ -137,7 +140,7 @@ export const accountStackScreens: readonly StackEntry[] = [
   },
   {
     name: THEME_SCENE_KEY,
-    component: P.DarkModeScreenContainer,
+    component: DarkModeScreenContainer,
     options: withHeader('Mode sombre'),
   },
 ];

@@ -39,9 +39,6 @@ const styles = StyleSheet.create({
 
 // Screens of the account table.
 export const VersionScreenContainer = placeholderScreen('VersionScreenContainer');
-export const ContactScreenContainer = placeholderScreen('ContactScreenContainer');
-export const MyCommentsScreen = placeholderScreen('MyCommentsScreen');
-export const DarkModeScreenContainer = placeholderScreen('DarkModeScreenContainer');
 
 // Screens of the main table.
 export const AllTopicsContainer = placeholderScreen('AllTopicsContainer');
