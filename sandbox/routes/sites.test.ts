@@ -149,3 +149,16 @@ describe('the live pages and the club', () => {
     expect(other.data.content).not.toContain('idalgo-wrapper');
   });
 });
+
+describe('contact page', () => {
+  it('shows back the pairs of its query in order, values decoded', async () => {
+    const { status, html } = await visit(
+      '/site/aide.kalvenne.localhost/contact?sso_id=&model=Pixel%208%20%26%20Pro&push_id=a%23b&webview=true',
+    );
+    expect(status).toBe(200);
+    const keys = [...html.matchAll(/data-key="([^"]+)"/g)].map(m => m[1]);
+    expect(keys).toEqual(['sso_id', 'model', 'push_id', 'webview']);
+    expect(html).toContain('model : <span>Pixel 8 &#38; Pro</span>');
+    expect(html).toContain('push_id : <span>a#b</span>');
+  });
+});

@@ -56,6 +56,8 @@ export const LIVE_LINKED_ARTICLE_ID = 1006;
 /** The subscription offers, on each title's "abonnement." host (the titles' `subscriptionUrl`). */
 export const OFFERS_PATH = '/offres/';
 export const KIOSK_PATH = '/kiosque/';
+/** Each title's contact and help page, on its "aide." host (the titles' `contactUrl`). */
+export const CONTACT_PATH = '/contact/';
 /** A path no site has, linked from the pages. */
 export const MISSING_PATH = '/page-disparue/';
 /** The two corpus articles the services and kiosk pages link to. */
@@ -209,6 +211,31 @@ function clubPage(ctx: RequestContext, path: string): string {
   );
 }
 
+/** The contact and help page: it shows back the pairs of its query, in order. */
+function contactPage(site: PlayedSite, query: string): string {
+  const pairs = query === '' ? [] : query.split('&');
+  const rows = pairs
+    .map(pair => {
+      const at = pair.indexOf('=');
+      const key = at < 0 ? pair : pair.slice(0, at);
+      const raw = at < 0 ? '' : pair.slice(at + 1);
+      let value = raw;
+      try {
+        value = decodeURIComponent(raw.replace(/\+/g, ' '));
+      } catch {
+        // A value that does not decode is shown as it came.
+      }
+      return `<li data-key="${escapeHtml(key)}">${escapeHtml(key)} : <span>${escapeHtml(value)}</span></li>`;
+    })
+    .join('');
+  return page(
+    `Contact et aide – ${site.name}`,
+    `<h1>Nous contacter</h1><p>Une question sur votre abonnement ou l’application ? ` +
+      `Notre équipe vous répond du lundi au vendredi.</p>` +
+      `<p>Écrivez-nous à aide@example.fr.</p><ol data-testid="contact-pairs">${rows}</ol>`,
+  );
+}
+
 function missingPage(host: string, path: string): string {
   return page(
     'Page introuvable',
@@ -256,6 +283,11 @@ export function handleSites(ctx: RequestContext): void {
   const offers = PLAYED_SITES.find(candidate => `abonnement.${candidate.domain}` === host);
   if (offers && withSlash(path) === OFFERS_PATH) {
     sendHtml(ctx, 200, offersPage(offers));
+    return;
+  }
+  const help = PLAYED_SITES.find(candidate => `aide.${candidate.domain}` === host);
+  if (help && withSlash(path) === CONTACT_PATH) {
+    sendHtml(ctx, 200, contactPage(help, rawQuery(ctx)));
     return;
   }
   const site = PLAYED_SITES.find(candidate => candidate.host === host);
