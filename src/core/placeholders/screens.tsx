@@ -36,7 +36,6 @@ const styles = StyleSheet.create({
 
 // Screens: first screens of the tabs and the drawer's side content.
 
-
 // Screens of the account table.
 export const VersionScreenContainer = placeholderScreen('VersionScreenContainer');
 
