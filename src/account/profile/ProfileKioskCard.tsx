@@ -73,9 +73,9 @@ export function ProfileKioskCard({
     }
   }, [content.target, onOpenKiosk]);
   return (
+    // The whole card answers a press; its pill is the one control assistive technologies see.
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${content.title} ${content.button}`}
+      accessible={false}
       onPress={onPress}
       testID="profile-kiosk-card"
       style={[styles.card, { backgroundColor: theme.ROW_IMAGE }]}>
