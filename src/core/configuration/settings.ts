@@ -25,6 +25,8 @@ export interface TitleSettings {
   termsOfUseUrl: string;
   termsOfSaleIosUrl: string;
   termsOfSaleAndroidUrl: string;
+  /** The online document viewer Android opens the terms in; the document's address follows it. */
+  documentViewerUrl: string;
   surveyUrl: string;
   appleAppID: string;
   /** The ad network's code: "/" followed by a number. */

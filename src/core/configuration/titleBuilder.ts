@@ -64,9 +64,6 @@ function preprodEditorUrl(site: TitleDefinition['preprodSite'], editorUrl: strin
   return site === 'production' ? editorUrl : site.url;
 }
 
-/** The online document viewer Android opens the terms documents in (the same for every title). */
-export const DOCUMENT_VIEWER_URL = 'https://docs.google.com/viewer?url=';
-
 /** A title's frozen configuration record, built the same way for the three titles. */
 export function buildTitleConfiguration(title: TitleDefinition): TitleConfiguration {
   const { settings, scheme, apis } = title;
@@ -131,7 +128,7 @@ export function buildTitleConfiguration(title: TitleDefinition): TitleConfigurat
       CGU: settings.termsOfUseUrl,
       CGV_iOS: settings.termsOfSaleIosUrl,
       CGV_android: settings.termsOfSaleAndroidUrl,
-      documentViewer: DOCUMENT_VIEWER_URL,
+      documentViewer: settings.documentViewerUrl,
       accountWebviewPolicy: accountScheme
         ? [`^(${accountScheme}://).*$`, `^(${accountScheme}://localhost).*$`, `${accountScheme}*`]
         : [],
