@@ -132,13 +132,26 @@ export interface DepartmentTownsRouteParams {
   displayActionButton?: boolean;
 }
 
+/** A route without a department (a broken link) shows the failure view. */
 export function DepartmentTownsContainer({
   route,
 }: {
-  route: { params: DepartmentTownsRouteParams };
+  route?: { params?: Partial<DepartmentTownsRouteParams> };
 }): React.JSX.Element {
+  const department = route?.params?.department;
+  if (!department || typeof department.loadCities !== 'function') {
+    debugLog('DepartmentTowns no department', { params: Object.keys(route?.params ?? {}) });
+    return <ErrorView />;
+  }
+  return <BoundDepartmentTowns {...(route?.params as DepartmentTownsRouteParams)} />;
+}
+
+function BoundDepartmentTowns({
+  department,
+  onSelectCity,
+  displayActionButton,
+}: DepartmentTownsRouteParams): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { department, onSelectCity, displayActionButton } = route.params;
   const updateCitiesLoading = useAppSelector(state => !!state.searchState?.updateCitiesLoading);
   const versions = useAppSelector(
     state =>

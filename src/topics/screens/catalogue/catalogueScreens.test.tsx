@@ -274,4 +274,10 @@ describe('department towns', () => {
     await flush();
     expect(rowLabels()).toEqual(['Arcachon', 'Bègles']);
   });
+
+  it('a route without a department shows the failure view', () => {
+    storeWithSearch([], {}, {});
+    renderRoutes([{ name: SEARCH_TOWNS_SCENE_KEY, component: DepartmentTownsContainer as never }]);
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+  });
 });
