@@ -40,8 +40,6 @@ const styles = StyleSheet.create({
 export const VersionScreenContainer = placeholderScreen('VersionScreenContainer');
 
 // Screens of the main table.
-export const AllTopicsContainer = placeholderScreen('AllTopicsContainer');
-export const DepartmentTownsContainer = placeholderScreen('DepartmentTownsContainer');
 export const FontSizeContainer = placeholderScreen('FontSizeContainer');
 export const ConfidentialityContainer = placeholderScreen('ConfidentialityContainer');
 export const ManageDownloadsContainer = placeholderScreen('ManageDownloadsContainer');
