@@ -16,6 +16,28 @@ async function openProfile(page: Page): Promise<void> {
   await waitVisible(page, 'profile-screen');
 }
 
+/** One visit of the sandbox's sites, as the collector keeps it. */
+interface SiteVisit {
+  host: string;
+  path: string;
+  query: string;
+}
+
+const CONTACT_KEYS = [
+  'sso_id',
+  'customer_id',
+  'name',
+  'app_version',
+  'model',
+  'device',
+  'subscriber_id',
+  'push_id',
+  'installation_id',
+  'device_id',
+  'reader_id',
+  'webview',
+];
+
 const backgroundOf = (page: Page, testId: string) =>
   page
     .locator(`[data-testid="${testId}"]`)
@@ -92,28 +114,40 @@ export const tests: E2ETest[] = [
         const deadline = Date.now() + 15000;
         let keys: string[] = [];
         let model = '';
+        let pushId = '';
         while (Date.now() < deadline) {
-          const visits = (await ctx.request('GET', '/__collect/sitePages')) as {
-            host: string;
-            query: string;
-          }[];
+          const visits = (
+            (await ctx.request('GET', '/__collect/sitePages')) as { body: SiteVisit }[]
+          ).map(entry => entry.body);
           const last = visits.filter(v => v.host === 'aide.kalvenne.localhost').pop();
           if (last) {
             const query = new URLSearchParams(last.query);
             keys = [...query.keys()];
             model = query.get('model') ?? '';
-            if (query.get('push_id') !== '-') {
+            pushId = query.get('push_id') ?? '';
+            if (pushId !== '-') {
               break;
             }
           }
           await page.waitForTimeout(250);
         }
-        assert(
-          keys.join(',') ===
-            'sso_id,customer_id,name,app_version,model,device,subscriber_id,push_id,installation_id,device_id,reader_id,webview',
-          `contact pairs: ${keys.join(',')}`,
+        assert(keys.join(',') === CONTACT_KEYS.join(','), `contact pairs: ${keys.join(',')}`);
+        assert(pushId !== '' && pushId !== '-', `the push token never came: ${pushId}`);
+        assert(model === 'Android (web)', `model came back as ${model}`);
+        // The page drawn lists back what it was given, in order, ids filled in.
+        const frame = page.frameLocator('[data-testid="contact-webview"] iframe');
+        const shown = frame.locator('[data-testid="contact-pairs"] li');
+        await shown.last().waitFor({ state: 'visible', timeout: 10000 });
+        await frame
+          .locator('[data-key="installation_id"] span')
+          .filter({ hasNotText: /^-$/ })
+          .waitFor({ timeout: 10000 });
+        const drawn = await shown.evaluateAll(items =>
+          items.map(item => item.getAttribute('data-key') ?? ''),
         );
-        assert(model.length > 0 && !model.includes('%'), `model came back as ${model}`);
+        assert(drawn.join(',') === CONTACT_KEYS.join(','), `drawn pairs: ${drawn.join(',')}`);
+        const drawnModel = await frame.locator('[data-key="model"] span').textContent();
+        assert(drawnModel === 'Android (web)', `the page shows the model as ${drawnModel}`);
         await ctx.screenshot(page, 'profile-contact');
       } finally {
         await context.close();
