@@ -122,7 +122,7 @@ export const tests: E2ETest[] = [
         for (const [label, first, shown = `placeholder-${first}`] of [
           ['FlashActu', 'flashActu', 'flash-screen'],
           ['Journal', 'kioskTab', 'kiosk-screen'],
-          ['Vous', 'profileSceneTab'],
+          ['Vous', 'profileSceneTab', 'profile-screen'],
           ['Accueil', 'cardsIndex', 'home-screen'],
         ]) {
           await page.getByText(label, { exact: true }).click();
