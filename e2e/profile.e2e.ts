@@ -1,17 +1,22 @@
 /**
  * The profile tab and its settings: the tabs and the subscription invitation
  * of an anonymous reader, the parameters screen's anonymous form, the dark
- * mode kept across a reload, and the contact page given the reader's ids.
+ * mode kept across a reload, the contact page given the reader's ids, and the
+ * seeded subscriber signing in: reading history, favourites, alerts, logout.
  */
 import type { Page } from 'playwright-core';
-import { assert, type E2ETest } from './harness';
+import { assert, waitFor, type E2ETest } from './harness';
 
 async function waitVisible(page: Page, testId: string, timeout = 15000): Promise<void> {
   await page.locator(`[data-testid="${testId}"]`).first().waitFor({ state: 'visible', timeout });
 }
 
 async function openProfile(page: Page): Promise<void> {
-  await waitVisible(page, 'home-tab-0');
+  // A screen opened from a launch link may hold a home of its own underneath.
+  await page
+    .locator('[data-testid="home-tab-0"] >> visible=true')
+    .first()
+    .waitFor({ state: 'visible', timeout: 15000 });
   await page.getByText('Vous', { exact: true }).last().click();
   await waitVisible(page, 'profile-screen');
 }
@@ -37,6 +42,62 @@ const CONTACT_KEYS = [
   'reader_id',
   'webview',
 ];
+
+const SUBSCRIBER = { email: 'claire.morvan@example.fr', password: 'abonnee-2024' };
+const FIRST_ARTICLE = { id: '1001', title: 'Le port de pêche mise sur une criée en ligne' };
+const SECOND_ARTICLE = {
+  id: '1002',
+  title: 'Les commerces du centre-ville face à la hausse des loyers',
+};
+
+const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);
+
+/** The account row opens the identity service's login page in a popup: the subscriber signs in. */
+async function signInFromAccountRow(page: Page): Promise<void> {
+  const [popup] = await Promise.all([
+    page.context().waitForEvent('page'),
+    byTestId(page, 'parameters-user').click(),
+  ]);
+  await popup.waitForSelector('#email', { timeout: 10000 });
+  await popup.fill('#email', SUBSCRIBER.email);
+  await popup.fill('#password', SUBSCRIBER.password);
+  await popup.click('#login-submit');
+  await waitFor(
+    () => Promise.resolve(popup.isClosed()),
+    closed => closed,
+    'the login popup closing',
+    15000,
+  );
+}
+
+/** Opens an article by its launch link and waits for its title. */
+async function readArticle(page: Page, article: { id: string; title: string }): Promise<void> {
+  await page.goto(new URL(`/?platform=android&link=article/${article.id}`, page.url()).toString());
+  await page.getByText(article.title).first().waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/**
+ * From an article opened by a launch link, back to the tab bar and its "Vous"
+ * tab. On Android with the permission granted, a start may lay the
+ * notification settings over the article: they are closed on the way.
+ */
+async function backToProfile(page: Page): Promise<void> {
+  const home = page.locator('[data-testid="home-tab-0"] >> visible=true');
+  const back = page
+    .locator('[data-testid="article-header-back"], [aria-label="Retour"]')
+    .filter({ visible: true });
+  for (let step = 0; step < 4 && (await home.count()) === 0; step++) {
+    await back.first().click();
+    await page.waitForTimeout(500);
+  }
+  await openProfile(page);
+}
+
+async function showTab(page: Page, key: string): Promise<void> {
+  await byTestId(page, `profile-tab-${key}`).first().click();
+  // The pages slide: the screenshots are taken once they stand still.
+  await page.waitForTimeout(400);
+}
 
 const backgroundOf = (page: Page, testId: string) =>
   page
@@ -149,6 +210,98 @@ export const tests: E2ETest[] = [
         const drawnModel = await frame.locator('[data-key="model"] span').textContent();
         assert(drawnModel === 'Android (web)', `the page shows the model as ${drawnModel}`);
         await ctx.screenshot(page, 'profile-contact');
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'the subscriber signs in from the parameters; history, favourites, alerts and the logout',
+    async run(ctx) {
+      const { page, context, errors } = await ctx.open('/?platform=android', {
+        permissions: ['notifications'],
+      });
+      try {
+        // The granted permission opens the notification settings at the first start.
+        await page.getByText('Activer les notifications').first().waitFor({ timeout: 20000 });
+        await page.locator('[aria-label="Retour"] >> visible=true').first().click();
+        await openProfile(page);
+        await byTestId(page, 'profile-settings').click();
+        await waitVisible(page, 'parameters-screen');
+        await signInFromAccountRow(page);
+        await waitVisible(page, 'parameters-logout');
+        for (const text of ['Abonné(e) Kalvenne', 'Gérer votre profil', 'Se désabonner']) {
+          await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
+        }
+        assert(
+          (await page.getByText('ESPACE ABONNÉ').count()) === 0,
+          'a subscriber is offered the subscription',
+        );
+        await ctx.screenshot(page, 'profile-parameters-subscriber');
+
+        // Two articles read, the second one saved.
+        await readArticle(page, FIRST_ARTICLE);
+        await readArticle(page, SECOND_ARTICLE);
+        await byTestId(page, 'toolbar-save-off').first().click();
+        await waitVisible(page, 'toolbar-save-on', 5000);
+        await backToProfile(page);
+
+        await showTab(page, 'historic');
+        await waitVisible(page, 'history-list');
+        const history = byTestId(page, 'history-list');
+        await history
+          .getByText(/^LU LE /)
+          .first()
+          .waitFor({ state: 'visible' });
+        for (const article of [FIRST_ARTICLE, SECOND_ARTICLE]) {
+          await history.getByText(article.title).first().waitFor({ state: 'visible' });
+        }
+        await ctx.screenshot(page, 'profile-history');
+
+        await showTab(page, 'favorites');
+        const favorites = byTestId(page, 'favorites-list');
+        await favorites.waitFor({ state: 'visible', timeout: 10000 });
+        await favorites
+          .getByText(/^SAUVEGARDÉ LE /)
+          .first()
+          .waitFor({ state: 'visible' });
+        await favorites.getByText(SECOND_ARTICLE.title).first().waitFor({ state: 'visible' });
+        assert(
+          (await favorites.getByText(FIRST_ARTICLE.title).count()) === 0,
+          'an article only read is among the favourites',
+        );
+        await ctx.screenshot(page, 'profile-favorites');
+        // A row opens its article.
+        await favorites.getByText(SECOND_ARTICLE.title).first().click();
+        await waitVisible(page, 'article-header-back');
+        await byTestId(page, 'article-header-back').last().click();
+        await waitVisible(page, 'profile-screen');
+
+        // The history's confirmation: "Non" keeps the list, "Oui" empties it.
+        await showTab(page, 'historic');
+        await byTestId(page, 'delete-history').first().click();
+        await byTestId(page, 'dialog-button').filter({ hasText: 'Non' }).click();
+        await history.getByText(FIRST_ARTICLE.title).first().waitFor({ state: 'visible' });
+        await byTestId(page, 'delete-history').first().click();
+        await byTestId(page, 'dialog-button').filter({ hasText: 'Oui' }).click();
+        await page.getByText('Votre historique est vide').first().waitFor({ state: 'visible' });
+        await ctx.checkA11y(page, 'profile history emptied');
+
+        // The seeded inbox under "Alertes ".
+        await showTab(page, 'alerts');
+        await waitVisible(page, 'inbox-cell-inbox-1001', 20000);
+        await ctx.screenshot(page, 'profile-alerts');
+
+        // The logout brings back the anonymous form.
+        await byTestId(page, 'profile-settings').click();
+        await byTestId(page, 'parameters-logout').click();
+        await page.getByText("S'identifier ou créer un compte").waitFor({ state: 'visible' });
+        await page.getByText('ESPACE ABONNÉ').waitFor({ state: 'visible' });
+        assert(
+          (await byTestId(page, 'parameters-logout').count()) === 0,
+          'the logout is still offered after it',
+        );
+        assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       } finally {
         await context.close();
       }
