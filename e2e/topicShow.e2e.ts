@@ -42,36 +42,47 @@ async function visible(page: Page, testID: string, timeout = 20000): Promise<voi
 /** The topic page on screen: the home keeps its own topic pages mounted under other screens. */
 const shownTopicPage = (page: Page) => page.locator('[data-testid="topic-view"]:visible').last();
 
-/** Scrolls the shown topic list to its end, twice in a row (up a little between). */
-async function scrollToEndTwice(page: Page): Promise<void> {
+/** Scrolls the shown topic list to its end (up a little first, so the list sees a new approach). */
+async function scrollToEnd(page: Page): Promise<void> {
   await shownTopicPage(page)
     .locator('[data-testid="topic-list"]')
     .first()
     .evaluate(async list => {
+      // No named functions in here: the test's compiler would bring helpers the page lacks.
       const scroller = (
         list.scrollHeight > list.clientHeight ? list : list.querySelector('div')
       ) as HTMLElement;
-      const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
-      for (let round = 0; round < 2; round++) {
-        scroller.scrollTop = scroller.scrollHeight;
-        scroller.dispatchEvent(new Event('scroll'));
-        await frame();
-        await frame();
-        scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 400);
-        scroller.dispatchEvent(new Event('scroll'));
-        await frame();
-      }
+      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 400);
+      scroller.dispatchEvent(new Event('scroll'));
+      await new Promise(resolve => requestAnimationFrame(resolve));
       scroller.scrollTop = scroller.scrollHeight;
       scroller.dispatchEvent(new Event('scroll'));
     });
 }
 
-/** Holds the answers of the topic's further pages for a while, so both end-reached come first. */
-async function holdFurtherPages(page: Page, pattern: RegExp): Promise<void> {
-  await page.route(pattern, async route => {
+/**
+ * Holds the answers of the topic's further pages (page 2 on) for a while and
+ * returns the addresses the page asks, so a second end-reached comes before
+ * the first answer.
+ */
+async function holdFurtherPages(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route(/\/topics\/[^?]+\/articles\?.*page=([2-9]|\d\d)/, async route => {
+    asked.push(route.request().url());
     await new Promise(resolve => setTimeout(resolve, 1500));
     await route.continue();
   });
+  return asked;
+}
+
+/** Reaches the list's end (rows are drawn in batches) until a further page is asked, then once more. */
+async function scrollToEndTwice(page: Page, asked: string[]): Promise<void> {
+  for (let attempt = 0; attempt < 40 && asked.length === 0; attempt++) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(150);
+  }
+  assert(asked.length > 0, 'the end of the list asked no further page');
+  await scrollToEnd(page);
 }
 
 async function titlesOf(ctx: E2EContext, pathAndQuery: string): Promise<string[]> {
@@ -205,7 +216,7 @@ export const tests: E2ETest[] = [
       await ctx.request('DELETE', '/__collect');
       const { page, context, errors } = await ctx.open(topicLink(CULTURE));
       try {
-        await holdFurtherPages(page, /\/mag\/topics\/[^?]+\/articles\?.*page=2/);
+        const asked = await holdFurtherPages(page);
         const shown = shownTopicPage(page);
         await shown.getByTestId('topic-nav-title').getByText('CULTURE').waitFor({ timeout: 20000 });
         await shown.getByTestId('article-large-cell').first().waitFor({ timeout: 20000 });
@@ -222,7 +233,7 @@ export const tests: E2ETest[] = [
         assert(second.articles.length === 6, `page 2 holds ${second.articles.length} articles`);
         await ctx.request('DELETE', '/__requests');
 
-        await scrollToEndTwice(page);
+        await scrollToEndTwice(page, asked);
         for (const article of second.articles) {
           await shown
             .getByText(article.title, { exact: true })
@@ -239,6 +250,7 @@ export const tests: E2ETest[] = [
             new URLSearchParams(further[0].query).get('editor') === 'KV',
           `further page requests: ${further.map(entry => entry.query).join(' | ')}`,
         );
+        assert(asked.length === 1, `further pages asked: ${asked.join(' | ')}`);
         await ctx.screenshot(page, 'topicShow-culture-page2');
 
         // A tap on row 21 opens it in the pager; a swipe asks its next one inside the topic.
@@ -264,10 +276,10 @@ export const tests: E2ETest[] = [
           'the next article asked inside the topic',
           15000,
         );
-        const asked = chained.filter(entry => entry.path.startsWith('/mag/articles/'));
+        const articleAsks = chained.filter(entry => entry.path.startsWith('/mag/articles/'));
         assert(
-          asked.every(entry => new URLSearchParams(entry.query).get('editor') === 'KV'),
-          `article requests: ${asked.map(entry => `${entry.path}?${entry.query}`).join(' | ')}`,
+          articleAsks.every(entry => new URLSearchParams(entry.query).get('editor') === 'KV'),
+          `article requests: ${articleAsks.map(entry => `${entry.path}?${entry.query}`).join(' | ')}`,
         );
         await ctx.checkA11y(page, 'the pager opened from the topic');
         assert(unexpected(errors).length === 0, `errors: ${unexpected(errors).join(' | ')}`);
@@ -282,6 +294,7 @@ export const tests: E2ETest[] = [
       await ctx.request('PUT', '/db/remoteConfig/defaultConfig/transition/enableMag.json', false);
       const { page, context, errors } = await ctx.open(topicLink(CULTURE));
       try {
+        const asked = await holdFurtherPages(page);
         // The served switch decides the mode of the next start: two reloads.
         const address = page.url();
         await visible(page, 'topic-view');
@@ -308,7 +321,7 @@ export const tests: E2ETest[] = [
         const nextTitles = await titlesOf(ctx, `${next.pathname}${next.search}`);
         await ctx.request('DELETE', '/__requests');
 
-        await scrollToEndTwice(page);
+        await scrollToEndTwice(page, asked);
         await shown
           .getByText(nextTitles[nextTitles.length - 1], { exact: true })
           .first()
