@@ -11,7 +11,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
+import { findChromium, LAUNCH_INTERSTITIAL_UNITS, STORED_CONSENT } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
 import { buildAppAndFloor, serveStatic } from './benchPages';
 import { median, report } from './report';
@@ -57,6 +57,11 @@ async function tapToBody(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    // A reader who has made the consent choice: no notice over the page.
+    // A text script: the bench's compiler would bring helpers the page does not have.
+    await page.addInitScript(
+      `Object.entries(${JSON.stringify(STORED_CONSENT)}).forEach(([k, v]) => localStorage.setItem(k, v));`,
+    );
     await page.addInitScript(TAP_PROBE);
     await page.goto(url);
     const card = page.locator(start).first();
@@ -85,6 +90,12 @@ describe('opening an article', () => {
     const floorDir = buildAppAndFloor();
     const sandbox = await startSandbox({ port: 0, distDir: path.join(ROOT, 'dist'), quiet: true });
     const floor = await serveStatic(floorDir);
+    // No launch interstitial over the first screen.
+    await fetch(`${sandbox.url}/__switches`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ noFillPaths: LAUNCH_INTERSTITIAL_UNITS }),
+    });
     const browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
