@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { transformAsync } from '@babel/core';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -63,6 +64,36 @@ function jsxInJsPackages(): Plugin {
   };
 }
 
+/**
+ * Packages shipped with uncompiled worklets. Reanimated's hooks find the
+ * shared values a worklet reads in the closure the worklets compiler
+ * records; without it, the browser run's derived values and reactions never
+ * run again and the drag list never leaves its first layout.
+ */
+const WORKLETS_IN_PACKAGES = /[\\/]node_modules[\\/]react-native-sortables[\\/].*\.js$/;
+
+/** Runs the worklets compiler over those packages, as the device bundler does. */
+function workletsInPackages(): Plugin {
+  return {
+    name: 'worklets-in-packages',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0];
+      if (!WORKLETS_IN_PACKAGES.test(file)) {
+        return null;
+      }
+      const result = await transformAsync(code, {
+        filename: file,
+        babelrc: false,
+        configFile: false,
+        sourceMaps: true,
+        plugins: ['react-native-worklets/plugin'],
+      });
+      return result?.code ? { code: result.code, map: result.map } : null;
+    },
+  };
+}
+
 const extensions = [
   '.web.tsx',
   '.web.ts',
@@ -77,7 +108,7 @@ const extensions = [
 ];
 
 export default defineConfig({
-  plugins: [servicesOnPageOrigin(), jsxInJsPackages(), react()],
+  plugins: [servicesOnPageOrigin(), jsxInJsPackages(), workletsInPackages(), react()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

@@ -8,7 +8,10 @@
  * home carries top tabs with fixed labels) measured in the same run; and the
  * gzipped size of the JavaScript the first screen loads, beside the floor's.
  * Builds the application and the floor first. The onboarding is turned off in
- * the sandbox so that each start lands on the home screen.
+ * the sandbox so that each start lands on the home screen. Where the time of
+ * a start goes is told by the page's own resource timeline: when the
+ * sign-in, the remote configuration, the home menus and the first tab's topic
+ * came back.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -53,8 +56,43 @@ const FRAME_PROBE = `
   })();
 `;
 
+/** The requests of a start whose answers the first screen waits for, by the start of their path. */
+const REQUESTS = {
+  signIn: '/auth/signUp',
+  remoteConfig: '/remote-config',
+  menus: '/db/homeTagMenu.json',
+  topic: '/mag/topics/',
+} as const;
+type Request = keyof typeof REQUESTS;
+const REQUEST_NAMES: Record<Request, string> = {
+  signIn: 'the sign-in answered',
+  remoteConfig: 'the remote configuration answered',
+  menus: 'the home menus read',
+  topic: 'the first tab’s topic answered',
+};
+
+/** Reads, inside the page, when the first answer of each request ended (a string: run untranspiled). */
+const REQUEST_PROBE = `
+  (() => {
+    const prefixes = ${JSON.stringify(REQUESTS)};
+    const ends = {};
+    for (const entry of performance.getEntriesByType('resource')) {
+      const address = new URL(entry.name);
+      const at = address.origin === location.origin ? address.pathname : '';
+      for (const name of Object.keys(prefixes)) {
+        if (ends[name] === undefined && at.startsWith(prefixes[name])) {
+          ends[name] = entry.responseEnd;
+        }
+      }
+    }
+    return ends;
+  })()
+`;
+
 interface Measure {
   frames: Partial<Record<Mark, number>>;
+  /** When the first answer of each request ended, from navigation start. */
+  requests: Partial<Record<Request, number>>;
   scriptGzipBytes: number;
 }
 
@@ -95,9 +133,10 @@ async function coldStart(
   const frames = await page.evaluate(
     () => (window as unknown as { __frames: Partial<Record<Mark, number>> }).__frames,
   );
+  const requests = (await page.evaluate(REQUEST_PROBE)) as Measure['requests'];
   const scriptGzipBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
   await context.close();
-  return { frames, scriptGzipBytes };
+  return { frames, requests, scriptGzipBytes };
 }
 
 const APP_MARKS: readonly Mark[] = ['home', 'labels', 'title'];
@@ -130,16 +169,28 @@ describe('start-up of the browser run', () => {
       });
       expect(response.ok).toBe(true);
       const results: Record<string, number> = {};
+      const timeline: [string, number][] = [];
+      const label = (throttle: number) =>
+        throttle === 1 ? 'no throttling' : `${throttle}x throttling`;
       let gzip = 0;
       let floorGzip = 0;
       for (const throttle of [1, 4]) {
         const app: Record<Mark, number[]> = { home: [], labels: [], title: [] };
         const bare: Record<Mark, number[]> = { home: [], labels: [], title: [] };
+        const answered: Record<Request, number[]> = {
+          signIn: [],
+          remoteConfig: [],
+          menus: [],
+          topic: [],
+        };
         // Interleaved so that both pages see the same machine load.
         for (let i = 0; i < RUNS; i++) {
           const a = await coldStart(browser, `${sandbox.url}/`, throttle, APP_MARKS);
           gzip = a.scriptGzipBytes;
           APP_MARKS.forEach(mark => app[mark].push(a.frames[mark] ?? NaN));
+          (Object.keys(REQUESTS) as Request[]).forEach(name =>
+            answered[name].push(a.requests[name] ?? NaN),
+          );
           const f = await coldStart(browser, floor.url, throttle, FLOOR_MARKS);
           floorGzip = f.scriptGzipBytes;
           FLOOR_MARKS.forEach(mark => bare[mark].push(f.frames[mark] ?? NaN));
@@ -149,6 +200,9 @@ describe('start-up of the browser run', () => {
         results[`title${throttle}`] = median(app.title);
         results[`floor${throttle}`] = median(bare.home);
         results[`floorLabels${throttle}`] = median(bare.labels);
+        for (const name of Object.keys(REQUESTS) as Request[]) {
+          timeline.push([`${REQUEST_NAMES[name]}, ${label(throttle)}`, median(answered[name])]);
+        }
       }
       report('cold start, no throttling', results.app1, 'ms');
       report('floor, no throttling', results.floor1, 'ms');
@@ -162,6 +216,8 @@ describe('start-up of the browser run', () => {
       report('cold start to the tab labels, 4x throttling', results.labels4, 'ms', { max: 2000 });
       report('floor to its tab labels, 4x throttling', results.floorLabels4, 'ms');
       report('cold start to the first article title, 4x throttling', results.title4, 'ms');
+      // Where a start's time goes: when the answers the first screen waits for came back.
+      timeline.forEach(([name, at]) => report(name, at, 'ms'));
       report('JavaScript of the first screen, gzipped', gzip / 1024, 'kB', { max: 1200 });
       report('JavaScript of the floor, gzipped', floorGzip / 1024, 'kB');
       report('JavaScript of the first screen / floor', gzip / floorGzip, 'x', { max: 1.1 });

@@ -1,7 +1,9 @@
 /**
  * The follow button of an article's head in the browser run: a reader
  * without an account gets none; a signed-in reader adds and removes a topic
- * in the account's saved list, and the list is loaded again after a reload.
+ * in the account's saved list, and the list is loaded again after a reload;
+ * an account without a saved list gets its stream's followed topics; with
+ * the legacy reader the tap is a command to the reader back end.
  */
 import type { Page } from 'playwright-core';
 import { assert, waitFor, type E2EContext, type E2ETest } from './harness';
@@ -17,6 +19,22 @@ const REMOVE = 'Retirer de vos sujets';
 const ADDED = "Le sujet Culture a été ajouté à votre page d'accueil";
 const SUBSCRIBER = { email: 'claire.morvan@example.fr', password: 'abonnee-2024', id: '10000001' };
 const SAVED_NODE = `/db/personnalisation/${SUBSCRIBER.id}.json`;
+/** The default stream's Faits divers card, shown from 22:00 to 06:00. */
+const NIGHT_CARD = 'f7bc089824ac2535a78ebfd917c7d948';
+/** The Culture card of the default stream. */
+const CULTURE_CARD = '49c2a0d6f4ab2832f418ffb4d27c7c2e';
+/**
+ * The followed cards of the default stream, in stream order (a card standing
+ * at two places counts at its first), all shown.
+ */
+const DEFAULT_FOLLOWED_TARGETS = [
+  'kv:www:thema:economie',
+  'kv:www:thema:sport',
+  'kv:www:thema:culture',
+  'kv:www:thema:environnement',
+  'kv:www:thema:faits-divers',
+  'kv:www:dossiers:vendanges-2025',
+];
 const SPORT_PAIR = { magId: 'tag:kalvenne.fr,2025:sport', zylId: 'kv:www:thema:sport' };
 
 interface Pair {
@@ -134,6 +152,101 @@ export const tests: E2ETest[] = [
           JSON.stringify(left) === JSON.stringify([SPORT_PAIR]),
           `the saved list is ${JSON.stringify(left)}`,
         );
+      } finally {
+        await close();
+      }
+    },
+  },
+  {
+    name: 'an account without a saved list gets one pair per followed card of its stream, in stream order',
+    async run(ctx) {
+      await ctx.request('DELETE', SAVED_NODE);
+      // The Faits divers card is shown only at night: shown all day here, so the list
+      // does not depend on the hour the test runs.
+      const nightCard = `/firestore/cards/${NIGHT_CARD}`;
+      const { data } = (await ctx.request('GET', nightCard)) as {
+        data: { editorChoices: Record<string, unknown> };
+      };
+      await ctx.request('PUT', nightCard, {
+        ...data,
+        editorChoices: { ...data.editorChoices, display_time: '' },
+      });
+      const { page, close } = await signIn(ctx);
+      try {
+        const saved = await waitFor(
+          () => savedList(ctx),
+          list => (list ?? []).length > 0,
+          'the saved list',
+          20000,
+        );
+        const targets = (saved ?? []).map(pair => pair.zylId);
+        assert(
+          targets.join(' ') === DEFAULT_FOLLOWED_TARGETS.join(' '),
+          `the saved targets are ${targets.join(' ')}`,
+        );
+        for (const pair of saved ?? []) {
+          const mapping = (await ctx.request(
+            'GET',
+            `/mag/topics/${pair.zylId}/mapping?editor=KV`,
+          )) as { tag_cue?: string };
+          assert(
+            pair.magId === mapping.tag_cue && pair.magId.startsWith('tag:'),
+            `${pair.zylId} saved with ${pair.magId}, the mapping gives ${mapping.tag_cue}`,
+          );
+        }
+        await openCultureArticle(ctx, page);
+        await buttonReads(page, REMOVE);
+      } finally {
+        await close();
+      }
+    },
+  },
+  {
+    name: 'with the legacy reader the tap sends a declareInterest command and the button turns once the stream changes',
+    async run(ctx) {
+      await ctx.request(
+        'PUT',
+        '/db/remoteConfig/defaultConfig/transition/enableLegacyReader.json',
+        true,
+      );
+      await ctx.request('DELETE', '/__collect');
+      const { page, close } = await signIn(ctx);
+      try {
+        await openCultureArticle(ctx, page);
+        await buttonReads(page, REMOVE);
+        // The default stream follows Culture: its card is taken out of the reader's stream
+        // (each device reader the sign-in and the reload made) for the tap to add it again.
+        const readers = ((await ctx.request('GET', '/db/readers.json')) ?? {}) as Record<
+          string,
+          { stream?: Record<string, { cardId?: string }> }
+        >;
+        for (const [readerId, reader] of Object.entries(readers)) {
+          const kept = Object.fromEntries(
+            Object.entries(reader.stream ?? {}).filter(
+              ([, entry]) => entry.cardId !== CULTURE_CARD,
+            ),
+          );
+          await ctx.request('PUT', `/db/readers/${readerId}/stream.json`, kept);
+        }
+        await buttonReads(page, ADD);
+        await page.locator(SHOWN_BUTTON).first().click();
+        const commands = await waitFor(
+          async () =>
+            (
+              (await ctx.request('GET', '/__collect/readerCommands')) as {
+                body: { type?: string; applied?: boolean; payload?: { target?: string } };
+              }[]
+            ).map(entry => entry.body),
+          list => list.some(command => command.type === 'declareInterest'),
+          'the declareInterest command',
+        );
+        const declared = commands.find(command => command.type === 'declareInterest');
+        assert(
+          declared?.applied === true && declared.payload?.target === CULTURE_PATH,
+          `the command: ${JSON.stringify(declared)}`,
+        );
+        await buttonReads(page, REMOVE);
+        await ctx.screenshot(page, 'follow-topic-legacy');
       } finally {
         await close();
       }

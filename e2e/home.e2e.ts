@@ -152,7 +152,7 @@ export const tests: E2ETest[] = [
         permissions: ['notifications'],
       });
       try {
-        await visible(page, 'placeholder-onboardingShow', 20000);
+        await visible(page, 'onboarding-screen', 20000);
         await waitFor(
           () => collected(ctx, 'push'),
           text => text.includes('"optin"'),
@@ -163,7 +163,7 @@ export const tests: E2ETest[] = [
           .first()
           .waitFor({ state: 'attached', timeout: 20000 });
         assert(
-          await byTestId(page, 'placeholder-onboardingShow').first().isVisible(),
+          await byTestId(page, 'onboarding-screen').first().isVisible(),
           'the onboarding is no longer shown',
         );
         await ctx.screenshot(page, 'home-first-start-notifications');

@@ -57,6 +57,8 @@ import * as shareNative from './platform/share/index';
 import * as sortableListNative from './platform/sortableList/index';
 import * as sortableListWeb from './platform/sortableList/index.web';
 import * as shareWeb from './platform/share/index.web';
+import * as scrollingTextNative from './platform/scrollingText/index';
+import * as scrollingTextWeb from './platform/scrollingText/index.web';
 import * as toastNative from './platform/toast/index';
 import * as toastWeb from './platform/toast/index.web';
 import * as webViewNative from './platform/webview/index';
@@ -87,6 +89,8 @@ import * as httpPlatformNative from './core/services/http/httpPlatform';
 import * as httpPlatformWeb from './core/services/http/httpPlatform.web';
 import * as loadFontsNative from './core/views/loadFonts';
 import * as loadFontsWeb from './core/views/loadFonts.web';
+import * as domainDefaultsNative from './core/remoteConfig/domainDefaults';
+import * as domainDefaultsWeb from './core/remoteConfig/domainDefaults.web';
 import * as androidFontUrlNative from './articles/webview/androidFontUrl';
 import * as androidFontUrlWeb from './articles/webview/androidFontUrl.web';
 
@@ -123,6 +127,7 @@ export const browserVariants = [
   variant(runtimeNative, runtimeWeb),
   variant(secureStorageNative, secureStorageWeb),
   variant(editionReaderNative, editionReaderWeb),
+  variant(scrollingTextNative, scrollingTextWeb),
   variant(shareNative, shareWeb),
   variant(sortableListNative, sortableListWeb),
   variant(splashScreenNative, splashScreenWeb),
@@ -143,6 +148,7 @@ export const browserVariants = [
   variant(linkingOptionsNative, linkingOptionsWeb),
   variant(httpPlatformNative, httpPlatformWeb),
   variant(loadFontsNative, loadFontsWeb),
+  variant(domainDefaultsNative, domainDefaultsWeb),
 
   // Domain modules with a browser variant.
   variant(androidFontUrlNative, androidFontUrlWeb),

@@ -19,6 +19,7 @@ import { thunk } from 'redux-thunk';
 import { nullUserType, type User } from '../../src/account/models/User';
 import { convertFromApiFormat } from '../../src/articles/models/articleConverter';
 import type { Article } from '../../src/articles/models/Article';
+import { selectTemplate } from '../../src/articles/screens/templateSelector';
 import { THEME_PLACEHOLDERS } from '../../src/articles/template/templatePlaceholders';
 import { ArticleHtmlView } from '../../src/articles/webview/ArticleHtmlView';
 import { ConfigurationContext, getCurrentConfiguration } from '../../src/core/configuration';
@@ -144,7 +145,7 @@ async function loadArticle(): Promise<Article> {
 
 function Body({ article }: { article: Article }): React.JSX.Element {
   const { theme } = useTheme();
-  const template = themedTemplate(store.getState().remoteConfigState.articleTemplateHtml, theme);
+  const template = themedTemplate(selectTemplate(store.getState()), theme);
   const onReady = React.useCallback(() => {
     const state = window.__articleBody;
     if (state) {

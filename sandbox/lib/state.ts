@@ -17,7 +17,11 @@ export interface Switches {
   failPaths: string[];
   /** Ad requests whose path begins with one of these get no ad (204). */
   noFillPaths: string[];
-  /** Requests whose path begins with one of these get no answer until the switch is lifted, a reset or the close. */
+  /**
+   * Requests whose path begins with one of these get no answer until the switch is lifted, a
+   * reset or the close; a listener on the shared stream whose own address begins with one gets
+   * no value until then, and then its current one.
+   */
   hangPaths: string[];
   /** Requests whose path begins with one of these get half their answer, then the connection closes. */
   cutPaths: string[];
@@ -215,8 +219,15 @@ export class SandboxState {
     this.resetListeners.push(listener);
   }
 
-  onSwitchesChange(listener: (switches: Switches) => void): void {
+  /** Told the switches after each change or reset; the returned function stops it. */
+  onSwitchesChange(listener: (switches: Switches) => void): () => void {
     this.switchListeners.push(listener);
+    return () => {
+      const index = this.switchListeners.indexOf(listener);
+      if (index >= 0) {
+        this.switchListeners.splice(index, 1);
+      }
+    };
   }
 
   /** The remote configuration as the service gives it: every value as text. */
@@ -265,7 +276,7 @@ export class SandboxState {
   }
 
   private announceSwitches(): void {
-    for (const listener of this.switchListeners) {
+    for (const listener of [...this.switchListeners]) {
       listener(this.currentSwitches);
     }
   }

@@ -108,6 +108,59 @@ describe('one listener channel for many listeners', () => {
     });
   });
 
+  it('holds a listener whose address hangPaths holds, the others going on; lifted, its current value comes', async () => {
+    const { stream, channel } = await openChannel();
+    const add = (body: Record<string, unknown>) =>
+      call(base, `/db/.listen/${channel}`, { method: 'POST', body: body as never });
+    // Written in the store itself: the switch holds the address's own requests too.
+    const write = (id: string, title: string) =>
+      sandbox.state.documents.set('cards', id, { title });
+    write('held', 'Avant');
+    await call(base, '/__switches', {
+      method: 'POST',
+      body: { hangPaths: ['/firestore/cards/held', '/db/rooms/r2'] },
+    });
+    expect((await add({ id: 'h', kind: 'document', path: 'cards/held' })).status).toBe(200);
+    expect((await add({ id: 'r', kind: 'database', path: 'rooms/r2' })).status).toBe(200);
+    await add({ id: 'n', kind: 'document', path: 'cards/other' });
+    expect(await nextChange(stream)).toEqual({
+      event: 'snapshot',
+      data: { listener: 'n', exists: false, id: 'other' },
+    });
+    write('held', 'Pendant');
+    write('held', 'Après');
+    write('other', 'Voisin');
+    expect(await nextChange(stream)).toMatchObject({
+      event: 'snapshot',
+      data: { listener: 'n', data: { title: 'Voisin' } },
+    });
+
+    await call(base, '/__switches', { method: 'POST', body: { hangPaths: ['/db/rooms/r2'] } });
+    // Only the latest value of the held document, once.
+    expect(await nextChange(stream)).toMatchObject({
+      event: 'snapshot',
+      data: { listener: 'h', exists: true, data: { title: 'Après' } },
+    });
+    write('held', 'Ensuite');
+    expect(await nextChange(stream)).toMatchObject({
+      event: 'snapshot',
+      data: { listener: 'h', data: { title: 'Ensuite' } },
+    });
+
+    // A reset lets the database listener go with the seeded value (the reset
+    // documents send theirs as well).
+    await call(base, '/__switches', { method: 'DELETE' });
+    const afterReset = [
+      await nextChange(stream),
+      await nextChange(stream),
+      await nextChange(stream),
+    ];
+    expect(afterReset).toContainEqual({
+      event: 'put',
+      data: { listener: 'r', path: '/', data: null },
+    });
+  });
+
   it('refuses listeners the database would refuse, and unknown channels', async () => {
     const { channel } = await openChannel();
     const deep = Array.from({ length: 33 }, (_, i) => `k${i}`).join('/');

@@ -5,7 +5,9 @@
  * {id, kind: "database" | "document", path, query?}; its values come on the
  * channel as "put" {listener, path: "/", data} for a database node and
  * "snapshot" {listener, exists, id, data?} for a document, the first at once.
- * "DELETE /db/.listen/<channel>/<id>" drops it. A channel lives as long as
+ * "DELETE /db/.listen/<channel>/<id>" drops it. A listener whose own address
+ * ("/db/<path>.json", "/firestore/<collection>/<id>") is held by `hangPaths`
+ * gets no value until the switch lets it go, then its current one. A channel lives as long as
  * its stream: closed, or dropped for not reading (the stream's queue bound),
  * it stops all its listeners.
  *
@@ -112,15 +114,63 @@ export function readListener(body: Json): Listener {
   throw badRequest('a listener kind is "database" or "document"');
 }
 
-function start(state: SandboxState, stream: EventStream, listener: Listener): () => void {
+/**
+ * The address a listener's value is read at on its own ("/db/<path>.json",
+ * "/firestore/<collection>/<id>"), which the `hangPaths` switch holds.
+ */
+export function listenerAddress(listener: Listener): string {
   if (listener.kind === 'database') {
-    return state.database.listen(listener.path, parseQuery(listener.query), value =>
-      stream.send('put', { listener: listener.id, path: '/', data: value }),
-    );
+    const keys = listener.path.map(key => `/${encodeURIComponent(key)}`).join('');
+    return `/db${keys}.json`;
   }
-  return state.documents.watch(listener.collection, listener.document, snapshot =>
-    stream.send('snapshot', { listener: listener.id, ...snapshot }),
-  );
+  return `/firestore/${listener.collection}/${listener.document}`;
+}
+
+/**
+ * Sends a listener's events on the stream, except while its address is held
+ * by `hangPaths`: then only its latest event is kept (each carries the whole
+ * value), sent once the address leaves the switch.
+ */
+function heldSender(
+  state: SandboxState,
+  stream: EventStream,
+  address: string,
+): { send: (event: string, data: Json) => void; stop: () => void } {
+  const held = () => state.switches.hangPaths.some(prefix => address.startsWith(prefix));
+  let pending: { event: string; data: Json } | null = null;
+  const stop = state.onSwitchesChange(() => {
+    if (pending !== null && !held()) {
+      const { event, data } = pending;
+      pending = null;
+      stream.send(event, data);
+    }
+  });
+  return {
+    send: (event, data) => {
+      if (held()) {
+        pending = { event, data };
+      } else {
+        stream.send(event, data);
+      }
+    },
+    stop,
+  };
+}
+
+function start(state: SandboxState, stream: EventStream, listener: Listener): () => void {
+  const sender = heldSender(state, stream, listenerAddress(listener));
+  const stopListening =
+    listener.kind === 'database'
+      ? state.database.listen(listener.path, parseQuery(listener.query), value =>
+          sender.send('put', { listener: listener.id, path: '/', data: value }),
+        )
+      : state.documents.watch(listener.collection, listener.document, snapshot =>
+          sender.send('snapshot', { listener: listener.id, ...snapshot }),
+        );
+  return () => {
+    sender.stop();
+    stopListening();
+  };
 }
 
 function newChannelId(channels: Map<string, Channel>): string {

@@ -21,7 +21,8 @@ import type { TrackingPush } from '../state/articleActions';
 import { pushToHistory as pushToHistoryAction } from '../state/savedArticlesActions';
 import { ArticleHeader } from '../views/header/ArticleHeader';
 import { ArticleShowContentFlatContainer, type ScrollEvent } from './ArticleShowContentFlat';
-import { selectChainHead, selectTemplate, selectUser } from './readerSelectors';
+import { selectChainHead, selectUser } from './readerSelectors';
+import { selectTemplate } from './templateSelector';
 
 export interface ArticlePageProps {
   article: Article;

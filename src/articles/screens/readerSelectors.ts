@@ -11,7 +11,6 @@ import {
 } from '../../core/remoteConfig/remoteConfigState';
 import type { RootState } from '../../core/store/types';
 import type { Article, RecommendedArticle } from '../models/Article';
-import { defaultArticleTemplateHtml } from '../template/defaultArticleTemplateHtml';
 import { asRecord } from '../../core/helpers/guards';
 
 type Slices = Partial<RootState>;
@@ -21,7 +20,7 @@ const NO_CHAINS: Record<string, Article[]> = Object.freeze({});
 const NO_RECOMMENDATIONS: Record<string, RecommendedArticle[]> = Object.freeze({});
 const NO_ENTRIES: readonly unknown[] = Object.freeze([]);
 
-const remote = (state: Slices): RemoteConfigState =>
+export const remote = (state: Slices): RemoteConfigState =>
   state.remoteConfigState ?? remoteConfigInitialState;
 
 export const selectUser = (state: Slices): User => state.loginState?.user ?? nullUserType;
@@ -61,16 +60,6 @@ export const selectFooterLabel = (state: Slices): Record<string, unknown> => {
     asRecord(state.localState?.premiumLabels)[DeviceHelper.isIOS() ? 'ios' : 'android'],
   );
   return asRecord(asRecord(branch.appLabels).articleFooter);
-};
-
-/** The remote template when the developer switch asks for it, else the built-in one. */
-export const selectTemplate = (state: Slices): string => {
-  const template = remote(state).articleTemplateHtml;
-  return state.localState?.useRemoteTemplate === true &&
-    typeof template === 'string' &&
-    template !== ''
-    ? template
-    : defaultArticleTemplateHtml;
 };
 
 const NO_COMMENTS_STATE = Object.freeze({

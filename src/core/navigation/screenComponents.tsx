@@ -10,6 +10,7 @@ import { FlashActuContainer } from '../../discovery/screens/FlashActuContainer';
 import { MapScreen } from '../../discovery/screens/MapScreen';
 
 export { WeatherDetailContainer } from '../../discovery/screens/WeatherDetailScreen';
+export { AllTownshipsShowContainer } from '../../discovery/screens/AllTownshipsShow';
 export { MapScreen };
 
 export { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';
@@ -29,6 +30,9 @@ export { WriteCommentsShowContainer } from '../../articles/screens/WriteComments
 export { ArchiveContainer } from '../../topics/screens/archive/ArchiveContainer';
 export { ImageViewerContainer } from '../../articles/screens/ImageViewerContainer';
 export { SortableTopicsContainer } from '../../home/screens/sortableTopics/SortableTopicsScreen';
+export { OnboardingContainer } from '../../home/screens/onboarding/OnboardingContainer';
+export { OnboardingTutorialScreen } from '../../home/screens/tutorial/OnboardingTutorialScreen';
+export { TutorialContainer } from '../../home/screens/tutorial/TutorialContainer';
 
 /** First screens of the tabs other than the home tab. */
 export const FlashActuTabScreen = FlashActuContainer;

@@ -64,6 +64,22 @@ export const SortableTopicsContainer: typeof Native.SortableTopicsContainer = la
       m => m.SortableTopicsContainer,
     ),
 );
+export const OnboardingContainer: typeof Native.OnboardingContainer = lazyScreen(
+  'OnboardingContainer',
+  () =>
+    import('../../home/screens/onboarding/OnboardingContainer').then(m => m.OnboardingContainer),
+);
+export const OnboardingTutorialScreen: typeof Native.OnboardingTutorialScreen = lazyScreen(
+  'OnboardingTutorialScreen',
+  () =>
+    import('../../home/screens/tutorial/OnboardingTutorialScreen').then(
+      m => m.OnboardingTutorialScreen,
+    ),
+);
+export const TutorialContainer: typeof Native.TutorialContainer = lazyScreen(
+  'TutorialContainer',
+  () => import('../../home/screens/tutorial/TutorialContainer').then(m => m.TutorialContainer),
+);
 export const FlashActuTabScreen: typeof Native.FlashActuTabScreen = lazyScreen(
   'FlashActuTabScreen',
   () => import('../../discovery/screens/FlashActuContainer').then(m => m.FlashActuContainer),
@@ -96,4 +112,9 @@ export const EventTabScreen: typeof Native.EventTabScreen = lazyScreen('EventTab
 );
 export const ArchiveContainer: typeof Native.ArchiveContainer = lazyScreen('ArchiveContainer', () =>
   import('../../topics/screens/archive/ArchiveContainer').then(m => m.ArchiveContainer),
+);
+
+export const AllTownshipsShowContainer: typeof Native.AllTownshipsShowContainer = lazyScreen(
+  'AllTownshipsShowContainer',
+  () => import('../../discovery/screens/AllTownshipsShow').then(m => m.AllTownshipsShowContainer),
 );

@@ -15,8 +15,12 @@ import {
   EditionReaderContainer,
   MapScreen,
   WeatherDetailContainer,
+  AllTownshipsShowContainer,
   ImageViewerContainer,
   SortableTopicsContainer,
+  OnboardingContainer,
+  OnboardingTutorialScreen,
+  TutorialContainer,
 } from './screenComponents';
 import { ArticleScreen } from './articleScreen';
 import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
@@ -159,7 +163,7 @@ export const mainStackScreens: readonly StackEntry[] = [
     component: P.AllTopicsContainer,
     options: { headerShown: false, title: 'Tous les sujets' },
   },
-  { name: ALL_TOWNS_SCENE_KEY, component: P.AllTownshipsShowContainer, options: noHeader },
+  { name: ALL_TOWNS_SCENE_KEY, component: AllTownshipsShowContainer, options: noHeader },
   { name: SEARCH_TOWNS_SCENE_KEY, component: P.DepartmentTownsContainer, options: noHeader },
   {
     name: WEATHER_DETAIL_KEY,
@@ -168,17 +172,17 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   {
     name: ONBOARDING_SCENE_KEY,
-    component: P.OnboardingContainer,
+    component: OnboardingContainer as React.ComponentType<any>,
     options: { headerShown: false, animationEnabled: true },
   },
   {
     name: ONBOARDING_MODAL_SCENE_KEY,
-    component: P.OnboardingContainer,
+    component: OnboardingContainer as React.ComponentType<any>,
     options: { headerShown: false, ...modalCard },
   },
   {
     name: TUTORIAL_SCENE_KEY,
-    component: P.TutorialContainer,
+    component: TutorialContainer as React.ComponentType<any>,
     options: withHeader('Conseils d’utilisation'),
   },
   {
@@ -244,6 +248,6 @@ export const mainStackScreens: readonly StackEntry[] = [
     options: { headerShown: true, ...modalCard },
   },
   { name: MENU_SERVICES, component: WebviewScreen },
-  { name: ONBOARDING_TUTORIAL_SCENE_KEY, component: P.OnboardingTutorialScreen },
+  { name: ONBOARDING_TUTORIAL_SCENE_KEY, component: OnboardingTutorialScreen },
   { name: MAP_SCENE_KEY, component: MapScreen, initialParams: { redirect: CARDS_SCENE_KEY } },
 ];

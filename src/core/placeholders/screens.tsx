@@ -47,10 +47,7 @@ export const DarkModeScreenContainer = placeholderScreen('DarkModeScreenContaine
 
 // Screens of the main table.
 export const AllTopicsContainer = placeholderScreen('AllTopicsContainer');
-export const AllTownshipsShowContainer = placeholderScreen('AllTownshipsShowContainer');
 export const DepartmentTownsContainer = placeholderScreen('DepartmentTownsContainer');
-export const OnboardingContainer = placeholderScreen('OnboardingContainer');
-export const TutorialContainer = placeholderScreen('TutorialContainer');
 export const ParametersContainer = placeholderScreen('ParametersContainer');
 export const SubscribedServicesContainer = placeholderScreen('SubscribedServicesContainer');
 export const VideoListContainer = placeholderScreen('VideoListContainer');
@@ -58,7 +55,6 @@ export const FontSizeContainer = placeholderScreen('FontSizeContainer');
 export const ConfidentialityContainer = placeholderScreen('ConfidentialityContainer');
 export const ManageDownloadsContainer = placeholderScreen('ManageDownloadsContainer');
 export const AudienceOptOutContainer = placeholderScreen('AudienceOptOutContainer');
-export const OnboardingTutorialScreen = placeholderScreen('OnboardingTutorialScreen');
 
 /** The search drawer, drawn as the side content of the root drawer with its navigation. */
 export function SearchScreen({

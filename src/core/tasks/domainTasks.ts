@@ -20,6 +20,7 @@ import { topicsSaga } from '../../topics/state/topicsSaga';
 import { citiesSaga } from '../../topics/state/citiesSaga';
 import { flashActuSaga } from '../../discovery/state/flashActuSaga';
 import { weatherSaga } from '../../discovery/state/weatherSaga';
+import { searchSaga } from '../../discovery/state/searchSaga';
 import { connectionStateSaga, premiumLabelsSaga, traceSampleRateSaga } from './backgroundTasks';
 import type { CoreDatabase, CoreDocumentStore } from './types';
 
@@ -133,6 +134,17 @@ const coreRows: DomainTaskRow[] = [
       commentsSaga,
       byMode(context, context.clients.apiMag, context.clients.legacyApi),
       context.environment,
+    ],
+  },
+  {
+    order: 14,
+    name: 'searchSaga',
+    // Catalogue downloads always go to the legacy API; searches to the Mag API in Mag mode.
+    start: context => [
+      searchSaga,
+      byMode(context, context.clients.apiMaglegacyApi, context.clients.legacyApi),
+      byMode(context, context.clients.apiMagplatformApi, context.clients.platformApi),
+      context.database,
     ],
   },
   {

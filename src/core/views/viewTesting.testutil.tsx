@@ -1,13 +1,18 @@
 import React from 'react';
 import { applyMiddleware, createStore, type Action, type Middleware } from 'redux';
 import { Provider } from 'react-redux';
+import { thunk } from 'redux-thunk';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createQueryClient } from '../services/http/queryClient';
 import { rootReducer, type RootState } from '../store/rootReducer';
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
 
-/** A store of the real slices, with some slices overridden, that records what is dispatched. */
+/**
+ * A store of the real slices, with some slices overridden, that records what
+ * is dispatched (operations run as in the application; what they dispatch is
+ * recorded).
+ */
 export function createTestStore(overrides: DeepPartial<RootState> = {}) {
   const dispatched: Action[] = [];
   const record: Middleware = () => next => action => {
@@ -22,7 +27,7 @@ export function createTestStore(overrides: DeepPartial<RootState> = {}) {
       ...(value as object),
     };
   }
-  const store = createStore(rootReducer, preloaded as RootState, applyMiddleware(record));
+  const store = createStore(rootReducer, preloaded as RootState, applyMiddleware(thunk, record));
   return { store, dispatched };
 }
 

@@ -89,9 +89,9 @@ describe('fromApiFormat', () => {
       entry('live'),
     ).content as LiveContent;
     expect(content.matches.map(item => [item.type, item.backgroundColor, item.icon])).toEqual([
-      ['rugby', '#00876A', 'icon-ballon'],
-      ['football', '#00876A', 'icon-foot'],
-      ['hand', '#00876A', 'icon-foot'],
+      ['rugby', '#008468', 'icon-ballon'],
+      ['football', '#008468', 'icon-foot'],
+      ['hand', '#008468', 'icon-foot'],
     ]);
     expect(content.matches[0].beginningHour).toEqual(new Date('2025-03-10T19:00:00.000Z'));
     expect(content.matches[0]).not.toHaveProperty('finishHour');

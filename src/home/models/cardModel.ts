@@ -24,7 +24,8 @@ export type CardsRecord = Record<string, { card: HomeCard; status: string }>;
 export type StreamWeights = Record<string, number>;
 
 const DEFAULT_DISPLAY_BY = 5;
-const LIVE_GREEN = '#00876A';
+/** The live rows' green, a shade darker than #00876A so their white texts read (4.7:1). */
+const LIVE_GREEN = '#008468';
 
 const ARTICLE_CARDS: ReadonlySet<string> = new Set([
   cardTypes.MY_CITY_CARD,

@@ -32,9 +32,9 @@ import {
   type RemoveRatingCardAction,
   type RemoveTopicFromHomeAction,
 } from './readerActions';
+import { SYNC_ONBOARDING_READER } from './onboardingActions';
 
-/** Sent by the onboarding when the reader's choices are made. */
-export const SYNC_ONBOARDING_READER = 'SYNC_ONBOARDING_READER';
+export { SYNC_ONBOARDING_READER };
 
 export const LOGIN_PROMPT_SUBTITLE = 'Touchez ce message pour vous connecter';
 export const ORDER_PROMPT_TITLE =

@@ -3,6 +3,7 @@
  * audience hit at each focus, and draws the list view.
  */
 import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useAuthNavigation } from '../../../account/hooks/useAuthNavigation';
 import type { User } from '../../../account/models/User';
@@ -11,6 +12,7 @@ import type { TrackingPush } from '../../../analytics/models/analyticsTypes';
 import { useOnFocusAndAppActive } from '../../../core/hooks/useOnFocusAndAppActive';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { ErrorView, LoadingView } from '../../../core/views';
+import { SnackbarHost } from '../../../core/views/snackbar';
 import type { CardsRecord } from '../../models/cardModel';
 import type { StreamEntry } from '../../models/streamEntry';
 import { SortableTopicsList } from '../../views/sortable/SortableTopicsList';
@@ -41,23 +43,30 @@ export function SortableTopicsScreen({
     userCards,
     streamCards,
   );
-  if (failed) {
-    return <ErrorView onPress={retry} />;
-  }
-  if (!items) {
-    return <LoadingView />;
-  }
+  // The screen's own snackbar host outlives the list: a deletion's
+  // confirmation shows while the new list loads and after it is drawn.
   return (
-    <SortableTopicsList
-      key={rowsSignature(items)}
-      items={items}
-      user={user}
-      removeTopic={removeTopic}
-      orderTopics={orderTopics}
-      navigateToLogin={navigateToLogin}
-    />
+    <View style={styles.screen}>
+      {failed ? (
+        <ErrorView onPress={retry} />
+      ) : !items ? (
+        <LoadingView />
+      ) : (
+        <SortableTopicsList
+          key={rowsSignature(items)}
+          items={items}
+          user={user}
+          removeTopic={removeTopic}
+          orderTopics={orderTopics}
+          navigateToLogin={navigateToLogin}
+        />
+      )}
+      <SnackbarHost />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 const EMPTY_CARDS: CardsRecord = {};
 const EMPTY_STREAM: StreamEntry[] = [];

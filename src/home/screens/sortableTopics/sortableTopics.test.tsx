@@ -175,7 +175,7 @@ describe('topic-ids mode', () => {
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
-  it('deleting asks first, then waits for the new list before drawing it', async () => {
+  it('deleting asks first, waits for the new list before drawing it, and shows its confirmation', async () => {
     const f = await open({
       topicIds: PAIRS,
       values: { [NODE]: PAIRS },
@@ -196,6 +196,8 @@ describe('topic-ids mode', () => {
     await settle();
     expect(rowTitles()).toEqual(['Culture', 'Bordeaux']);
     expect(f.cloud.valueAt(NODE)).toEqual([CULTURE, BORDEAUX]);
+    // Drawn by the screen's own host, which outlives the list reloading.
+    expect(screen.getByText("Le sujet Sport a été retiré de votre page d'accueil")).toBeTruthy();
   });
 });
 

@@ -1,6 +1,6 @@
 /**
- * The topic order list: the header text, the drag list and the screen's own
- * snackbar host. It holds the reference order and the current one.
+ * The topic order list: the header text and the drag list. It holds the
+ * reference order and the current one.
  */
 import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +9,7 @@ import { UserStatus } from '../../../account/models/User';
 import { Colors } from '../../../core/theme/colors';
 import { useTheme } from '../../../core/theme/ThemeProvider';
 import { AppText } from '../../../core/views';
-import { SnackbarHost, showSnackbar } from '../../../core/views/snackbar';
+import { showSnackbar } from '../../../core/views/snackbar';
 import { sortableList, type SortableRowRecord } from '../../../platform/sortableList';
 import type { Topic } from '../../../topics/models/topicModel';
 import { orderChange, releaseSends, type OrderId } from '../../helpers/sortableTopicsRules';
@@ -87,7 +87,6 @@ export function SortableTopicsList({
         onRelease={onRelease}
         style={styles.list}
       />
-      <SnackbarHost />
     </View>
   );
 }

@@ -21,6 +21,12 @@ export const KIOSK_TEXTS = {
   label: 'Ouvrir le kiosque',
 } as const;
 
+/**
+ * Texts on the premium yellow: a dark shade of its hue, as white on it would
+ * not read (1.6:1; this one reaches 6.9:1).
+ */
+const ON_PREMIUM = '#4A3A00';
+
 export interface KioskCardProps {
   card: HomeCard;
   style?: StyleProp<ViewStyle>;
@@ -54,7 +60,7 @@ export function KioskCard({
         style={({ pressed }) => [styles.touch, { opacity: pressed ? 0.7 : 1 }]}>
         <View style={styles.left}>
           <View style={styles.band}>
-            <Crown />
+            <Crown color={ON_PREMIUM} />
             <AppText weight="Bold" style={styles.bandTitle}>
               {KIOSK_TEXTS.title}
             </AppText>
@@ -113,7 +119,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     transform: [{ skewY: '-4deg' }],
   },
-  bandTitle: { fontSize: 20, color: 'white', marginLeft: 6 },
+  bandTitle: { fontSize: 20, color: ON_PREMIUM, marginLeft: 6 },
   frontPage: { width: 135, height: 210, backgroundColor: Colors.GRAY_1 },
   frontPageFrame: { borderWidth: 1, borderColor: Colors.GRAY_4 },
   right: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
@@ -136,7 +142,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginTop: 12,
   },
-  buttonText: { color: 'white', fontSize: 15, marginRight: 8 },
+  buttonText: { color: ON_PREMIUM, fontSize: 15, marginRight: 8 },
   buttonTextNarrow: { fontSize: 12 },
   badge: {
     width: 24,

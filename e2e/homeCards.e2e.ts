@@ -1,13 +1,11 @@
 /**
- * Browser tests of the home cards, not run yet (the runner takes only
- * e2e/*.e2e.ts): since every document listener shares the page's one event
- * stream, a document can no longer be held by the sandbox's `hangPaths` for
- * the skeleton case, and the cards' texts on their colours fail the
- * accessibility check. Move the file back to e2e/ once both are settled.
+ * Browser tests of the home cards, on their test page: the application's
+ * store and start-up against the sandbox, every entry of the reader's stream
+ * drawn by the card renderer.
  */
 import type { Page } from 'playwright-core';
-import { assert, waitFor, type E2EContext, type E2ETest } from '../harness';
-import { buildTestPage } from '../testPages';
+import { assert, waitFor, type E2EContext, type E2ETest } from './harness';
+import { buildTestPage } from './testPages';
 
 const PAGE = '/e2e-pages/home-cards.html';
 const ESSENTIAL = 'cbcf7c13b8ef3a1403564f61c1f69cf1';
@@ -100,16 +98,27 @@ export const tests: E2ETest[] = [
           name => name === 'articleShow',
           'the article pager',
         );
+        // The next article is asked for when the reader swipes to it.
+        await page.waitForSelector('[data-testid="article-pager"]', { timeout: 15000 });
+        await page.waitForTimeout(500);
+        const box = await page.locator('[data-testid="article-pager"]').boundingBox();
+        assert(box, 'no pager on the page');
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(box.width, 0);
         const requests = await waitFor(
           async () =>
             (await ctx.request('GET', '/__requests')) as Array<{ path: string; query?: unknown }>,
-          list => list.some(r => JSON.stringify(r).includes(ESSENTIAL_TARGET)),
+          list =>
+            list.some(
+              r =>
+                /^\/mag\/articles\/\d+$/.test(r.path) &&
+                new URLSearchParams(String(r.query)).get('tag') === ESSENTIAL_TARGET,
+            ),
           'a next-article request with the card’s target',
         );
         assert(requests.length > 0, 'requests seen');
         await ctx.screenshot(page, 'homeCards-article');
-        // The held document's stream answers 503 when the hang is lifted.
-        assertNoErrors(errors, [/503/, /Failed to load resource/]);
+        assertNoErrors(errors);
       } finally {
         await context.close();
       }
@@ -155,6 +164,38 @@ export const tests: E2ETest[] = [
         assertNoErrors(errors);
       } finally {
         await context.close();
+      }
+      await ctx.request('DELETE', '/__collect');
+      const offline = await openPage(ctx);
+      try {
+        await reach(offline.page, '[data-testid="rating-card"]');
+        await offline.context.setOffline(true);
+        await offline.page.locator('[aria-label="Donner 3 étoiles"]').click();
+        await offline.page.waitForTimeout(500);
+        assert(
+          !(await commands(ctx)).some(c => c.type === 'declareUninterest'),
+          'no uninterest reaches the sandbox offline',
+        );
+        assert(
+          (await offline.page.$('[data-testid="rating-card"]')) !== null,
+          'the card stays until its removal is carried out',
+        );
+        await offline.context.setOffline(false);
+        const sent = await waitFor(
+          () => commands(ctx),
+          all => all.some(c => c.type === 'declareUninterest' && c.applied),
+          'the uninterest command, once back online',
+        );
+        assert(
+          sent.find(c => c.type === 'declareUninterest')?.payload?.target === 'rating',
+          `payload ${JSON.stringify(sent)}`,
+        );
+        await offline.page.waitForSelector('[data-testid="rating-card"]', {
+          state: 'detached',
+          timeout: 15000,
+        });
+      } finally {
+        await offline.context.close();
       }
       const second = await openPage(ctx);
       try {
