@@ -75,11 +75,14 @@ async function holdFurtherPages(page: Page): Promise<string[]> {
   return asked;
 }
 
-/** Reaches the list's end (rows are drawn in batches) until a further page is asked, then once more. */
+/**
+ * Reaches the list's end (rows are drawn in batches, slowly on a busy machine)
+ * until a further page is asked, then once more.
+ */
 async function scrollToEndTwice(page: Page, asked: string[]): Promise<void> {
-  for (let attempt = 0; attempt < 40 && asked.length === 0; attempt++) {
+  for (let attempt = 0; attempt < 80 && asked.length === 0; attempt++) {
     await scrollToEnd(page);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(250);
   }
   assert(asked.length > 0, 'the end of the list asked no further page');
   await scrollToEnd(page);
