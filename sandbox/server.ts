@@ -16,6 +16,7 @@ import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
 import { handleIdentity, handleLegacyAccount } from './lib/identityRoutes';
 import { handleAds } from './routes/ads';
 import { handleFlashNews, isFlashNewsPath } from './routes/flashNews';
+import { handleSearch, isSearchPath } from './routes/search';
 import { handleRecommendations } from './routes/recommendations';
 import {
   ZYL_PREFIXES,
@@ -375,6 +376,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (isFlashNewsPath(rawPath)) {
       return handleFlashNews(ctx);
+    }
+    if (isSearchPath(rawPath)) {
+      return handleSearch(ctx);
     }
     if (under(rawPath, '/mag')) {
       return handleMag(ctx);
