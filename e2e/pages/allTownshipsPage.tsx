@@ -29,6 +29,7 @@ import { queryClient } from '../../src/core/services/http/queryClient';
 import { rootReducer, type RootState } from '../../src/core/store/rootReducer';
 import { setStore } from '../../src/core/store/storeRef';
 import { ThemeProvider } from '../../src/core/theme';
+import type { ListDatabase } from '../../src/topics/services/databaseList';
 import { citiesSaga } from '../../src/topics/state/citiesSaga';
 
 declare global {
@@ -49,7 +50,9 @@ const recordActions: Middleware = () => next => action => {
 };
 
 /** No database node is read for the departments: they are built in. */
-const noDatabase = { get: () => Promise.resolve(null) };
+const noDatabase: ListDatabase = {
+  get: <T,>() => Promise.resolve(null as T),
+};
 
 function makeStore(): Store<RootState> {
   const sagas = createSagaMiddleware();

@@ -2,7 +2,13 @@
  * The search task against the sandbox over real HTTP on loopback: searches
  * on both roads, and the drawer's menus read from the sandbox's database.
  */
-import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
+import {
+  applyMiddleware,
+  createStore,
+  type Action,
+  type Middleware,
+  type UnknownAction,
+} from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import type { RunningSandbox } from '../../../sandbox/server';
 import { startTestSandbox } from '../../../sandbox/testSupport';
@@ -67,7 +73,7 @@ async function run(mag: boolean) {
     () => mag,
   );
   return {
-    dispatch: (action: UnknownAction) => store.dispatch(action),
+    dispatch: (action: Action) => store.dispatch(action),
     async answer(type: string): Promise<UnknownAction> {
       for (let i = 0; i < 500; i += 1) {
         const found = seen.find(action => action.type === type);

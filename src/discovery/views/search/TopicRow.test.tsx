@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createTestStore, StoreWrapper } from '../../../core/views/viewTesting.testutil';
-import type { StreamEntry } from '../../../home/state/readerState';
+import type { StreamEntry } from '../../../home/models/streamEntry';
 import { TopicRowContainer, topicRowLabel, type TopicRowTopic } from './TopicRow';
 
 const BORDEAUX = 'kv:www:communes:gironde:bordeaux';
