@@ -54,7 +54,7 @@ export function OnboardingCitiesStep({
   }, [navigateTo, isCurrentScreen, isAuthenticated]);
 
   const submit = () => {
-    addCities({ cities: choices.selection });
+    addCities({ cities: choices.selection }).catch(() => undefined);
     dispatch(addCitiesInterest(choices.selection));
     dispatch(addCitiesDesinterest(choices.refused));
     navigateTo(onboardingScreenNames.TOPICS_SCREEN);

@@ -79,7 +79,7 @@ export function OnboardingTopicsStep({
       setOverlay(true);
       return;
     }
-    addFirstTopics({ topics: choices.selection });
+    addFirstTopics({ topics: choices.selection }).catch(() => undefined);
     dispatch(addTopicsInterest(choices.selection));
     dispatch(addTopicsDesinterest(choices.refused));
     if (!unregistered && syncReaderStatus === 'completed') {
