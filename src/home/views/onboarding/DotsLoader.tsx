@@ -11,21 +11,33 @@ export const DOT_SMALLEST = 0.3;
 export function DotsLoader({ style }: { style?: StyleProp<ViewStyle> }): React.JSX.Element {
   const scales = useRef([1, 2, 3].map(() => new Animated.Value(1))).current;
   useEffect(() => {
-    // Each pass starts from full size: the loop puts the dots back before each one.
-    const cycle = Animated.loop(
-      Animated.stagger(
+    let current: Animated.CompositeAnimation | null = null;
+    let live = true;
+    // One pass: the dots start from full size; when the third has shrunk, the next pass starts.
+    const pass = () => {
+      scales.forEach(scale => scale.setValue(1));
+      current = Animated.stagger(
         DOT_STAGGER_MS,
         scales.map(scale =>
           Animated.timing(scale, {
             toValue: DOT_SMALLEST,
             duration: DOT_SHRINK_MS,
-            useNativeDriver: true,
+            // Driven from script: three small dots cost little, and the cycle stays observable.
+            useNativeDriver: false,
           }),
         ),
-      ),
-    );
-    cycle.start();
-    return () => cycle.stop();
+      );
+      current.start(({ finished }) => {
+        if (finished && live) {
+          pass();
+        }
+      });
+    };
+    pass();
+    return () => {
+      live = false;
+      current?.stop();
+    };
   }, [scales]);
   return (
     <View style={[styles.row, style]} testID="dots-loader">
