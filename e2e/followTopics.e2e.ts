@@ -43,8 +43,12 @@ interface Pair {
 }
 
 /** Signs the subscriber in through the login screen that the link "page/compte" opens. */
-async function signIn(ctx: E2EContext): Promise<{ page: Page; close: () => Promise<void> }> {
+export async function signIn(
+  ctx: E2EContext,
+  beforeLogin?: () => Promise<void>,
+): Promise<{ page: Page; close: () => Promise<void> }> {
   const { page, context, errors } = await ctx.open('/?platform=android&link=page/compte');
+  await beforeLogin?.();
   const holder = page.locator('[data-testid="login-webview-page"] iframe');
   await holder.waitFor({ state: 'attached', timeout: 20000 });
   const handle = await holder.elementHandle();

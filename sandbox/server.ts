@@ -7,6 +7,12 @@
  * default) and prints one line, "Sandbox ready: http://localhost:<port>/".
  */
 import { handleMapPage, handleWeather, isWeatherPath } from './routes/weather';
+import {
+  handleVideoClip,
+  handleVideoList,
+  isVideoClipPath,
+  isVideoListPath,
+} from './routes/videos';
 import { handlePartners, PARTNERS_PREFIX } from './routes/partners';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
@@ -382,11 +388,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (isWeatherPath(rawPath)) {
       return handleWeather(ctx);
     }
+    if (isVideoListPath(rawPath)) {
+      return handleVideoList(ctx);
+    }
     if (under(rawPath, '/carte')) {
       return handleMapPage(ctx);
     }
     if (under(rawPath, '/platform')) {
       return handlePlatform(ctx);
+    }
+    if (isVideoClipPath(rawPath)) {
+      return handleVideoClip(ctx);
     }
     if (under(rawPath, '/media')) {
       return handleMedia(ctx);

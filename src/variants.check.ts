@@ -67,6 +67,8 @@ import * as teadsNative from './platform/teads/index';
 import * as teadsWeb from './platform/teads/index.web';
 import * as digitekaNative from './platform/digiteka/index';
 import * as digitekaWeb from './platform/digiteka/index.web';
+import * as videoPlayerNative from './platform/videoPlayer/index';
+import * as videoPlayerWeb from './platform/videoPlayer/index.web';
 import * as outbrainNative from './platform/outbrain/index';
 import * as outbrainWeb from './platform/outbrain/index.web';
 import * as advertisingIdNative from './platform/advertisingId/index';
@@ -135,6 +137,7 @@ export const browserVariants = [
   variant(webViewNative, webViewWeb),
   variant(teadsNative, teadsWeb),
   variant(digitekaNative, digitekaWeb),
+  variant(videoPlayerNative, videoPlayerWeb),
   variant(outbrainNative, outbrainWeb),
   variant(advertisingIdNative, advertisingIdWeb),
 

@@ -1,7 +1,9 @@
 /**
  * Draws the application's own pictures of the evening-edition page (its
- * logo, the forward chevron and the two row arrows) as RGBA PNG files in
- * src/icons, and the image viewer's white cross beside its views.
+ * logo, the forward chevron and the two row arrows; the subscription
+ * invitation's lock icon and illustration) as RGBA PNG files in
+ * src/icons (with the video list's play button), and the image viewer's
+ * white cross beside its views.
  * Run with: npx tsx sandbox/tools/makeAppPictures.ts
  */
 import { writeFileSync } from 'node:fs';
@@ -83,6 +85,32 @@ function cross(size: number, stroke: number, colour: Rgba) {
   };
 }
 
+/** The play button: a white ring round a white triangle pointing right, on a dark disc. */
+function playButton(size: number) {
+  const c = size / 2;
+  const ring = size / 2 - 1.5;
+  return (x: number, y: number): Rgba => {
+    const px = x + 0.5;
+    const py = y + 0.5;
+    const d = Math.hypot(px - c, py - c);
+    if (d > ring + 1.5) {
+      return CLEAR;
+    }
+    if (d >= ring - 1.5) {
+      return WHITE;
+    }
+    // The triangle, its centre of mass on the disc's centre.
+    const left = c - size * 0.14;
+    const right = c + size * 0.22;
+    const half = (size * 0.36) / 2;
+    const reach = ((px - left) / (right - left)) * half;
+    if (px >= left && px <= right && Math.abs(py - c) <= half - reach) {
+      return WHITE;
+    }
+    return [0, 0, 0, 110];
+  };
+}
+
 /** The logo: a gold crescent moon beside three white bars standing for the title's letters. */
 function logo(width: number, height: number) {
   return (x: number, y: number): Rgba => {
@@ -106,12 +134,56 @@ function logo(width: number, height: number) {
   };
 }
 
+/** A padlock: a ring over a rounded body with a keyhole, in the given colour. */
+function padlock(width: number, height: number, colour: Rgba) {
+  const cx = width / 2;
+  const bodyTop = height * 0.45;
+  const bodyLeft = width * 0.2;
+  const bodyRight = width * 0.8;
+  const ringRadius = width * 0.2;
+  const stroke = width * 0.08;
+  return (x: number, y: number): Rgba => {
+    const inBody = y >= bodyTop && y <= height * 0.95 && x >= bodyLeft && x <= bodyRight;
+    if (inBody) {
+      const keyhole = Math.hypot(x - cx, y - height * 0.65) < width * 0.06;
+      const slot = Math.abs(x - cx) < width * 0.025 && y > height * 0.65 && y < height * 0.8;
+      return keyhole || slot ? CLEAR : colour;
+    }
+    const ringCentreY = bodyTop;
+    const distance = Math.hypot(x - cx, y - ringCentreY);
+    const onRing = y <= ringCentreY && Math.abs(distance - ringRadius) <= stroke / 2;
+    const onLegs =
+      y > ringCentreY - 1 &&
+      y < bodyTop + 1 &&
+      (Math.abs(x - (cx - ringRadius)) <= stroke / 2 ||
+        Math.abs(x - (cx + ringRadius)) <= stroke / 2);
+    return onRing || onLegs ? colour : CLEAR;
+  };
+}
+
+/** The lock illustration: a wide pale disc behind a padlock. */
+function lockIllustration(width: number, height: number) {
+  const lock = padlock(height, height, GOLD);
+  const offset = (width - height) / 2;
+  return (x: number, y: number): Rgba => {
+    const drawn = x >= offset && x < offset + height ? lock(x - offset, y) : CLEAR;
+    if (drawn !== CLEAR) {
+      return drawn;
+    }
+    const inDisc = Math.hypot((x - width / 2) / (width / 2), (y - height / 2) / (height / 2)) < 1;
+    return inDisc ? [255, 236, 179, 255] : CLEAR;
+  };
+}
+
 const out = path.join(__dirname, '..', '..', 'src', 'icons');
 const pictures: Array<[string, number, number, (x: number, y: number) => Rgba]> = [
   ['logo-eds.png', 306, 60, logo(306, 60)],
   ['icon-forward.png', 48, 48, chevron(48, true, 6, WHITE)],
   ['left-arrow.png', 52, 52, roundArrow(52, false)],
   ['right-arrow.png', 52, 52, roundArrow(52, true)],
+  ['icon_lock_premium.png', 64, 64, padlock(64, 64, GOLD)],
+  ['illu_lock_premium.png', 240, 160, lockIllustration(240, 160)],
+  ['icon-play-video.png', 60, 60, playButton(60)],
 ];
 for (const [name, width, height, pixel] of pictures) {
   writeFileSync(path.join(out, name), encodeRgba(width, height, pixel));

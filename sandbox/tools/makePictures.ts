@@ -115,6 +115,12 @@ const SCENES: Record<string, Scene> = {
     stripes: { colour: [80, 160, 70], every: 28, width: 12 },
     disc: { x: 0.85, y: 0.2, radius: 18, colour: [255, 210, 90] },
   },
+  video: {
+    sky: [40, 44, 52],
+    ground: [25, 28, 34],
+    horizon: 0.8,
+    block: { left: 0.2, right: 0.8, top: 0.2, colour: [190, 30, 45] },
+  },
   partenaire: {
     sky: [245, 240, 230],
     ground: [210, 120, 40],

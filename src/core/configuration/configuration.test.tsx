@@ -454,6 +454,12 @@ describe('the committed settings', () => {
     }
   });
 
+  it.each(titles)('%s: the embedded player key is a sample of the key form', (_n, c) => {
+    const key = c.properties.videoPlayerApiKey;
+    expect(key).toMatch(/^[A-Za-z0-9_-]{39}$/);
+    expect(key).not.toBe('Pz3nW7kQx1Mv5Lc9Ht2By6Dr4Js8Fg0Ue-Oa_Ti');
+  });
+
   it.each(titles)('%s: every secret is a marked placeholder', (_n, c) => {
     const secrets = [
       c.properties.batchLiveApiKey,

@@ -39,6 +39,8 @@ export interface TitleSettings {
   };
   /** The consent notice the consent SDK shows for this title. */
   didomiNoticeId: string;
+  /** The video service's key for embedded players: 39 letters, digits, "-" and "_". */
+  videoPlayerApiKey: string;
   /** The cloud project the title's build opens by default. */
   defaultCloudProject: CloudProjectOptions;
 }

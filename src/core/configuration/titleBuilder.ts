@@ -99,6 +99,7 @@ export function buildTitleConfiguration(title: TitleDefinition): TitleConfigurat
       batchLiveApiKeyAndroid: settings.secrets.batchLiveApiKeyAndroid,
       didomi_api_key: settings.secrets.didomiApiKey,
       didomi_notice_id: settings.didomiNoticeId,
+      videoPlayerApiKey: settings.videoPlayerApiKey,
       outbrain: outbrainSettings(
         settings.secrets.outbrainPartnerKeyIOS,
         settings.secrets.outbrainPartnerKeyAndroid,

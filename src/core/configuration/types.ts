@@ -137,6 +137,8 @@ export interface TitleConfiguration {
     didomi_api_key: string;
     /** The consent SDK's notice id. */
     didomi_notice_id: string;
+    /** The video service's key for embedded players. */
+    videoPlayerApiKey: string;
     outbrain: OutbrainSettings;
   };
   design: {

@@ -10,6 +10,7 @@ import { FlashActuContainer } from '../../discovery/screens/FlashActuContainer';
 import { MapScreen } from '../../discovery/screens/MapScreen';
 
 export { WeatherDetailContainer } from '../../discovery/screens/WeatherDetailScreen';
+export { VideoListContainer } from '../../discovery/screens/VideoListScreen';
 export { AllTownshipsShowContainer } from '../../discovery/screens/AllTownshipsShow';
 export { MapScreen };
 

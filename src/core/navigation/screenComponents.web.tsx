@@ -100,6 +100,10 @@ export const EditionReaderContainer: typeof Native.EditionReaderContainer = lazy
 const mapScreen = () => import('../../discovery/screens/MapScreen').then(m => m.MapScreen);
 export const MapTabScreen: typeof Native.MapTabScreen = lazyScreen('MapTabScreen', mapScreen);
 export const MapScreen: typeof Native.MapScreen = lazyScreen('MapScreen', mapScreen);
+export const VideoListContainer: typeof Native.VideoListContainer = lazyScreen(
+  'VideoListContainer',
+  () => import('../../discovery/screens/VideoListScreen').then(m => m.VideoListContainer),
+);
 export const WeatherDetailContainer: typeof Native.WeatherDetailContainer = lazyScreen(
   'WeatherDetailContainer',
   () => import('../../discovery/screens/WeatherDetailScreen').then(m => m.WeatherDetailContainer),

@@ -15,6 +15,7 @@ import {
   EditionReaderContainer,
   MapScreen,
   WeatherDetailContainer,
+  VideoListContainer,
   AllTownshipsShowContainer,
   ImageViewerContainer,
   SortableTopicsContainer,
@@ -224,7 +225,7 @@ export const mainStackScreens: readonly StackEntry[] = [
     component: SubscribedClubContainer,
     options: { headerShown: false, title: 'Le Club abonnés' },
   },
-  { name: VIDEO_LIST_KEY, component: P.VideoListContainer, options: { headerShown: true } },
+  { name: VIDEO_LIST_KEY, component: VideoListContainer, options: { headerShown: true } },
   { name: ARCHIVE_KEY, component: ArchiveContainer, options: withHeader('Archives') },
   { name: FONT_SIZE_KEY, component: P.FontSizeContainer, options: withHeader('Taille du texte') },
   {

@@ -50,7 +50,6 @@ export const AllTopicsContainer = placeholderScreen('AllTopicsContainer');
 export const DepartmentTownsContainer = placeholderScreen('DepartmentTownsContainer');
 export const ParametersContainer = placeholderScreen('ParametersContainer');
 export const SubscribedServicesContainer = placeholderScreen('SubscribedServicesContainer');
-export const VideoListContainer = placeholderScreen('VideoListContainer');
 export const FontSizeContainer = placeholderScreen('FontSizeContainer');
 export const ConfidentialityContainer = placeholderScreen('ConfidentialityContainer');
 export const ManageDownloadsContainer = placeholderScreen('ManageDownloadsContainer');

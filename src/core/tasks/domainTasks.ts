@@ -20,6 +20,7 @@ import { topicsSaga } from '../../topics/state/topicsSaga';
 import { citiesSaga } from '../../topics/state/citiesSaga';
 import { flashActuSaga } from '../../discovery/state/flashActuSaga';
 import { weatherSaga } from '../../discovery/state/weatherSaga';
+import { videoSaga } from '../../discovery/state/videoSaga';
 import { searchSaga } from '../../discovery/state/searchSaga';
 import { connectionStateSaga, premiumLabelsSaga, traceSampleRateSaga } from './backgroundTasks';
 import type { CoreDatabase, CoreDocumentStore } from './types';
@@ -152,6 +153,12 @@ const coreRows: DomainTaskRow[] = [
     name: 'weatherSaga',
     // The same platform client in Mag mode and in legacy mode.
     start: ({ clients }) => [weatherSaga, clients.platformApi],
+  },
+  {
+    order: 16,
+    name: 'videoSaga',
+    // The same platform client in Mag mode and in legacy mode.
+    start: ({ clients }) => [videoSaga, clients.platformApi],
   },
   { order: 17, name: 'premiumLabelsSaga', start: ({ database }) => [premiumLabelsSaga, database] },
   {

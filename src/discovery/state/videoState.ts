@@ -1,13 +1,28 @@
-// This slice holds its initial value until its feature is built.
+/** The videos of the last playlist asked, for the life of the process (not persisted). */
+import type { VideoPreview } from '../../home/models/HomeCard';
+import { VIDEO_LIST_FAILURE, VIDEO_LIST_SUCCESS, type VideoAction } from './videoActions';
+
+export type VideoListStatus = 'loading' | 'success' | 'failure';
 
 export interface VideoState {
-  videoList: unknown[];
-  status: 'loading' | 'success' | 'failure';
+  videoList: VideoPreview[];
+  status: VideoListStatus;
 }
 
 export const videoInitialState: VideoState = { videoList: [], status: 'loading' };
 
-export const videoReducer = (
+/** A new request changes nothing: the previous list stays shown until its answer. */
+export function videoReducer(
   state: VideoState = videoInitialState,
-  _action: { type: string },
-): VideoState => state;
+  incoming: { type: string },
+): VideoState {
+  const action = incoming as VideoAction;
+  switch (action.type) {
+    case VIDEO_LIST_SUCCESS:
+      return { videoList: action.payload.videoList, status: 'success' };
+    case VIDEO_LIST_FAILURE:
+      return { videoList: [], status: 'failure' };
+    default:
+      return state;
+  }
+}

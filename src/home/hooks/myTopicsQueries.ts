@@ -196,6 +196,7 @@ export function useGetTopicsFromIds(
     data: query.data,
     isLoading: query.isLoading,
     isSuccess: query.isSuccess,
+    isError: query.isError,
     refetch: query.refetch,
   };
 }

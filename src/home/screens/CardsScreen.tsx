@@ -23,7 +23,7 @@ import { DeviceHelper } from '../../core/device/DeviceHelper';
 import { PAGE_HIT_SIZE } from '../../core/constants/appConstants';
 import type { Theme } from '../../core/theme/themes';
 import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
-import { CustoTab } from '../../core/placeholders/views';
+import { CustoTab } from '../views/custo/CustoTab';
 import { HomeHeaderContainer } from '../views/header/HomeHeaderContainer';
 import {
   HEADER_BLOCK_HEIGHT,
@@ -80,26 +80,19 @@ function TabPage({ tab, index, model, headerOffset, scrollRef, scrollToTop }: Ta
     (event: ScrollEvent) => {
       const offset = offsetOf(event);
       headerOffset.setValue(offset);
-      const reportsNow = kind === 'topic' ? isSelected : routes[selectedTab]?.type === tab.type;
+      // The personal tab counts its own pages.
+      if (kind === 'custo') {
+        return;
+      }
       const page = reportedPage(offset, PAGE_HIT_SIZE, lastPage.current);
       if (page !== null) {
         lastPage.current = page;
-        if (reportsNow) {
-          scrollHit(page, kind === 'topic' ? tab.name : selectedName);
+        if (isSelected) {
+          scrollHit(page, tab.name);
         }
       }
     },
-    [
-      headerOffset,
-      kind,
-      isSelected,
-      routes,
-      selectedTab,
-      tab.type,
-      tab.name,
-      scrollHit,
-      selectedName,
-    ],
+    [headerOffset, kind, isSelected, scrollHit, tab.name],
   );
   const pageScrollHit = useCallback(
     (page: number) => scrollHit(page, kind === 'topic' ? tab.name : selectedName),
