@@ -94,7 +94,10 @@ async function openTownsSignedIn(ctx: E2EContext) {
 
 /** Towns: the overlay on an empty choice, then Bordeaux. */
 async function chooseBordeaux(ctx: E2EContext, page: Page, shots: boolean): Promise<void> {
-  await page.getByText('Bordeaux', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+  const bordeaux = byTestId(page, `onboarding-chip-${BORDEAUX.zylId}`);
+  await bordeaux.waitFor({ state: 'visible', timeout: 10000 });
+  // The chips fade in within 1700 ms.
+  await page.waitForTimeout(1800);
   const dots = await page
     .locator('[data-testid="progress-dots-filled"], [data-testid="progress-dots-hollow"]')
     .count();
@@ -105,6 +108,7 @@ async function chooseBordeaux(ctx: E2EContext, page: Page, shots: boolean): Prom
   await byTestId(page, 'onboarding-step-submit').click();
   const overlay = byTestId(page, 'onboarding-overlay-text');
   await overlay.waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(400);
   const said = (await overlay.innerText()).replace(/\s*\n\s*/g, '\n').trim();
   assert(said === TOWNS_OVERLAY, `towns overlay reads ${JSON.stringify(said)}`);
   if (shots) {
@@ -112,12 +116,13 @@ async function chooseBordeaux(ctx: E2EContext, page: Page, shots: boolean): Prom
   }
   await byTestId(page, 'onboarding-step-overlay-ok').click();
   await byTestId(page, 'onboarding-step-overlay').waitFor({ state: 'detached', timeout: 5000 });
-  await page.getByText('Bordeaux', { exact: true }).click();
+  await bordeaux.click();
   await byTestId(page, 'onboarding-step-submit').click();
   await byTestId(page, 'onboarding-topics-step').waitFor({ state: 'visible', timeout: 10000 });
 }
 
-const chip = (page: Page, name: string) => page.getByText(name, { exact: true }).first();
+const chip = (page: Page, name: string) =>
+  byTestId(page, `onboarding-chip-${CHOSEN.find(c => c.name === name)?.zylId ?? name}`);
 
 export const tests: E2ETest[] = [
   {
@@ -127,17 +132,22 @@ export const tests: E2ETest[] = [
       try {
         await chooseBordeaux(ctx, page, true);
         await chip(page, CHOSEN[0].name).waitFor({ state: 'visible', timeout: 10000 });
+        await page.waitForTimeout(1800);
         await chip(page, CHOSEN[0].name).click();
         await chip(page, CHOSEN[1].name).click();
-        await page.getByText('VALIDER', { exact: true }).click();
+        const main = byTestId(page, 'onboarding-topics-submit');
+        const label = (await main.innerText()).trim();
+        assert(label === 'VALIDER', `the main button reads ${label}`);
+        await main.click();
         const overlay = byTestId(page, 'onboarding-overlay-text');
         await overlay.waitFor({ state: 'visible', timeout: 5000 });
+        await page.waitForTimeout(400);
         const said = (await overlay.innerText()).replace(/\s*\n\s*/g, '\n').trim();
         assert(said === TOPICS_OVERLAY, `topics overlay reads ${JSON.stringify(said)}`);
         await ctx.screenshot(page, 'onboardingChoices-topics-overlay');
         // The overlay leaves the chips and the buttons usable.
         await chip(page, CHOSEN[2].name).click();
-        await page.getByText('VALIDER', { exact: true }).click();
+        await byTestId(page, 'onboarding-topics-submit').click();
         await byTestId(page, 'onboarding-screen').waitFor({ state: 'detached', timeout: 10000 });
 
         const expected = [BORDEAUX, ...CHOSEN.map(({ magId, zylId }) => ({ magId, zylId }))];
@@ -193,6 +203,7 @@ export const tests: E2ETest[] = [
           (await byTestId(page, 'onboarding-screen').count()) === 0,
           'the onboarding shows again',
         );
+        await ctx.screenshot(page, 'onboardingChoices-after-reload');
         const after = await ctx.request('GET', SAVED_NODE);
         assert(
           JSON.stringify(after) === JSON.stringify(expected),
@@ -211,7 +222,7 @@ export const tests: E2ETest[] = [
       try {
         await chooseBordeaux(ctx, page, false);
         await chip(page, CHOSEN[0].name).click();
-        await page.getByText('Le faire plus tard', { exact: true }).click();
+        await byTestId(page, 'onboarding-topics-later').click();
         await byTestId(page, 'onboarding-screen').waitFor({ state: 'detached', timeout: 10000 });
         await ctx.screenshot(page, 'onboardingChoices-skipped');
         await waitFor(

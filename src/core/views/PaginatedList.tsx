@@ -94,8 +94,9 @@ function PaginatedListView<T>(
       renderItem={({ item, index }) => (
         <View role="listitem">{renderRow(item, 0, keyOf(item, index), index)}</View>
       )}
-      ListHeaderComponent={renderHeader ? renderHeader() : null}
-      ListFooterComponent={renderFooter ? renderFooter() : null}
+      // A list holds only list items: the header and the footer are items of their own.
+      ListHeaderComponent={renderHeader ? <View role="listitem">{renderHeader()}</View> : null}
+      ListFooterComponent={renderFooter ? <View role="listitem">{renderFooter()}</View> : null}
       onViewableItemsChanged={onViewableItemsChanged}
       onScroll={onScroll}
       onEndReached={handleEndReached}

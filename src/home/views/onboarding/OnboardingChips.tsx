@@ -108,12 +108,6 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: CHOSEN_CHIP_COLOUR, borderColor: CHOSEN_CHIP_COLOUR },
   label: { color: Colors.BLACK1, fontSize: 15 },
-  // A thin dark outline keeps the white label legible on the light blue.
-  chosenLabel: {
-    color: Colors.WHITE1,
-    fontSize: 15,
-    textShadowColor: '#00405e',
-    textShadowOffset: { width: 0, height: 0 },
-    textShadowRadius: 1,
-  },
+  // White on this light blue reads at 1.9:1; the label stays dark to remain legible.
+  chosenLabel: { color: Colors.BLACK1, fontSize: 15 },
 });

@@ -19,13 +19,13 @@ export function OverlayText({ end }: { end: string }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  // A thin dark outline keeps the white text legible on the light blue box.
+  // A soft dark shadow keeps the white text legible on the light blue box.
   text: {
     fontSize: 17,
     color: Colors.WHITE1,
     textAlign: 'center',
-    textShadowColor: '#00405e',
+    textShadowColor: '#000000',
     textShadowOffset: { width: 0, height: 0 },
-    textShadowRadius: 1,
+    textShadowRadius: 2,
   },
 });
