@@ -94,9 +94,8 @@ function PaginatedListView<T>(
       renderItem={({ item, index }) => (
         <View role="listitem">{renderRow(item, 0, keyOf(item, index), index)}</View>
       )}
-      // A list holds only list items: the header and the footer are items of their own.
-      ListHeaderComponent={renderHeader ? <View role="listitem">{renderHeader()}</View> : null}
-      ListFooterComponent={renderFooter ? <View role="listitem">{renderFooter()}</View> : null}
+      ListHeaderComponent={renderHeader ? renderHeader() : null}
+      ListFooterComponent={renderFooter ? renderFooter() : null}
       onViewableItemsChanged={onViewableItemsChanged}
       onScroll={onScroll}
       onEndReached={handleEndReached}
