@@ -23,6 +23,7 @@ import { handleIdentity, handleLegacyAccount } from './lib/identityRoutes';
 import { handleAds } from './routes/ads';
 import { handleFlashNews, isFlashNewsPath } from './routes/flashNews';
 import { handleRecommendations } from './routes/recommendations';
+import { handleCatalogueTopics } from './routes/catalogue';
 import {
   ZYL_PREFIXES,
   handleTopicMapping,
@@ -371,6 +372,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (isCommentsPath(rawPath)) {
       return handleComments(ctx);
+    }
+    if (rawPath === '/legacy/zyl/topics') {
+      return handleCatalogueTopics(ctx);
     }
     const zylPrefix = ZYL_PREFIXES.find(prefix => under(rawPath, prefix));
     if (zylPrefix) {
