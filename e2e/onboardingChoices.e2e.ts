@@ -1,15 +1,16 @@
 /**
  * The onboarding's choices in the browser, against the sandbox: the subscriber
- * signs in on a fresh profile, the onboarding opens on the towns step (as the
- * personal tab's invitation opens it), a town and three topics are chosen, and
- * the account's saved list, the reader command and the analytics events are
- * read back; a second run leaves by "Le faire plus tard" on the topics step.
+ * signs in on a fresh profile, "COMMENCER" of the personal tab opens the
+ * onboarding on the towns step, a town and three topics are chosen, and the
+ * personal tab, the account's saved list, the reader command and the analytics
+ * events are read back; a second run leaves by "Le faire plus tard" on the
+ * topics step.
  */
 import type { Page } from 'playwright-core';
 import { assert, waitFor, type E2EContext, type E2ETest } from './harness';
-import { buildTestPage } from './testPages';
 
-const PAGE = '/e2e-pages/onboarding-choices.html';
+const HOME = '/?platform=android';
+const CUSTO_TAB = 'home-tab-2';
 const SUBSCRIBER = { email: 'claire.morvan@example.fr', password: 'abonnee-2024', id: '10000001' };
 const SAVED_NODE = `/db/personnalisation/${SUBSCRIBER.id}.json`;
 const BORDEAUX = {
@@ -49,12 +50,36 @@ async function streamsWithoutActu(ctx: E2EContext): Promise<number> {
   return Object.keys(readers).length;
 }
 
-/** A fresh profile: the subscriber signs in through the login screen, then the towns step opens. */
+async function visible(page: Page, testID: string, timeout = 20000): Promise<void> {
+  await byTestId(page, testID).filter({ visible: true }).first().waitFor({ timeout });
+}
+
+/** "Ma Une", the home's personal tab. */
+async function openCustoTab(page: Page): Promise<void> {
+  await visible(page, CUSTO_TAB);
+  await byTestId(page, CUSTO_TAB).click();
+  await waitFor(
+    async () => byTestId(page, CUSTO_TAB).getAttribute('aria-selected'),
+    selected => selected === 'true',
+    'the personal tab selected',
+  );
+  await visible(page, 'custo-tab');
+  // The pager's slide to the tab ends.
+  await page.waitForTimeout(800);
+}
+
+/** The headers of the personal tab's blocks, once there are `count` of them. */
+async function blockHeaders(page: Page, count: number): Promise<string[]> {
+  const blocks = page.locator('[data-testid^="custo-topic-"]');
+  await blocks.nth(count - 1).waitFor({ state: 'attached', timeout: 20000 });
+  return blocks.locator('[data-testid="topic-card-header"]').allInnerTexts();
+}
+
+/** A fresh profile: the subscriber signs in, then "COMMENCER" of "Ma Une" opens the towns step. */
 async function openTownsSignedIn(ctx: E2EContext) {
   await ctx.request('DELETE', SAVED_NODE);
   await ctx.request('DELETE', '/__collect');
-  await buildTestPage('onboardingChoices', 'onboarding-choices.html');
-  const opened = await ctx.open(`${PAGE}?platform=android&link=page/compte`);
+  const opened = await ctx.open(`${HOME}&link=page/compte`);
   const { page } = opened;
   await page.waitForSelector('[data-app-status="init:success"]', {
     state: 'attached',
@@ -87,7 +112,9 @@ async function openTownsSignedIn(ctx: E2EContext) {
     15000,
   );
   await streamsWithoutActu(ctx);
-  await page.evaluate(() => window.__openOnboardingTowns?.());
+  await page.goto(new URL(HOME, ctx.baseUrl).href);
+  await openCustoTab(page);
+  await byTestId(page, 'custo-start-button').filter({ visible: true }).first().click();
   await byTestId(page, 'onboarding-cities-step').waitFor({ state: 'visible', timeout: 10000 });
   return opened;
 }
@@ -149,6 +176,13 @@ export const tests: E2ETest[] = [
         await chip(page, CHOSEN[2].name).click();
         await byTestId(page, 'onboarding-topics-submit').click();
         await byTestId(page, 'onboarding-screen').waitFor({ state: 'detached', timeout: 10000 });
+        await openCustoTab(page);
+        const headers = await blockHeaders(page, 4);
+        assert(
+          headers.length === 4 && headers[0].startsWith('BORDEAUX'),
+          `blocks: ${JSON.stringify(headers)}`,
+        );
+        await ctx.screenshot(page, 'onboardingChoices-custo-blocks');
 
         const expected = [BORDEAUX, ...CHOSEN.map(({ magId, zylId }) => ({ magId, zylId }))];
         await waitFor(
@@ -193,7 +227,7 @@ export const tests: E2ETest[] = [
           `no topics event with the paths joined: ${firebase.slice(0, 400)}`,
         );
 
-        await page.goto(new URL(PAGE, ctx.baseUrl).toString());
+        await page.goto(new URL(HOME, ctx.baseUrl).toString());
         await page.waitForSelector('[data-app-status="init:success"]', {
           state: 'attached',
           timeout: 20000,
@@ -203,6 +237,9 @@ export const tests: E2ETest[] = [
           (await byTestId(page, 'onboarding-screen').count()) === 0,
           'the onboarding shows again',
         );
+        await openCustoTab(page);
+        const again = await blockHeaders(page, 4);
+        assert(again.length === 4, `blocks after a reload: ${JSON.stringify(again)}`);
         await ctx.screenshot(page, 'onboardingChoices-after-reload');
         const after = await ctx.request('GET', SAVED_NODE);
         assert(
