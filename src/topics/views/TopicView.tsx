@@ -229,7 +229,16 @@ function TopicViewBase(props: TopicViewProps): React.JSX.Element {
   const onPress = (article: Article) => latest.current.onShowArticle?.(article, path);
   const { RenderEDS } = useEveningEditionCard();
   const renderHeader =
-    routeType === TAG_WIDGETS ? () => <RenderEDS /> : HeaderPart ? () => <HeaderPart /> : undefined;
+    routeType === TAG_WIDGETS
+      ? () => <RenderEDS />
+      : HeaderPart
+        ? // Inside the list, the header is an item of its own.
+          () => (
+            <View role="listitem">
+              <HeaderPart />
+            </View>
+          )
+        : undefined;
   const raised = route.name === CARDS_SCENE_KEY || route.name === EVENTS_SCENE_KEY;
 
   return (
