@@ -109,10 +109,10 @@ describe('browser action sheet', () => {
   });
 
   it.each([
-    ['a cancel choice', 1, 0, [[1]]] as const,
+    ['a cancel choice', 1, 0, [[1]]],
     ['no cancel choice', undefined, 1, []],
   ])(
-    'with %s, a tap on the backdrop leaves %s sheet open and reports %j',
+    'with %s, a tap on the backdrop leaves %i sheet(s) open and reports %j',
     (_label, cancelButtonIndex, left, calls) => {
       const onChoose = jest.fn();
       createDomDialog().actionSheet({ ...SHEET, cancelButtonIndex }, onChoose);
