@@ -1,6 +1,6 @@
 import { clearDebugEntries, debugEntries } from '../../core/debug/debugLog';
 import { anEdition } from './kioskTesting.testutil';
-import { capitalized, downloadedEntries, downloadedRowControl } from './downloadsRules';
+import { downloadedEntries, downloadedRowControl } from './downloadsRules';
 
 const byId = (...records: unknown[]) =>
   Object.fromEntries(records.map((record, i) => [`key-${i}`, record]));
@@ -79,16 +79,5 @@ describe('downloadedRowControl', () => {
     ['NOT_DOWNLOADED', 0, { kind: 'trash' }],
   ] as const)('%s at %p %%', (status, progress, expected) => {
     expect(downloadedRowControl({ status, progress })).toEqual(expected);
-  });
-});
-
-describe('capitalized', () => {
-  it.each([
-    ["supprimer l'édition", "Supprimer l'édition"],
-    ['annuler', 'Annuler'],
-    ['édition du jour', 'Édition du jour'],
-    ['', ''],
-  ])('%p', (text, expected) => {
-    expect(capitalized(text)).toBe(expected);
   });
 });

@@ -99,8 +99,3 @@ export function downloadedRowControl(
   }
   return { kind: 'trash' };
 }
-
-/** The text with its first letter in capitals. */
-export function capitalized(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
