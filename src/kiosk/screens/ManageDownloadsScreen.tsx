@@ -65,7 +65,12 @@ export function ManageDownloadsScreen({
 }
 
 /** The downloads screen bound to the stored records, the reader and the kiosk's actions. */
-export function ManageDownloadsContainer(): React.JSX.Element {
+export function ManageDownloadsContainer({
+  showEdition = ShowEdition,
+}: {
+  /** The kiosk's open-or-download action (tests hand one over their own transport). */
+  showEdition?: typeof ShowEdition;
+}): React.JSX.Element {
   const dispatch = useAppDispatch();
   const records = useAppSelector(state => state.localState.downloadedEditions);
   const user = useAppSelector(state => state.loginState.user);
@@ -78,11 +83,11 @@ export function ManageDownloadsContainer(): React.JSX.Element {
 
   const onOpen = useCallback(
     (edition: Edition) => {
-      dispatch(ShowEdition(edition, user?.userId, user?.customerId, environment)).catch(
+      dispatch(showEdition(edition, user?.userId, user?.customerId, environment)).catch(
         () => undefined,
       );
     },
-    [dispatch, user, environment],
+    [dispatch, showEdition, user, environment],
   );
   const onRemove = useCallback((edition: Edition) => dispatch(removeEdition(edition)), [dispatch]);
   const onRemoveAll = useCallback(() => dispatch(removeAllEditions()), [dispatch]);
