@@ -75,7 +75,12 @@ export function DropdownMenu({
 
   return (
     <View ref={anchorRef} collapsable={false} style={styles.anchor} testID={`${testID}-anchor`}>
-      <Modal transparent visible={visible} onRequestClose={onClose} animationType="none">
+      <Modal
+        transparent
+        visible={visible}
+        onRequestClose={onClose}
+        animationType="none"
+        accessibilityLabel={rows.map(firstLetterCapital).join(', ')}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={anchorText}
