@@ -1,9 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { useTheme } from '../theme';
 import { AppText } from './AppText';
-
-const CHEVRON = require('../../icons/icon-forward.png');
 
 export interface ActionRowProps {
   title: string;
@@ -28,11 +27,11 @@ export function ActionRow({ title, subtitle, action, testID }: ActionRowProps): 
           <AppText style={[styles.subtitle, { color: theme.GRAY_3 }]}>{subtitle}</AppText>
         ) : null}
       </View>
-      <Image
-        source={CHEVRON}
-        style={[styles.chevron, { tintColor: theme.GRAY_3 }]}
-        testID="action-row-chevron"
-      />
+      <View style={styles.chevron} testID="action-row-chevron">
+        <Svg width={16} height={16} viewBox="0 0 16 16">
+          <Path d="M5.5 2.5 11 8l-5.5 5.5" stroke={theme.GRAY_3} strokeWidth={1.8} fill="none" />
+        </Svg>
+      </View>
     </Pressable>
   );
 }
@@ -48,5 +47,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontSize: 15 },
   subtitle: { fontSize: 12, marginTop: 4 },
-  chevron: { width: 16, height: 16, resizeMode: 'contain', marginLeft: 10 },
+  chevron: { width: 16, height: 16, marginLeft: 10 },
 });
