@@ -5,6 +5,7 @@ import {
   homeTabs,
   isOnboardingEnabled,
   lastUpdateTitle,
+  pageAsksForItsTopic,
   reportedPage,
   shouldShowTutorial,
   tabPageKind,
@@ -56,6 +57,22 @@ describe('homeTabs', () => {
     ['', 'empty'],
   ])('a tab of type %p draws a %s page', (type, kind) => {
     expect(tabPageKind(type)).toBe(kind);
+  });
+});
+
+describe('pageAsksForItsTopic', () => {
+  it.each([
+    ['an editorial tab, nothing stored', 'tagEdito', undefined, true],
+    ['a widgets tab, another path stored', 'tagWidgets', { 'kv:autre': {} }, true],
+    ['an editorial tab whose topic is stored', 'tagEdito', { 'kv:une': {} }, false],
+    ['the personal tab', 'tagCusto', {}, false],
+    ['a tab of another type', 'tagJeux', {}, false],
+  ])('%s: %p', (_label, type, stored, asks) => {
+    expect(pageAsksForItsTopic({ type, path: 'kv:une' }, stored)).toBe(asks);
+  });
+
+  it('is not fooled by a path named like a record member', () => {
+    expect(pageAsksForItsTopic({ type: 'tagEdito', path: 'toString' }, {})).toBe(true);
   });
 });
 

@@ -90,6 +90,22 @@ export function tabPageKind(type: string): TabPageKind {
   return type === TAG_CUSTO ? 'custo' : 'empty';
 }
 
+/**
+ * Whether the page of a tab, when it is built, asks for the tab's topic by
+ * itself: a topic page does, unless a topic of its path is already stored
+ * (a stored folder is shown without a new request). While that page is being
+ * built, the screen's own refresh of the tab would be the same request twice.
+ */
+export function pageAsksForItsTopic(
+  tab: Pick<HomeTab, 'type' | 'path'>,
+  storedTopics: Record<string, unknown> | undefined,
+): boolean {
+  return (
+    tabPageKind(tab.type) === 'topic' &&
+    !(storedTopics !== undefined && Object.prototype.hasOwnProperty.call(storedTopics, tab.path))
+  );
+}
+
 /** How far up the header block lies for a scroll offset: the offset held within 0..50. */
 export function headerSlide(offset: number): number {
   if (!Number.isFinite(offset) || offset <= 0) {
