@@ -19,6 +19,9 @@ const RATE = Number(process.argv[2] ?? 4);
 const RUNS = Number(process.argv[3] ?? 3);
 const TOP = 25;
 const DIST = process.env.PROFILE_DIST ?? path.join(ROOT, 'dist');
+/** PROFILE_STACKS=<function name>: also print the callers of that function's samples. */
+const STACKS_OF = process.env.PROFILE_STACKS;
+const stacks = new Map<string, number>();
 
 /**
  * The module of each line of the built scripts, read from the comments an
@@ -85,9 +88,15 @@ interface ProfileNode {
   parent?: number;
 }
 
-type Window = 'start' | 'draw';
+type Window = 'start' | 'early' | 'draw';
 
-function analyse(events: TraceEvent[]) {
+/** When the home menus' answer ended, from navigation start (ms), read from the page. */
+const MENUS_PROBE = `(() => {
+  const entry = performance.getEntriesByType('resource').find(e => new URL(e.name).pathname.startsWith('/db/homeTagMenu.json'));
+  return entry ? entry.responseEnd : null;
+})()`;
+
+function analyse(events: TraceEvent[], menusAt: number) {
   const marks = new Map<string, number>();
   let navigationStart = Infinity;
   for (const event of events) {
@@ -103,15 +112,22 @@ function analyse(events: TraceEvent[]) {
   if (home === undefined || labels === undefined || !Number.isFinite(navigationStart)) {
     throw new Error('marks missing from the trace');
   }
+  const menus = Math.max(home, navigationStart + menusAt * 1000);
   const windowOf = (ts: number): Window | null =>
-    ts >= navigationStart && ts < home ? 'start' : ts >= home && ts < labels ? 'draw' : null;
+    ts >= navigationStart && ts < home
+      ? 'start'
+      : ts >= home && ts < menus
+        ? 'early'
+        : ts >= menus && ts < labels
+          ? 'draw'
+          : null;
 
   // Sampled self time per function, from the profile chunks.
   const nodes = new Map<number, ProfileNode>();
-  const self: Record<Window, Map<string, number>> = { start: new Map(), draw: new Map() };
-  const inclusive: Record<Window, Map<string, number>> = { start: new Map(), draw: new Map() };
+  const self: Record<Window, Map<string, number>> = { start: new Map(), early: new Map(), draw: new Map() };
+  const inclusive: Record<Window, Map<string, number>> = { start: new Map(), early: new Map(), draw: new Map() };
   // Each sample charged to the innermost module of ours on its stack.
-  const ours: Record<Window, Map<string, number>> = { start: new Map(), draw: new Map() };
+  const ours: Record<Window, Map<string, number>> = { start: new Map(), early: new Map(), draw: new Map() };
   const keyOf = (frame: ProfileNode['callFrame']) =>
     `${frame.functionName || '(anonymous)'} ${frame.url ? frame.url.split('/').pop() : ''}:${frame.lineNumber + 1}`;
   const chunks = events.filter(e => e.name === 'ProfileChunk');
@@ -146,6 +162,14 @@ function analyse(events: TraceEvent[]) {
       }
       const charged = owner ?? moduleOf(frame) ?? '(browser)';
       ours[window].set(charged, (ours[window].get(charged) ?? 0) + spent);
+      if (STACKS_OF && frame.functionName === STACKS_OF) {
+        const chain: string[] = [];
+        for (let at = node?.parent ? nodes.get(node.parent) : undefined; at && chain.length < 8; at = at.parent ? nodes.get(at.parent) : undefined) {
+          chain.push(`${at.callFrame.functionName || '(anonymous)'}@${moduleOf(at.callFrame) ?? ''}`);
+        }
+        const key = `${window}: ${chain.join(' < ')}`;
+        stacks.set(key, (stacks.get(key) ?? 0) + spent);
+      }
       const seen = new Set<string>();
       for (
         let at: ProfileNode | undefined = node;
@@ -165,7 +189,7 @@ function analyse(events: TraceEvent[]) {
   const mainThread = events.find(
     e => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   );
-  const kinds: Record<Window, Map<string, number>> = { start: new Map(), draw: new Map() };
+  const kinds: Record<Window, Map<string, number>> = { start: new Map(), early: new Map(), draw: new Map() };
   for (const event of events) {
     if (event.ph !== 'X' || !event.dur || !mainThread || event.tid !== mainThread.tid) continue;
     if (event.pid !== mainThread.pid) continue;
@@ -198,6 +222,7 @@ function analyse(events: TraceEvent[]) {
   }
   return {
     firstFrame: (home - navigationStart) / 1000,
+    menus: (menus - navigationStart) / 1000,
     labels: (labels - navigationStart) / 1000,
     self,
     inclusive,
@@ -223,10 +248,10 @@ try {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ enableOnboarding: 'false' }),
   });
-  const total: Record<Window, Map<string, number>> = { start: new Map(), draw: new Map() };
-  const totalKinds: Record<Window, Map<string, number>> = { start: new Map(), draw: new Map() };
-  const totalInclusive: Record<Window, Map<string, number>> = { start: new Map(), draw: new Map() };
-  const totalOurs: Record<Window, Map<string, number>> = { start: new Map(), draw: new Map() };
+  const total: Record<Window, Map<string, number>> = { start: new Map(), early: new Map(), draw: new Map() };
+  const totalKinds: Record<Window, Map<string, number>> = { start: new Map(), early: new Map(), draw: new Map() };
+  const totalInclusive: Record<Window, Map<string, number>> = { start: new Map(), early: new Map(), draw: new Map() };
+  const totalOurs: Record<Window, Map<string, number>> = { start: new Map(), early: new Map(), draw: new Map() };
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -251,15 +276,16 @@ try {
         polling: 100,
       },
     );
+    const menusAt = (await page.evaluate(MENUS_PROBE)) as number | null;
     const buffer = await browser.stopTracing();
     await context.close();
     const trace = JSON.parse(buffer.toString('utf8'));
     const events: TraceEvent[] = Array.isArray(trace) ? trace : trace.traceEvents;
-    const result = analyse(events);
+    const result = analyse(events, menusAt ?? 0);
     console.log(
-      `run ${run + 1}: first frame ${result.firstFrame.toFixed(0)} ms, labels ${result.labels.toFixed(0)} ms`,
+      `run ${run + 1}: first frame ${result.firstFrame.toFixed(0)} ms, menus ${result.menus.toFixed(0)} ms, labels ${result.labels.toFixed(0)} ms`,
     );
-    for (const window of ['start', 'draw'] as const) {
+    for (const window of ['start', 'early', 'draw'] as const) {
       for (const [key, value] of result.self[window]) {
         total[window].set(key, (total[window].get(key) ?? 0) + value);
       }
@@ -276,9 +302,10 @@ try {
   }
   const titles: Record<Window, string> = {
     start: 'navigation start to the first frame',
-    draw: 'first frame to the tab labels',
+    early: 'first frame to the home menus answered',
+    draw: 'home menus answered to the tab labels',
   };
-  for (const window of ['start', 'draw'] as const) {
+  for (const window of ['start', 'early', 'draw'] as const) {
     console.log(`\n== ${titles[window]}: browser work by kind (ms per run)`);
     [...totalKinds[window].entries()]
       .sort((a, b) => b[1] - a[1])
@@ -308,6 +335,13 @@ try {
       .forEach(([name, us]) =>
         console.log(`${(us / 1000 / RUNS).toFixed(1).padStart(8)}  ${name}`),
       );
+  }
+  if (STACKS_OF) {
+    console.log(`\n== callers of ${STACKS_OF} (ms per run)`);
+    [...stacks.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, TOP)
+      .forEach(([name, us]) => console.log(`${(us / 1000 / RUNS).toFixed(1).padStart(8)}  ${name}`));
   }
 } finally {
   await browser.close();

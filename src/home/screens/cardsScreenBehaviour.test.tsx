@@ -18,6 +18,7 @@ import { FETCH_TOPIC_START, fetchTopicSuccess } from '../../topics/state/topicAc
 import { FOLDER, type Topic } from '../../topics/models/topicModel';
 import { resetSessionStartForTests } from '../helpers/homeSession';
 import { FLASH_TAB, HOME_TAB } from '../../core/navigation/sceneKeys';
+import { homeMenuLoaded } from '../state/readerActions';
 
 const UNE = 'kv:une';
 
@@ -204,8 +205,17 @@ describe('the home screen: the selected tab’s topic at start and on focus', ()
     seen.filter(action => action.type === FETCH_TOPIC_START && action.payload?.path === path)
       .length;
 
-  it('asks once while the first page is built, and again on each return of the focus', () => {
-    const { seen } = renderHome();
+  it.each([
+    ['present at the first focus', false],
+    ['read after the first focus, as at a start', true],
+  ])('tabs %s: asks once while the first page is built, again on each focus', (_l, late) => {
+    const { seen, store } = renderHome('android', undefined, late ? [] : undefined);
+    if (late) {
+      advance(100);
+      act(() => {
+        store.dispatch(homeMenuLoaded(TWO_TABS as never));
+      });
+    }
     advance(100);
     expect(topicStarts(seen, UNE)).toBe(1);
     act(() => {
