@@ -46,8 +46,6 @@ export const MyCommentsScreen = placeholderScreen('MyCommentsScreen');
 export const DarkModeScreenContainer = placeholderScreen('DarkModeScreenContainer');
 
 // Screens of the main table.
-export const AllTopicsContainer = placeholderScreen('AllTopicsContainer');
-export const DepartmentTownsContainer = placeholderScreen('DepartmentTownsContainer');
 export const ParametersContainer = placeholderScreen('ParametersContainer');
 export const SubscribedServicesContainer = placeholderScreen('SubscribedServicesContainer');
 export const FontSizeContainer = placeholderScreen('FontSizeContainer');
