@@ -60,7 +60,7 @@ export function postToCollector(kind: string, body: Record<string, unknown>): vo
     fetch: (input, init) => fetch(input, init),
     schedule: send => setTimeout(send, 0),
     onLeave: send => {
-      if (typeof window !== 'undefined') {
+      if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
         window.addEventListener('pagehide', send);
       }
     },
