@@ -10,7 +10,7 @@ import {
   SEARCH_TOWNS_SCENE_KEY,
   TOPIC_SCENE_KEY,
 } from '../../../core/navigation/sceneKeys';
-import { navigationRef } from '../../../core/navigation/NavigationService';
+import { navigationRef, push } from '../../../core/navigation/NavigationService';
 import type { FirebaseDatabase } from '../../../core/services/firebase/firebaseDatabase';
 import { ApiExecutor } from '../../../core/services/http/ApiExecutor';
 import { createHttpClient } from '../../../core/services/http/createHttpClient';
@@ -338,18 +338,14 @@ describe('department towns: late reads and refreshes', () => {
       ],
       test,
     );
-    act(() =>
-      navigationRef.navigate(SEARCH_TOWNS_SCENE_KEY as never, { department: slow } as never),
-    );
+    act(() => push(SEARCH_TOWNS_SCENE_KEY, { department: slow }));
     await flush();
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     act(() => navigationRef.goBack());
     await flush();
     expect(screen.queryByTestId('department-towns')).toBeNull();
 
-    act(() =>
-      navigationRef.navigate(SEARCH_TOWNS_SCENE_KEY as never, { department: gironde } as never),
-    );
+    act(() => push(SEARCH_TOWNS_SCENE_KEY, { department: gironde }));
     await flush();
     expect(rowLabels()).toEqual(['Arcachon', 'Bègles']);
     const before = test.dispatched.length;
