@@ -22,6 +22,7 @@ import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
 import { handleIdentity, handleLegacyAccount } from './lib/identityRoutes';
 import { handleAds } from './routes/ads';
 import { handleFlashNews, isFlashNewsPath } from './routes/flashNews';
+import { handleSearch, isSearchPath } from './routes/search';
 import { handleRecommendations } from './routes/recommendations';
 import { handleCatalogueTopics } from './routes/catalogue';
 import {
@@ -385,6 +386,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (isFlashNewsPath(rawPath)) {
       return handleFlashNews(ctx);
+    }
+    if (isSearchPath(rawPath)) {
+      return handleSearch(ctx);
     }
     if (under(rawPath, '/mag')) {
       return handleMag(ctx);

@@ -50,7 +50,6 @@ export const ParametersContainer = placeholderScreen('ParametersContainer');
 export const SubscribedServicesContainer = placeholderScreen('SubscribedServicesContainer');
 export const FontSizeContainer = placeholderScreen('FontSizeContainer');
 export const ConfidentialityContainer = placeholderScreen('ConfidentialityContainer');
-export const ManageDownloadsContainer = placeholderScreen('ManageDownloadsContainer');
 export const AudienceOptOutContainer = placeholderScreen('AudienceOptOutContainer');
 
 /** The search drawer, drawn as the side content of the root drawer with its navigation. */
