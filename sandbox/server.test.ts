@@ -395,6 +395,39 @@ describe('collector', () => {
     ]);
   });
 
+  it('keeps a batch of hits under their kinds in order, and refuses a malformed batch whole', async () => {
+    await call(base, '/__collect', { method: 'DELETE' });
+    const answer = await call(base, '/__collect', {
+      method: 'POST',
+      body: {
+        hits: [
+          { kind: 'firebase', body: { n: 1 } },
+          { kind: 'xiti', body: { n: 2 } },
+          { kind: 'firebase', body: { n: 3 } },
+        ],
+      },
+    });
+    expect(answer.status).toBe(200);
+    const bodies = async (kind: string) =>
+      ((await call(base, `/__collect/${kind}`)).body as { body: unknown }[]).map(e => e.body);
+    expect(await bodies('firebase')).toEqual([{ n: 1 }, { n: 3 }]);
+    expect(await bodies('xiti')).toEqual([{ n: 2 }]);
+    for (const batch of [
+      {
+        hits: [
+          { kind: 'firebase', body: { n: 4 } },
+          { kind: '../x', body: {} },
+        ],
+      },
+      { hits: [{ kind: 'firebase', body: { n: 4 } }, { kind: 'xiti' }] },
+      { hits: 'firebase' },
+      [{ kind: 'firebase', body: { n: 4 } }],
+    ]) {
+      expect((await call(base, '/__collect', { method: 'POST', body: batch })).status).toBe(400);
+    }
+    expect(await bodies('firebase')).toEqual([{ n: 1 }, { n: 3 }]);
+  });
+
   it('is not touched by the reset of the switches', async () => {
     await call(base, '/__collect/kept', { method: 'POST', body: { n: 1 } });
     await call(base, '/__switches', { method: 'DELETE' });

@@ -22,6 +22,7 @@ import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
 import { handleIdentity, handleLegacyAccount } from './lib/identityRoutes';
 import { handleAds } from './routes/ads';
 import { handleFlashNews, isFlashNewsPath } from './routes/flashNews';
+import { handleSearch, isSearchPath } from './routes/search';
 import { handleRecommendations } from './routes/recommendations';
 import { handleCatalogueTopics } from './routes/catalogue';
 import {
@@ -56,7 +57,7 @@ import {
   sendJson,
   setCorsHeaders,
 } from './lib/http';
-import type { Json } from './lib/json';
+import { isRecord, type Json } from './lib/json';
 import { IMMUTABLE_CACHE, findFile, isHashedAsset, sendFile } from './lib/staticFiles';
 import { LISTEN_PREFIX, handleListen } from './routes/listenChannels';
 import { SandboxState, type Switches } from './lib/state';
@@ -200,12 +201,42 @@ function switchesJson(switches: Readonly<Switches>): Json {
   };
 }
 
+/**
+ * A batch of collected bodies, `{hits: [{kind, body}, ...]}`, each kept under
+ * its kind in the batch's order, as if posted one by one; a batch with one
+ * malformed hit is refused whole.
+ */
+function collectBatch(state: RequestContext['state'], batch: Json): { collected: number } {
+  const hits = isRecord(batch) ? batch.hits : undefined;
+  if (!Array.isArray(hits)) {
+    throw badRequest('a batch of collected bodies is {hits: [{kind, body}]}');
+  }
+  for (const hit of hits) {
+    if (!isRecord(hit) || typeof hit.kind !== 'string' || !COLLECT_KIND.test(hit.kind)) {
+      throw badRequest(
+        'each collected hit has a kind of 1 to 100 letters, digits, "_", "." or "-"',
+      );
+    }
+    if (!('body' in hit)) {
+      throw badRequest('each collected hit has a body');
+    }
+  }
+  for (const hit of hits as { kind: string; body: Json }[]) {
+    state.collect(hit.kind, hit.body);
+  }
+  return { collected: hits.length };
+}
+
 async function handleCollect(ctx: RequestContext): Promise<void> {
   const segments = decodeSegments(ctx.rawPath.slice('/__collect'.length));
   const { collected } = ctx.state;
   if (segments.length === 0) {
+    if (ctx.method === 'POST') {
+      sendJson(ctx.res, 200, collectBatch(ctx.state, await readJsonBody(ctx.req)));
+      return;
+    }
     if (ctx.method !== 'DELETE') {
-      throw methodNotAllowed(ctx.method, ['DELETE']);
+      throw methodNotAllowed(ctx.method, ['DELETE', 'POST']);
     }
     collected.clear();
     sendJson(ctx.res, 200, { cleared: true });
@@ -385,6 +416,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (isFlashNewsPath(rawPath)) {
       return handleFlashNews(ctx);
+    }
+    if (isSearchPath(rawPath)) {
+      return handleSearch(ctx);
     }
     if (under(rawPath, '/mag')) {
       return handleMag(ctx);

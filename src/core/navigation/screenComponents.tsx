@@ -33,6 +33,7 @@ export { FavoritesList } from '../../account/profile/SavedLists';
 export { ContactScreenContainer } from '../../account/settings/ContactScreen';
 export { MyCommentsScreen } from '../../account/settings/MyCommentsScreen';
 export { DarkModeScreenContainer } from '../../account/settings/DarkModeScreen';
+export { ManageDownloadsContainer } from '../../kiosk/screens/ManageDownloadsScreen';
 export { NotificationsSettingsScreen } from '../../account/screens/NotificationsSettingsScreen';
 export { CommentsShowContainer } from '../../articles/screens/CommentsShow';
 export { WriteCommentsShowContainer } from '../../articles/screens/WriteCommentsShow';

@@ -42,7 +42,6 @@ export const VersionScreenContainer = placeholderScreen('VersionScreenContainer'
 // Screens of the main table.
 export const FontSizeContainer = placeholderScreen('FontSizeContainer');
 export const ConfidentialityContainer = placeholderScreen('ConfidentialityContainer');
-export const ManageDownloadsContainer = placeholderScreen('ManageDownloadsContainer');
 export const AudienceOptOutContainer = placeholderScreen('AudienceOptOutContainer');
 
 /** The search drawer, drawn as the side content of the root drawer with its navigation. */

@@ -1,10 +1,12 @@
 import { debugEntries } from '../../core/debug/debugLog';
 import type { HomeTagMenuEntry } from '../models/menus';
+import { FOLDER } from '../../topics/models/topicModel';
 import {
   headerSlide,
   homeTabs,
   isOnboardingEnabled,
   lastUpdateTitle,
+  pageAsksForItsTopic,
   reportedPage,
   shouldShowTutorial,
   tabPageKind,
@@ -56,6 +58,30 @@ describe('homeTabs', () => {
     ['', 'empty'],
   ])('a tab of type %p draws a %s page', (type, kind) => {
     expect(tabPageKind(type)).toBe(kind);
+  });
+});
+
+describe('pageAsksForItsTopic', () => {
+  const fresh = { path: 'kv:une', title: 'Une', status: 'loading', lastFetchDate: null };
+  it.each([
+    ['an editorial tab, nothing stored', 'tagEdito', undefined, true],
+    ['a widgets tab, another path stored', 'tagWidgets', { 'kv:autre': {} }, true],
+    ['an editorial tab with the entry the home menus leave', 'tagEdito', { 'kv:une': fresh }, true],
+    ['an editorial tab whose theme is stored', 'tagEdito', { 'kv:une': { type: 'THEMA' } }, true],
+    [
+      'an editorial tab whose stored topic is a folder',
+      'tagEdito',
+      { 'kv:une': { type: FOLDER } },
+      false,
+    ],
+    ['the personal tab', 'tagCusto', {}, false],
+    ['a tab of another type', 'tagJeux', {}, false],
+  ])('%s: %p', (_label, type, stored, asks) => {
+    expect(pageAsksForItsTopic({ type, path: 'kv:une' }, stored)).toBe(asks);
+  });
+
+  it('is not fooled by a path named like a record member', () => {
+    expect(pageAsksForItsTopic({ type: 'tagEdito', path: 'constructor' }, {})).toBe(true);
   });
 });
 

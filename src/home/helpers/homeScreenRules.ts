@@ -7,6 +7,8 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { frenchDate } from '../../articles/helpers/frenchDates';
 import { debugLog } from '../../core/debug/debugLog';
+import { isRecord } from '../../core/helpers/guards';
+import { FOLDER } from '../../topics/models/topicModel';
 import type { HomeTagMenuEntry } from '../models/menus';
 
 dayjs.extend(relativeTime);
@@ -88,6 +90,27 @@ export function tabPageKind(type: string): TabPageKind {
     return 'topic';
   }
   return type === TAG_CUSTO ? 'custo' : 'empty';
+}
+
+/**
+ * Whether the page of a tab, when it is built, asks for the tab's topic by
+ * itself: a topic page does, unless the topic stored under its path is a
+ * folder (a folder page shows what is stored without a new request). While
+ * that page is being built, the screen's own refresh of the tab would be the
+ * same request twice.
+ */
+export function pageAsksForItsTopic(
+  tab: Pick<HomeTab, 'type' | 'path'>,
+  storedTopics: Record<string, unknown> | undefined,
+): boolean {
+  if (tabPageKind(tab.type) !== 'topic') {
+    return false;
+  }
+  const stored =
+    storedTopics !== undefined && Object.prototype.hasOwnProperty.call(storedTopics, tab.path)
+      ? storedTopics[tab.path]
+      : undefined;
+  return !(isRecord(stored) && stored.type === FOLDER);
 }
 
 /** How far up the header block lies for a scroll offset: the offset held within 0..50. */

@@ -15,13 +15,20 @@ import { toast } from '../../platform/toast';
 import { createRecordingToast } from '../../platform/toast/memory';
 import { HOMEPAGE_HIT } from '../../analytics/state/analyticsHitTypes';
 import { FETCH_TOPIC_START, fetchTopicSuccess } from '../../topics/state/topicActions';
-import type { Topic } from '../../topics/models/topicModel';
+import { FOLDER, type Topic } from '../../topics/models/topicModel';
 import { resetSessionStartForTests } from '../helpers/homeSession';
+import { FLASH_TAB, HOME_TAB } from '../../core/navigation/sceneKeys';
+import { homeMenuLoaded } from '../state/readerActions';
 
 const UNE = 'kv:une';
 
 /** A store of the real slices with two home tabs, that records every plain action. */
-function homeStore(options: { shownTopic?: object } = {}) {
+const TWO_TABS = [
+  { name: 'Une', path: UNE, type: 'tagEdito', position: 1, display: true },
+  { name: 'Ma Une', path: 'kv:custo', type: 'tagCusto', position: 2, display: true },
+];
+
+function homeStore(options: { shownTopic?: object; menus?: object[] } = {}) {
   const initial = rootReducer(undefined, { type: '@@test/INIT' });
   const seen: { type: string; payload?: any }[] = [];
   const record: Middleware = () => next => action => {
@@ -49,10 +56,7 @@ function homeStore(options: { shownTopic?: object } = {}) {
     },
     readerState: {
       ...initial.readerState,
-      menus: [
-        { name: 'Une', path: UNE, type: 'tagEdito', position: 1, display: true },
-        { name: 'Ma Une', path: 'kv:custo', type: 'tagCusto', position: 2, display: true },
-      ],
+      menus: options.menus ?? TWO_TABS,
     },
   };
   const store = createStore(rootReducer as never, state as never, applyMiddleware(record));
@@ -60,9 +64,13 @@ function homeStore(options: { shownTopic?: object } = {}) {
   return { store, seen, hits };
 }
 
-function renderHome(platform: 'ios' | 'android' = 'android', shownTopic?: object) {
+function renderHome(
+  platform: 'ios' | 'android' = 'android',
+  shownTopic?: object,
+  menus?: object[],
+) {
   deviceInfo.install(createFakeDeviceInfo({ platform }));
-  const test = homeStore({ shownTopic });
+  const test = homeStore({ shownTopic, menus });
   render(
     <StoreWrapper store={test.store as never}>
       <NavigationContainer ref={navigationRef}>
@@ -190,6 +198,53 @@ describe('the home screen: page hits', () => {
       expect(hits().filter(hit => hit.page === 'onboarding')).toHaveLength(1);
     },
   );
+});
+
+describe('the home screen: the selected tab’s topic at start and on focus', () => {
+  const topicStarts = (seen: { type: string; payload?: any }[], path: string) =>
+    seen.filter(action => action.type === FETCH_TOPIC_START && action.payload?.path === path)
+      .length;
+
+  it.each([
+    ['present at the first focus', false],
+    ['read after the first focus, as at a start', true],
+  ])('tabs %s: asks once while the first page is built, again on each focus', (_l, late) => {
+    const { seen, store } = renderHome('android', undefined, late ? [] : undefined);
+    if (late) {
+      advance(100);
+      act(() => {
+        store.dispatch(homeMenuLoaded(TWO_TABS as never));
+      });
+    }
+    advance(100);
+    expect(topicStarts(seen, UNE)).toBe(1);
+    act(() => {
+      navigationRef.navigate(FLASH_TAB as never);
+    });
+    advance(100);
+    act(() => {
+      navigationRef.navigate(HOME_TAB as never);
+    });
+    advance(100);
+    expect(topicStarts(seen, UNE)).toBe(2);
+  });
+
+  it('still refreshes on the first focus when the first tab is the personal one', () => {
+    const { seen } = renderHome('android', undefined, [
+      { name: 'Ma Une', path: 'kv:custo', type: 'tagCusto', position: 1, display: true },
+      { name: 'Une', path: UNE, type: 'tagEdito', position: 2, display: true },
+    ]);
+    advance(100);
+    expect(topicStarts(seen, 'kv:custo')).toBe(1);
+    expect(topicStarts(seen, UNE)).toBe(0);
+  });
+
+  it('refreshes a topic already stored, which its page may show without asking', () => {
+    const stored = { id: UNE, path: UNE, type: FOLDER, status: 'success', articles: [article] };
+    const { seen } = renderHome('android', stored);
+    advance(100);
+    expect(topicStarts(seen, UNE)).toBe(1);
+  });
 });
 
 describe('the home screen: pull-to-refresh', () => {

@@ -29,6 +29,7 @@ import {
   homeTabs,
   isOnboardingEnabled,
   lastUpdateTitle,
+  pageAsksForItsTopic,
   shouldShowTutorial,
   TAG_CUSTO,
   type HomeTab,
@@ -180,12 +181,20 @@ export function useCardsScreen() {
   }, [appStatus]);
 
   // Focus: refresh the selected tab, and the push flow while the start-up runs.
+  // The selected tab's page built in this same draw (the first tab arriving,
+  // or present at the first focus) asks for its topic itself.
   const selectedPath = selected?.path;
+  const tabWasShown = useRef(false);
   useEffect(() => {
+    const tab = latest.current.selected;
+    const pageJustBuilt = tab !== undefined && !tabWasShown.current;
+    tabWasShown.current = tab !== undefined;
     if (!isFocused) {
       return;
     }
-    refreshSelected();
+    if (!(pageJustBuilt && pageAsksForItsTopic(tab, topicsRef.current))) {
+      refreshSelected();
+    }
     if (latest.current.appStatus === 'init:start') {
       runPushFlow().catch(() => undefined);
     }

@@ -171,6 +171,31 @@ export function createBrowserPushNotifications(env: BrowserPushEnv): PushNotific
       .catch(error => env.log(`push ${label} failed`, String(error)));
   };
 
+  /**
+   * The installation as the service holds it once the queued writes are done.
+   * Asks made while a read is on its way, with no write queued since, share
+   * that read (the theme list asks for every theme at once).
+   */
+  let pendingRead: { after: Promise<unknown>; answer: Promise<unknown> } | null = null;
+  const readInstallation = (): Promise<unknown> => {
+    if (pendingRead && pendingRead.after === writes) {
+      return pendingRead.answer;
+    }
+    const after = writes;
+    const answer = after
+      .then(() => installation())
+      .then(({ id }) => call('GET', `/installations/${seg(id)}`));
+    const shared = { after, answer };
+    pendingRead = shared;
+    const done = () => {
+      if (pendingRead === shared) {
+        pendingRead = null;
+      }
+    };
+    answer.then(done, done);
+    return answer;
+  };
+
   const openStream = () => {
     if (stream || !env.openEvents) {
       return;
@@ -294,9 +319,7 @@ export function createBrowserPushNotifications(env: BrowserPushEnv): PushNotific
     addTag: (key, collection) => tag(key, collection, true),
     removeTag: (key, collection) => tag(key, collection, false),
     async getStateForThemaPush(key, collection) {
-      await writes;
-      const { id } = await installation();
-      const body = (await call('GET', `/installations/${seg(id)}`)) as {
+      const body = (await readInstallation()) as {
         tags?: Record<string, unknown>;
       } | null;
       const held = body?.tags?.[collection];

@@ -39,7 +39,7 @@ function browser(platform: 'ios' | 'android', search = '') {
     requestBrowserPermission: () => Promise.resolve('granted'),
     log: label => logs.push(label),
   };
-  return { push: createBrowserPushNotifications(env), values, logs };
+  return { push: createBrowserPushNotifications(env), values, logs, env };
 }
 
 async function send(body: Record<string, unknown>) {
@@ -73,6 +73,32 @@ describe('the browser push module over the sandbox', () => {
     expect(held).toMatchObject({ optin: true, platform: 'android', user: { user_id: '10000001' } });
     expect(JSON.parse(values.get('push.installation') as string).id).toBe(held.installation_id);
     await expect(push.notificationHaveBeenAskedState()).resolves.toBe(true);
+  });
+
+  it('answers the tag states asked together with one read, and reads again after a write', async () => {
+    const reads: string[] = [];
+    const spied = createBrowserPushNotifications({
+      ...browser('android').env,
+      fetch: (input, init) => {
+        if ((init?.method ?? 'GET') === 'GET') {
+          reads.push(String(input));
+        }
+        return fetch(`${sandbox.url}${String(input)}`, init);
+      },
+    });
+    spied.addTag('sport', 'push_optins');
+    const first = await Promise.all(
+      ['sport', 'infos', 'culture'].map(key => spied.getStateForThemaPush(key, 'push_optins')),
+    );
+    expect(first).toEqual([true, false, false]);
+    expect(reads).toHaveLength(1);
+    // A write queued while a read is on its way is seen by the asks made after it.
+    const before = spied.getStateForThemaPush('infos', 'push_optins');
+    spied.addTag('infos', 'push_optins');
+    const after = spied.getStateForThemaPush('infos', 'push_optins');
+    await expect(before).resolves.toBe(false);
+    await expect(after).resolves.toBe(true);
+    expect(reads).toHaveLength(3);
   });
 
   it('delivers in the platform form, only while opted in', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, Text } from 'react-native';
 import { applyMiddleware, createStore, type Action, type Middleware } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import { thunk } from 'redux-thunk';
@@ -10,13 +10,14 @@ import {
   SEARCH_TOWNS_SCENE_KEY,
   TOPIC_SCENE_KEY,
 } from '../../../core/navigation/sceneKeys';
-import { navigationRef } from '../../../core/navigation/NavigationService';
+import { navigationRef, push } from '../../../core/navigation/NavigationService';
 import type { FirebaseDatabase } from '../../../core/services/firebase/firebaseDatabase';
 import { ApiExecutor } from '../../../core/services/http/ApiExecutor';
 import { createHttpClient } from '../../../core/services/http/createHttpClient';
 import { createCannedAdapter, type CannedAnswer } from '../../../core/services/http/testing';
 import { rootReducer, type RootState } from '../../../core/store/rootReducer';
 import { ERROR_VIEW_RETRY } from '../../../core/views/ErrorView';
+import { updateCitiesFile } from '../../../discovery/state/searchActions';
 import { searchSaga } from '../../../discovery/state/searchSaga';
 import { fileSystem } from '../../../platform/fileSystem';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../../../platform/fileSystem/memory';
@@ -279,5 +280,80 @@ describe('department towns', () => {
     storeWithSearch([], {}, {});
     renderRoutes([{ name: SEARCH_TOWNS_SCENE_KEY, component: DepartmentTownsContainer as never }]);
     expect(screen.getByTestId('error-view')).toBeTruthy();
+  });
+});
+
+describe('department towns: late reads and refreshes', () => {
+  it('a refresh shows the whole department whatever the field holds', async () => {
+    const NEW = {
+      ...GIRONDE,
+      items: [...GIRONDE.items, item('Cestas', 'kv:www:communes:gironde:cestas', '33610')],
+    };
+    const test = storeWithSearch(
+      [{ method: 'GET', url: '/zyl/topics', data: NEW, delayMs: 0 }],
+      { cities33Version: 1 },
+      { cities33Version: 1 },
+    );
+    renderRoutes(
+      [
+        {
+          name: SEARCH_TOWNS_SCENE_KEY,
+          component: DepartmentTownsContainer as never,
+          initialParams: { department: gironde },
+        },
+      ],
+      test,
+    );
+    await flush();
+    search('33120');
+    expect(rowLabels()).toEqual(['Arcachon']);
+    // A download that ends while the field holds a filter: the refresh after it shows everything.
+    act(() => {
+      test.store.dispatch(updateCitiesFile('33'));
+    });
+    await flush();
+    expect(test.adapter.requests).toHaveLength(1);
+    expect(screen.getByTestId('search-bar-input').props.value).toBe('33120');
+    expect(rowLabels()).toEqual(['Arcachon', 'Bègles', 'Cestas']);
+    // The next search narrows the whole new list.
+    search('336');
+    expect(rowLabels()).toEqual(['Cestas']);
+  });
+
+  it('a read that ends after the screen closed changes nothing, not even the next visit', async () => {
+    const test = storeWithSearch([], { cities33Version: 1 }, { cities33Version: 1 });
+    const errors = jest.spyOn(console, 'error');
+    let finishLate: (cities: City[]) => void = () => undefined;
+    const slow = {
+      ...gironde,
+      loadCities: () =>
+        new Promise<City[]>(resolve => {
+          finishLate = resolve;
+        }),
+    };
+    renderRoutes(
+      [
+        { name: 'home', element: <Text>Accueil</Text> },
+        { name: SEARCH_TOWNS_SCENE_KEY, component: DepartmentTownsContainer as never },
+      ],
+      test,
+    );
+    act(() => push(SEARCH_TOWNS_SCENE_KEY, { department: slow }));
+    await flush();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(screen.queryByTestId('department-towns')).toBeNull();
+
+    act(() => push(SEARCH_TOWNS_SCENE_KEY, { department: gironde }));
+    await flush();
+    expect(rowLabels()).toEqual(['Arcachon', 'Bègles']);
+    const before = test.dispatched.length;
+    const late = (await gironde.loadCities()).slice(0, 1).map(c => ({ ...c, cityName: 'Tard' }));
+    await act(async () => finishLate(late));
+    await flush();
+    expect(rowLabels()).toEqual(['Arcachon', 'Bègles']);
+    expect(test.dispatched.length).toBe(before);
+    expect(errors).not.toHaveBeenCalled();
   });
 });
