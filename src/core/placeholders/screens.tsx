@@ -36,9 +36,7 @@ const styles = StyleSheet.create({
 
 // Screens: first screens of the tabs and the drawer's side content.
 
-
 // Screens of the account table.
-export const VersionScreenContainer = placeholderScreen('VersionScreenContainer');
 export const ContactScreenContainer = placeholderScreen('ContactScreenContainer');
 export const MyCommentsScreen = placeholderScreen('MyCommentsScreen');
 export const DarkModeScreenContainer = placeholderScreen('DarkModeScreenContainer');
@@ -46,10 +44,7 @@ export const DarkModeScreenContainer = placeholderScreen('DarkModeScreenContaine
 // Screens of the main table.
 export const AllTopicsContainer = placeholderScreen('AllTopicsContainer');
 export const DepartmentTownsContainer = placeholderScreen('DepartmentTownsContainer');
-export const FontSizeContainer = placeholderScreen('FontSizeContainer');
-export const ConfidentialityContainer = placeholderScreen('ConfidentialityContainer');
 export const ManageDownloadsContainer = placeholderScreen('ManageDownloadsContainer');
-export const AudienceOptOutContainer = placeholderScreen('AudienceOptOutContainer');
 
 /** The search drawer, drawn as the side content of the root drawer with its navigation. */
 export function SearchScreen({
