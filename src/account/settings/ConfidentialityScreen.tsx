@@ -75,17 +75,20 @@ export async function dispatchResetCache(dispatch: AppDispatch): Promise<void> {
 
 /** The whole reset over the running store and devices, then the exit. */
 export async function resetAndExit(dispatch: AppDispatch): Promise<void> {
-  await resetAllKeys({
-    resetCache: () => dispatchResetCache(dispatch),
-    persistence: getPersistence(),
-    storage: AsyncStorage,
-    secureStorage: secureStorage.get(),
-    secretKeys: [secretsKey(`persist:${PERSIST_KEY}`)],
-    cache: readerCache.get(),
-    platform: DeviceHelper.isIOS() ? 'ios' : 'android',
-    documentDirectoryPath: () => fileSystem.get().documentDirectoryPath(),
-  });
-  appRestart.get().exit();
+  try {
+    await resetAllKeys({
+      resetCache: () => dispatchResetCache(dispatch),
+      persistence: getPersistence(),
+      storage: AsyncStorage,
+      secureStorage: secureStorage.get(),
+      secretKeys: [secretsKey(`persist:${PERSIST_KEY}`)],
+      cache: readerCache.get(),
+      platform: DeviceHelper.isIOS() ? 'ios' : 'android',
+      documentDirectoryPath: () => fileSystem.get().documentDirectoryPath(),
+    });
+  } finally {
+    appRestart.get().exit();
+  }
 }
 
 export interface ConfidentialityScreenProps {
