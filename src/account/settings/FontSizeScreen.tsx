@@ -47,7 +47,10 @@ export function FontSizeScreen({
       <AppText
         testID="font-size-attribution"
         weight="Italic"
-        style={[styles.attribution, { fontSize: size, color: theme.BLACK_50 }]}>
+        style={[
+          styles.attribution,
+          { fontSize: size, color: theme.themeName === 'dark' ? '#B3B3B3' : '#595959' },
+        ]}>
         {PREVIEW_ATTRIBUTION}
       </AppText>
     </ScrollView>

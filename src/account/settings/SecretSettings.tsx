@@ -80,7 +80,12 @@ export function SecretSettingsModal({
   onCloseModal,
 }: SecretSettingsModalProps): React.JSX.Element {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCloseModal}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      accessibilityLabel={SECRET_SETTINGS_TITLE}
+      onRequestClose={onCloseModal}>
       <ModalBackdrop onDismiss={onCloseModal}>
         {visible ? <SecretSettingsContainer /> : null}
       </ModalBackdrop>

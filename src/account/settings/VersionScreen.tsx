@@ -75,7 +75,9 @@ export function VersionScreen(props: VersionScreenProps): React.JSX.Element {
         secretHandler={() => setSecretShown(true)}
       />
       <ParameterInfoRow title="reader_id" value={props.readerId} />
-      <SecretSettingsModal visible={secretShown} onCloseModal={() => setSecretShown(false)} />
+      {secretShown ? (
+        <SecretSettingsModal visible onCloseModal={() => setSecretShown(false)} />
+      ) : null}
     </ScrollView>
   );
 }
