@@ -12,11 +12,16 @@ import {
   type ResetAllKeysDependencies,
   type ResettableStorage,
 } from './resetAllKeys';
+import type { KeyValueStorage } from '../../core/store/persistStorage';
 
 const KEY = 'persist:root';
 
 /** A key-value store over a map, with the listing and clearing calls, recording its calls. */
-function resettableStorage(values: Map<string, string>, order: string[], failing?: string) {
+function resettableStorage(
+  values: Map<string, string>,
+  order: string[],
+  failing?: string,
+): ResettableStorage & KeyValueStorage & { values: Map<string, string> } {
   const step = (name: string) => {
     order.push(name);
     if (failing === name) {
@@ -46,7 +51,7 @@ function resettableStorage(values: Map<string, string>, order: string[], failing
       step('clear');
       values.clear();
     },
-  } satisfies ResettableStorage & { values: Map<string, string> };
+  };
 }
 
 function dependencies(failing?: string, platform: 'ios' | 'android' = 'android') {
@@ -172,13 +177,13 @@ describe('resetAllKeys over the running store', () => {
       persistor.subscribe(check);
       check();
     });
-    store.dispatch(myTopicsListKnown('u-1'));
+    store.dispatch(myTopicsListKnown('u-1') as never);
     await persistor.flush();
     // The token now lives in secure storage, out of the record.
     expect(secure.values.get(secretsKey(KEY))).toContain('secret-access-token');
 
     // A state change still to be written when the reset starts.
-    store.dispatch(myTopicsListKnown('u-2'));
+    store.dispatch(myTopicsListKnown('u-2') as never);
     const ok = await resetAllKeys({
       resetCache: async () => {
         store.dispatch({ type: RESET_STATE });
@@ -192,7 +197,7 @@ describe('resetAllKeys over the running store', () => {
       documentDirectoryPath: () => '/documents',
     });
     expect(ok).toBe(true);
-    store.dispatch(myTopicsListKnown('u-3'));
+    store.dispatch(myTopicsListKnown('u-3') as never);
     await new Promise(resolve => setTimeout(resolve, 20));
     expect([...storage.values.keys()]).toEqual([]);
     expect([...secure.values.keys()]).toEqual([]);
