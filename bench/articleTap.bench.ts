@@ -5,12 +5,13 @@
  * article to the first frame on which the tapped article's body is drawn
  * (its page sized by its first height message), median of 10 fresh pages,
  * at 1x and 4x CPU throttling, beside the same tap on the floor page drawing
- * a plain text body.
+ * a plain text body; then the same from a row of a topic page (its launch
+ * link) to the tapped article's body.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
+import { findChromium, LAUNCH_INTERSTITIAL_UNITS, STORED_CONSENT } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
 import { buildAppAndFloor, serveStatic } from './benchPages';
 import { median, report } from './report';
@@ -19,6 +20,8 @@ const ROOT = path.resolve(__dirname, '..');
 const RUNS = 10;
 const BODY = '[data-testid="article-webview-first"]';
 const CARD = '[data-testid="see-also-card"]';
+const TOPIC_ROW = '[data-testid="article-small-cell"]:visible';
+const CULTURE_LINK = `?link=${encodeURIComponent('topic/kv:www:thema:culture')}`;
 
 /**
  * Records the tap's time and the first frame after it on which a body not
@@ -45,13 +48,23 @@ const TAP_PROBE = `
   })();
 `;
 
-async function tapToBody(browser: Browser, url: string, throttle: number): Promise<number> {
+async function tapToBody(
+  browser: Browser,
+  url: string,
+  throttle: number,
+  start = CARD,
+): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    // A reader who has made the consent choice: no notice over the page.
+    // A text script: the bench's compiler would bring helpers the page does not have.
+    await page.addInitScript(
+      `Object.entries(${JSON.stringify(STORED_CONSENT)}).forEach(([k, v]) => localStorage.setItem(k, v));`,
+    );
     await page.addInitScript(TAP_PROBE);
     await page.goto(url);
-    const card = page.locator(CARD).first();
+    const card = page.locator(start).first();
     await card.waitFor({ state: 'attached', timeout: 60000 });
     await card.scrollIntoViewIfNeeded({ timeout: 60000 });
     await page.waitForTimeout(300);
@@ -77,6 +90,12 @@ describe('opening an article', () => {
     const floorDir = buildAppAndFloor();
     const sandbox = await startSandbox({ port: 0, distDir: path.join(ROOT, 'dist'), quiet: true });
     const floor = await serveStatic(floorDir);
+    // No launch interstitial over the first screen.
+    await fetch(`${sandbox.url}/__switches`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ noFillPaths: LAUNCH_INTERSTITIAL_UNITS }),
+    });
     const browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -87,17 +106,26 @@ describe('opening an article', () => {
       for (const throttle of [1, 4]) {
         const app: number[] = [];
         const bare: number[] = [];
+        const fromTopic: number[] = [];
         for (let i = 0; i < RUNS; i++) {
           app.push(await tapToBody(browser, `${sandbox.url}/?link=article/1001`, throttle));
           bare.push(await tapToBody(browser, `${floor.url}?tap`, throttle));
+          fromTopic.push(
+            await tapToBody(browser, `${sandbox.url}/${CULTURE_LINK}`, throttle, TOPIC_ROW),
+          );
         }
         results[`app${throttle}`] = median(app);
         results[`floor${throttle}`] = median(bare);
+        results[`topic${throttle}`] = median(fromTopic);
       }
       report('tap to article body, no throttling', results.app1, 'ms');
       report('tap to plain text body, no throttling', results.floor1, 'ms');
       report('tap to article body, 4x throttling', results.app4, 'ms', { max: 600 });
       report('tap to plain text body, 4x throttling', results.floor4, 'ms');
+      report('tap on a topic row to article body, no throttling', results.topic1, 'ms');
+      report('tap on a topic row to article body, 4x throttling', results.topic4, 'ms', {
+        max: 600,
+      });
       expect(results.app1).toBeGreaterThan(0);
     } finally {
       await browser.close();

@@ -102,6 +102,8 @@ export const tests: E2ETest[] = [
         // The onboarding in its modal form, with its close cross.
         await visible(page, 'onboarding-screen');
         await visible(page, 'onboarding-close');
+        // The towns step's chips fade in within 1700 ms; the page is checked once they have.
+        await page.waitForTimeout(1800);
       } finally {
         await close();
       }

@@ -23,7 +23,9 @@ import { handleIdentity, handleLegacyAccount } from './lib/identityRoutes';
 import { handlePersonalData, PERSONAL_DATA_PATH } from './routes/personalData';
 import { handleAds } from './routes/ads';
 import { handleFlashNews, isFlashNewsPath } from './routes/flashNews';
+import { handleSearch, isSearchPath } from './routes/search';
 import { handleRecommendations } from './routes/recommendations';
+import { handleCatalogueTopics } from './routes/catalogue';
 import {
   ZYL_PREFIXES,
   handleTopicMapping,
@@ -373,6 +375,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (isCommentsPath(rawPath)) {
       return handleComments(ctx);
     }
+    if (rawPath === '/legacy/zyl/topics') {
+      return handleCatalogueTopics(ctx);
+    }
     const zylPrefix = ZYL_PREFIXES.find(prefix => under(rawPath, prefix));
     if (zylPrefix) {
       return handleZylTopics(ctx, zylPrefix);
@@ -382,6 +387,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (isFlashNewsPath(rawPath)) {
       return handleFlashNews(ctx);
+    }
+    if (isSearchPath(rawPath)) {
+      return handleSearch(ctx);
     }
     if (under(rawPath, '/mag')) {
       return handleMag(ctx);

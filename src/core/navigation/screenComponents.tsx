@@ -12,6 +12,8 @@ import { MapScreen } from '../../discovery/screens/MapScreen';
 export { WeatherDetailContainer } from '../../discovery/screens/WeatherDetailScreen';
 export { VideoListContainer } from '../../discovery/screens/VideoListScreen';
 export { AllTownshipsShowContainer } from '../../discovery/screens/AllTownshipsShow';
+export { AllTopicsContainer } from '../../topics/screens/catalogue/AllTopicsScreen';
+export { DepartmentTownsContainer } from '../../topics/screens/catalogue/DepartmentTownsScreen';
 export { MapScreen };
 
 export { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';

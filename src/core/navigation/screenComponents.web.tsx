@@ -128,6 +128,17 @@ export const ArchiveContainer: typeof Native.ArchiveContainer = lazyScreen('Arch
   import('../../topics/screens/archive/ArchiveContainer').then(m => m.ArchiveContainer),
 );
 
+export const AllTopicsContainer: typeof Native.AllTopicsContainer = lazyScreen(
+  'AllTopicsContainer',
+  () => import('../../topics/screens/catalogue/AllTopicsScreen').then(m => m.AllTopicsContainer),
+);
+export const DepartmentTownsContainer: typeof Native.DepartmentTownsContainer = lazyScreen(
+  'DepartmentTownsContainer',
+  () =>
+    import('../../topics/screens/catalogue/DepartmentTownsScreen').then(
+      m => m.DepartmentTownsContainer,
+    ),
+);
 export const AllTownshipsShowContainer: typeof Native.AllTownshipsShowContainer = lazyScreen(
   'AllTownshipsShowContainer',
   () => import('../../discovery/screens/AllTownshipsShow').then(m => m.AllTownshipsShowContainer),

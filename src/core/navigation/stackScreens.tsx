@@ -17,6 +17,8 @@ import {
   WeatherDetailContainer,
   VideoListContainer,
   AllTownshipsShowContainer,
+  AllTopicsContainer,
+  DepartmentTownsContainer,
   ImageViewerContainer,
   SortableTopicsContainer,
   OnboardingContainer,
@@ -168,11 +170,15 @@ export const mainStackScreens: readonly StackEntry[] = [
   { name: EVENING_WEBVIEW_ROUTE, component: WebviewScreen },
   {
     name: ALL_TOPICS_SCENE_KEY,
-    component: P.AllTopicsContainer,
+    component: AllTopicsContainer,
     options: { headerShown: false, title: 'Tous les sujets' },
   },
   { name: ALL_TOWNS_SCENE_KEY, component: AllTownshipsShowContainer, options: noHeader },
-  { name: SEARCH_TOWNS_SCENE_KEY, component: P.DepartmentTownsContainer, options: noHeader },
+  {
+    name: SEARCH_TOWNS_SCENE_KEY,
+    component: DepartmentTownsContainer as React.ComponentType<any>,
+    options: noHeader,
+  },
   {
     name: WEATHER_DETAIL_KEY,
     component: WeatherDetailContainer,

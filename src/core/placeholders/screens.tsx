@@ -42,8 +42,6 @@ export const MyCommentsScreen = placeholderScreen('MyCommentsScreen');
 export const DarkModeScreenContainer = placeholderScreen('DarkModeScreenContainer');
 
 // Screens of the main table.
-export const AllTopicsContainer = placeholderScreen('AllTopicsContainer');
-export const DepartmentTownsContainer = placeholderScreen('DepartmentTownsContainer');
 export const ManageDownloadsContainer = placeholderScreen('ManageDownloadsContainer');
 
 /** The search drawer, drawn as the side content of the root drawer with its navigation. */

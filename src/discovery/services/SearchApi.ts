@@ -41,6 +41,8 @@ export function isCatalogueAnswer(answer: unknown): boolean {
   return isRecord(answer) && Array.isArray(answer.items);
 }
 
+const isSuccessStatus = (status: number) => status >= 200 && status < 300;
+
 export interface SearchService {
   searchContent(query: string): Promise<SearchResult | undefined>;
   list(): Promise<CatalogueTopic[]>;
@@ -78,7 +80,8 @@ export function SearchApi(
     target: string,
   ): Promise<boolean> {
     try {
-      const answer = await catalogue.get<unknown>(path, query);
+      // Statuses up to 499 are answers to the client; only a 2xx one is a list to keep.
+      const answer = await catalogue.get<unknown>(path, query, { validateStatus: isSuccessStatus });
       if (!isCatalogueAnswer(answer)) {
         debugLog(label, 'the answer is no catalogue file');
         return false;

@@ -18,11 +18,13 @@ import { MENU_COMMUNES_NODE, menuApi, type MenuApi } from '../../home/services/m
 import type { CatalogueTopic } from '../../topics/models/catalogueModel';
 import type { SearchResult } from '../../topics/models/searchConverter';
 import { SearchApi, type SearchService } from '../services/SearchApi';
+import { createLocalFolderSaga, updateCitiesSaga, updateTopicsSaga } from './catalogueWorkers';
 import {
   FETCH_MENU_SELECTION,
   FETCH_MENU_SERVICES,
   FETCH_REMOTE_SEARCH_CITIES,
   FETCH_REMOTE_VIDEO_EDITORS,
+  CREATE_LOCAL_FOLDER,
   MENU_GEOLOCALISATION_LOADING,
   SEARCH_FAILURE,
   SEARCH_LOADING,
@@ -30,6 +32,8 @@ import {
   SEARCH_TOPICS_FAILURE,
   SEARCH_TOPICS_START,
   SEARCH_TOPICS_SUCCESS,
+  UPDATE_CITIES_START,
+  UPDATE_TOPICS_START,
   menuGeolocLoaded,
   menuSelectionLoaded,
   menuServicesLoaded,
@@ -125,8 +129,11 @@ const guarded = (worker: SearchWorker): SearchWorker =>
     }
   };
 
-/** The search task's workers; the catalogue file workers join this table. */
+/** The search task's workers, the catalogue file workers among them. */
 export const searchWorkers: SearchWorkerRow[] = [
+  { type: CREATE_LOCAL_FOLDER, worker: createLocalFolderSaga },
+  { type: UPDATE_CITIES_START, worker: updateCitiesSaga },
+  { type: UPDATE_TOPICS_START, worker: updateTopicsSaga },
   { type: SEARCH_LOADING, worker: searchWorker },
   { type: SEARCH_TOPICS_START, worker: themesWorker },
   { type: FETCH_MENU_SERVICES, worker: servicesWorker },

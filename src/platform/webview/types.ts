@@ -84,6 +84,8 @@ export interface AppWebViewProps {
   androidHardwareAccelerationDisabled?: boolean;
   overScrollMode?: 'never' | 'always' | 'content';
   incognito?: boolean;
+  /** The user agent the page is asked with. */
+  userAgent?: string;
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   /** The page could not be loaded. */

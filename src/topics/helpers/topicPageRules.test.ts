@@ -4,6 +4,7 @@ import {
   bandToReport,
   floatingButtonVisible,
   noNativeAds,
+  resetAfterLoad,
   scrollPageOf,
   shownStatus,
   topicListEntries,
@@ -168,5 +169,25 @@ describe('floating button, status, weather and memo rule', () => {
       topicViewPropsEqual(shown, { ...shown, topic: { path: 'a', status: 'loadingMore' } }),
     ).toBe(false);
     expect(topicViewPropsEqual(shown, { ...shown, currentPath: 'b' })).toBe(false);
+  });
+
+  it.each<[string, boolean, object | undefined, boolean]>([
+    [
+      'a loaded page reset by the home menus',
+      true,
+      { status: 'loading', lastFetchDate: null },
+      true,
+    ],
+    [
+      'a reload of a loaded page (fetch date kept)',
+      true,
+      { status: 'loading', lastFetchDate: 5 },
+      false,
+    ],
+    ['a first load', false, { status: 'loading', lastFetchDate: null }, false],
+    ['a loaded page that failed', true, { status: 'failure', lastFetchDate: null }, false],
+    ['no record', true, undefined, false],
+  ])('asks again after %s: %p', (_label, loadedBefore, topic, again) => {
+    expect(resetAfterLoad(loadedBefore, topic)).toBe(again);
   });
 });

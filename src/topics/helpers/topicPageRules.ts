@@ -161,6 +161,18 @@ export function weatherRequest(
   return code ? { code, town: typeof topic.title === 'string' ? topic.title : '' } : null;
 }
 
+/**
+ * Whether a page that has shown its topic loaded asks it again: the home
+ * menus replace a held page of a tab's path by a fresh loading entry (no
+ * fetch date) that no request on its way will fill.
+ */
+export function resetAfterLoad(
+  loadedBefore: boolean,
+  topic: (Partial<Topic> & { lastFetchDate?: number | null }) | null | undefined,
+): boolean {
+  return loadedBefore && topic?.status === 'loading' && topic.lastFetchDate === null;
+}
+
 /** The inputs the memo rule of the theme page compares. */
 export interface TopicViewMemoInput {
   displayedPath: string;

@@ -89,6 +89,13 @@ describe('topic screen rules', () => {
       { topicTitle: 'Culture', page: 3, tags: '', xtPage: '' },
     ],
     ['a topic without a path', { title: 'Rien' }, null, {}],
+    ['the loading placeholder of a link', { path: 'kv:www:thema:culture', title: ' ' }, null, {}],
+    [
+      'a topic without a title',
+      { path: 'kv:www:thema:culture' },
+      TOPIC_THEMA_HIT,
+      { topicTitle: '', page: 3 },
+    ],
   ])('hit of %s', (_label, topic, type, payload) => {
     const hit = topicHitAction(topic as Topic, 3, { campaign: 'push' });
     if (type === null) {

@@ -58,13 +58,20 @@ export function shownTitle(
   return typeof fromRoute === 'string' ? fromRoute : received?.title;
 }
 
-/** The screen hit of a topic by its kind; none for a topic without a path. */
+/**
+ * The screen hit of a topic by its kind; none for a topic without a path, nor
+ * for the loading placeholder of a link (its title a single space): its page
+ * sends the hit once loaded.
+ */
 export function topicHitAction(
   topic: Partial<Topic> | null | undefined,
   page: number,
   trackingPush?: TrackingPush | null,
 ) {
   if (!topic || typeof topic.path !== 'string' || topic.path === '') {
+    return null;
+  }
+  if (typeof topic.title === 'string' && topic.title !== '' && topic.title.trim() === '') {
     return null;
   }
   const part = topic.trackingInfo?.topic;

@@ -21,8 +21,10 @@ export function citiesApi(database: ListDatabase): CitiesApi {
         return null;
       }
       return {
+        // An item without a name or a path names no commune.
         cities: cityConverter
           .convertTrendCitiesFromApiFormat(items)
+          .filter(city => city.path !== '' && city.cityName !== '')
           .sort(cityConverter.citiesCompare),
       };
     },

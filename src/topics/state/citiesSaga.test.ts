@@ -132,6 +132,25 @@ describe('trending and onboarding communes', () => {
     expect(onboarding.payload).toEqual(h.cities().trendsCities);
   });
 
+  it('items without a name or a path are dropped', async () => {
+    const h = start({
+      onboarding: {
+        communes: {
+          ...node,
+          c: { path: 'kv:www:communes:x:sans-nom' },
+          d: { name: 'Sans chemin' },
+          e: 'x',
+        },
+      },
+    });
+    h.dispatch(fetchOnboardingCities());
+    await settle();
+    const loaded = h.actions.find(a => a.type === FETCH_ONBOARDING_CITIES_SUCCESS) as unknown as {
+      payload: { cityName: string }[];
+    };
+    expect(loaded.payload.map(c => c.cityName)).toEqual(['Arcachon', 'Bordeaux']);
+  });
+
   it('an absent node gives the success with []', async () => {
     const h = start({});
     h.dispatch(getTrendsCities());

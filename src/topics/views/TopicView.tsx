@@ -3,7 +3,7 @@
  * one large, with two paves and up to two sponsored rows in the list, the
  * topic bar when asked, the floating home button and the snackbar host.
  */
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   StyleSheet,
@@ -38,6 +38,7 @@ import { TopicUtils } from '../helpers/TopicUtils';
 import {
   floatingButtonVisible,
   noNativeAds,
+  resetAfterLoad,
   scrollPageOf,
   shownStatus,
   topicListEntries,
@@ -143,6 +144,17 @@ function TopicViewBase(props: TopicViewProps): React.JSX.Element {
 
   const status = topic?.status;
   const topicPath = topic?.path;
+  const loadedOnce = useRef(false);
+  const fetchDate = topic?.lastFetchDate;
+  useEffect(() => {
+    const current = latest.current;
+    if (status === 'success') {
+      loadedOnce.current = true;
+    } else if (resetAfterLoad(loadedOnce.current, current.topic)) {
+      loadedOnce.current = false;
+      current.startFetch?.(current.displayedPath);
+    }
+  }, [status, fetchDate, latest]);
   useEffect(() => {
     const request = weatherRequest(
       latest.current.topic,
@@ -165,7 +177,9 @@ function TopicViewBase(props: TopicViewProps): React.JSX.Element {
     }
   }, [scrollPage, currentPath, latest]);
 
-  const routeId = (route.params as { id?: unknown } | undefined)?.id;
+  // A page opened from a link "topic/<path>" is named by its path alone.
+  const routeParams = route.params as { id?: unknown; path?: unknown } | undefined;
+  const routeId = routeParams?.id ?? routeParams?.path;
   useFocusEffect(
     useCallback(() => {
       if (
@@ -215,7 +229,16 @@ function TopicViewBase(props: TopicViewProps): React.JSX.Element {
   const onPress = (article: Article) => latest.current.onShowArticle?.(article, path);
   const { RenderEDS } = useEveningEditionCard();
   const renderHeader =
-    routeType === TAG_WIDGETS ? () => <RenderEDS /> : HeaderPart ? () => <HeaderPart /> : undefined;
+    routeType === TAG_WIDGETS
+      ? () => <RenderEDS />
+      : HeaderPart
+        ? // Inside the list, the header is an item of its own.
+          () => (
+            <View role="listitem">
+              <HeaderPart />
+            </View>
+          )
+        : undefined;
   const raised = route.name === CARDS_SCENE_KEY || route.name === EVENTS_SCENE_KEY;
 
   return (

@@ -8,6 +8,7 @@ import { PAGE_HIT_SIZE } from '../../core/constants/appConstants';
 import { navigationRef } from '../../core/navigation/NavigationService';
 import { ERROR_VIEW_RETRY } from '../../core/views/ErrorView';
 import { createTestStore } from '../../core/views/viewTesting.testutil';
+import { homeMenuLoaded } from '../../home/state/readerActions';
 import type { Topic } from '../models/topicModel';
 import { TopicShowContainer } from '../screens/TopicShowContainer';
 import {
@@ -126,6 +127,28 @@ describe('theme page paging', () => {
       asked.map(action => (action as never as { payload: { page: number } }).payload.page),
     ).toEqual([3]);
   });
+
+  it('asks its page again when the home menus reset it to a fresh entry', () => {
+    const view = showTopic({ path: CULTURE }, {});
+    act(() => {
+      view.store.dispatch(fetchTopicSuccess(loaded(3)[CULTURE] as Topic, 1));
+    });
+    const starts = () => view.dispatched.filter(action => action.type === FETCH_TOPIC_START);
+    expect(starts()).toHaveLength(1);
+    act(() => {
+      view.store.dispatch(
+        homeMenuLoaded([
+          { name: 'Culture', path: CULTURE, type: 'tagEdito', position: 1, display: true },
+        ]),
+      );
+    });
+    expect(starts()).toHaveLength(2);
+    act(() => {
+      view.store.dispatch(fetchTopicSuccess(loaded(3)[CULTURE] as Topic, 1));
+    });
+    expect(screen.getByText('Article numéro 2')).toBeTruthy();
+    expect(starts()).toHaveLength(2);
+  });
 });
 
 describe('theme page hits and floating button', () => {
@@ -145,6 +168,21 @@ describe('theme page hits and floating button', () => {
     expect(hits().slice(afterLoad)).toEqual([2, 2]);
     scrollTo('topic-list', PAGE_HIT_SIZE + 50);
     expect(hits().slice(afterLoad)).toEqual([2, 2]);
+  });
+
+  it('sends no hit for a link’s loading placeholder, then one theme hit once loaded', () => {
+    const view = showTopic({ path: CULTURE }, {});
+    const hits = () =>
+      view.dispatched
+        .filter(action => action.type.includes('TOPIC_THEMA_HIT'))
+        .map(
+          action => (action as never as { payload: { topicTitle: string; page: number } }).payload,
+        );
+    expect(hits()).toEqual([]);
+    act(() => {
+      view.store.dispatch(fetchTopicSuccess(loaded(12)[CULTURE] as Topic, 1));
+    });
+    expect(hits()).toEqual([expect.objectContaining({ topicTitle: 'Culture', page: 1 })]);
   });
 
   it('shows the floating button off the stack second place only', () => {

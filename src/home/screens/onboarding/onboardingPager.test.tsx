@@ -77,7 +77,7 @@ describe('OnboardingContainer', () => {
 
   it.each<[string, Record<string, unknown> | undefined, string, unknown]>([
     ['no parameters: the presentation, no tracking', undefined, 'onboarding-page-0', undefined],
-    ['initialPage 2: the towns step', { initialPage: 2 }, 'OnboardingCitiesStep', undefined],
+    ['initialPage 2: the towns step', { initialPage: 2 }, 'onboarding-cities-step', undefined],
     ['initialPage 9: step 0', { initialPage: 9 }, 'onboarding-page-0', undefined],
     [
       'a notification tracking record is sent with the start',
@@ -98,7 +98,7 @@ describe('OnboardingContainer', () => {
     if (shown.startsWith('onboarding-page')) {
       expect(screen.getByTestId('presentation-pager')).toBeTruthy();
     } else {
-      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByTestId(shown)).toBeTruthy();
       expect(screen.queryByTestId('presentation-pager')).toBeNull();
     }
     const starts = view.dispatched.filter(a => a.type === ONBOARDING_START_EVENT);
@@ -126,7 +126,7 @@ describe('OnboardingContainer', () => {
   it('the full-screen form has no cross', () => {
     const view = open('below');
     goTo(view, 'onboardingShow', { initialPage: 2 });
-    expect(screen.getByText('OnboardingCitiesStep')).toBeTruthy();
+    expect(screen.getByTestId('onboarding-cities-step')).toBeTruthy();
     expect(screen.queryByTestId('onboarding-close')).toBeNull();
   });
 });

@@ -3,32 +3,20 @@
  * in which a step is looked up by name (`SCREENS`, chosen by the running
  * title's configuration).
  */
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import type React from 'react';
 import { getCurrentConfiguration } from '../../../core/configuration';
 import type { TitleConfiguration } from '../../../core/configuration/types';
 import { ONBOARDING_TUTORIAL_SCENE_KEY } from '../../../core/navigation/sceneKeys';
-import { useTheme } from '../../../core/theme';
-import { AppText } from '../../../core/views/AppText';
+import { onboardingScreenNames, type OnboardingStepProps } from './onboardingStepNames';
 import { OnboardingTutorialScreen } from '../tutorial/OnboardingTutorialScreen';
+import { OnboardingCitiesStep } from './OnboardingCitiesStep';
+import { OnboardingLoadingStep } from './OnboardingLoadingStep';
+import { OnboardingLoginContainer } from './OnboardingLoginStep';
+import { OnboardingSignupContainer } from './OnboardingSignupStep';
+import { OnboardingTopicsStep } from './OnboardingTopicsStep';
+import { OnboardingWelcomeStep } from './OnboardingWelcomeStep';
 
-export const onboardingScreenNames = {
-  WELCOME_SCREEN: 'WELCOME_SCREEN',
-  LOGIN_SCREEN: 'LOGIN_SCREEN',
-  CITIES_SCREEN: 'CITIES_SCREEN',
-  TOPICS_SCREEN: 'TOPICS_SCREEN',
-  SIGNUP_SCREEN: 'SIGNUP_SCREEN',
-  LOGIN_END_SCREEN: 'LOGIN_END_SCREEN',
-  LOADING_SCREEN: 'LOADING_SCREEN',
-} as const;
-
-/** What the pager hands the current step. */
-export interface OnboardingStepProps {
-  isAuthenticated: boolean;
-  navigateTo: (name: string, animated?: boolean) => void;
-  isCurrentScreen: boolean;
-  nextScreenName?: string;
-}
+export { onboardingScreenNames, type OnboardingStepProps };
 
 export interface OnboardingStepEntry {
   index: number;
@@ -37,29 +25,7 @@ export interface OnboardingStepEntry {
   props?: { nextScreenName?: string };
 }
 
-/** A step still to come: it draws its name. */
-function standInStep(name: string): React.ComponentType<OnboardingStepProps> {
-  function StandInStep(): React.JSX.Element {
-    const { theme } = useTheme();
-    return (
-      <View
-        style={[styles.standIn, { backgroundColor: theme.MAIN_BACKGROUND }]}
-        testID={`onboarding-step-${name}`}>
-        <AppText style={{ color: theme.BLACK1 }}>{name}</AppText>
-      </View>
-    );
-  }
-  StandInStep.displayName = `StandIn(${name})`;
-  return StandInStep;
-}
-
 const N = onboardingScreenNames;
-const OnboardingLoginContainer = standInStep('OnboardingLoginContainer');
-const OnboardingCitiesStep = standInStep('OnboardingCitiesStep');
-const OnboardingTopicsStep = standInStep('OnboardingTopicsStep');
-const OnboardingSignupContainer = standInStep('OnboardingSignupContainer');
-const OnboardingLoadingStep = standInStep('OnboardingLoadingStep');
-const OnboardingWelcomeStep = standInStep('OnboardingWelcomeStep');
 
 /** The steps in the order the pager draws them. */
 export const SCREENS2: readonly OnboardingStepEntry[] = [
@@ -105,7 +71,3 @@ export function stepIndexOf(
   const entry = table.find(e => e.name === name) ?? SCREENS2.find(e => e.name === name);
   return entry?.index;
 }
-
-const styles = StyleSheet.create({
-  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

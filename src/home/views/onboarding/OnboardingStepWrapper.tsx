@@ -116,5 +116,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 4,
   },
-  okLabel: { color: Colors.BLUE1, fontSize: 15 },
+  // Large text: the blue label reads on white at 3:1.
+  okLabel: { color: Colors.BLUE1, fontSize: 24 },
 });

@@ -1,0 +1,144 @@
+/**
+ * The catalogue file workers of the search task: the files written at start
+ * from the built-in lists where they are missing, and the downloads of a
+ * department's communes and of the themes when a newer list is announced.
+ */
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import { debugLog } from '../../core/debug/debugLog';
+import { documentDirectoryPath } from '../../core/helpers/fileUtils';
+import { errorText } from '../../core/helpers/guards';
+import type { RootState } from '../../core/store/types';
+import { fileSystem } from '../../platform/fileSystem';
+import {
+  catalogueFilePath,
+  departmentMenuList,
+  TOPICS_FILE_PATH,
+  topicsRessource,
+  topicUpdateVersion,
+  wholeVersion,
+  type VersionState,
+} from '../../topics/services/catalogue';
+import {
+  CREATE_LOCAL_CITIES_FILE,
+  CREATE_LOCAL_TOPICS_FILE,
+  UPDATE_CITIES_FAILURE,
+  UPDATE_CITIES_LOADING,
+  UPDATE_CITIES_SUCCESS,
+  UPDATE_TOPICS_FAILURE,
+  UPDATE_TOPICS_LOADING,
+  UPDATE_TOPICS_SUCCESS,
+  type SearchAction,
+  type UpdateCitiesStartAction,
+  type UpdateTopicsStartAction,
+} from './searchActions';
+import type { SearchService } from '../services/SearchApi';
+
+/** What the catalogue workers use of the search task's context. */
+export interface CatalogueWorkerContext {
+  api: Pick<SearchService, 'createJSONFile' | 'updateCities' | 'updateTopics'>;
+}
+
+/** The catalogue folder, without its closing "/". */
+export const catalogueFolder = () =>
+  `${documentDirectoryPath()}${TOPICS_FILE_PATH.replace(/\/+$/, '')}`;
+
+const versionState = (state: RootState): VersionState => ({
+  localState: (state.localState ?? {}) as unknown as Record<string, unknown>,
+  remoteConfigState: (state.remoteConfigState ?? {}) as unknown as Record<string, unknown>,
+});
+
+function* fileIsMissing(path: string): SagaIterator<boolean> {
+  const files = fileSystem.get();
+  const exists: boolean = yield call([files, files.exists], path);
+  return !exists;
+}
+
+/**
+ * Writes each missing catalogue file from its built-in list, the themes first
+ * and then the departments in menu order, each write followed by its action.
+ * A file that exists is never rewritten; any error ends the pass, and the
+ * files still missing wait for the next start.
+ */
+export function* createLocalFolderSaga(context: CatalogueWorkerContext): SagaIterator {
+  try {
+    const files = fileSystem.get();
+    yield call([files, files.mkdir], catalogueFolder());
+    const themesPath = catalogueFilePath(topicsRessource.jsonFile);
+    if (yield call(fileIsMissing, themesPath)) {
+      const themes: unknown = yield call(topicsRessource.rawData);
+      yield call(context.api.createJSONFile, themesPath, themes);
+      yield put({ type: CREATE_LOCAL_TOPICS_FILE, payload: {} });
+    }
+    for (const department of departmentMenuList) {
+      const path = catalogueFilePath(department.jsonFile);
+      if (yield call(fileIsMissing, path)) {
+        const list: unknown = yield call(department.rawData);
+        yield call(context.api.createJSONFile, path, list);
+        yield put({ type: CREATE_LOCAL_CITIES_FILE, payload: { code: department.code } });
+      }
+    }
+  } catch (error) {
+    debugLog('createLocalFolderSaga ERROR', errorText(error));
+  }
+}
+
+const isCatalogueDepartment = (code: unknown): code is string =>
+  typeof code === 'string' && departmentMenuList.some(department => department.code === code);
+
+/**
+ * Downloads the announced version of one department's communes. Only a
+ * department of the table is asked for, so the code never names another file.
+ * The success action follows the written file; nothing written is a failure.
+ */
+export function* updateCitiesSaga(
+  context: CatalogueWorkerContext,
+  incoming: SearchAction,
+): SagaIterator {
+  const { code } = (incoming as UpdateCitiesStartAction).payload ?? {};
+  try {
+    yield put({ type: UPDATE_CITIES_LOADING, payload: {} });
+    if (!isCatalogueDepartment(code)) {
+      debugLog('updateCities ERROR:', { code, error: 'not a catalogue department' });
+      yield put({ type: UPDATE_CITIES_FAILURE });
+      return;
+    }
+    const state: VersionState = yield select(versionState);
+    const version = topicUpdateVersion(code, state);
+    const written: boolean = yield call(context.api.updateCities, code, version);
+    yield put(
+      written
+        ? { type: UPDATE_CITIES_SUCCESS, payload: { code, version } }
+        : { type: UPDATE_CITIES_FAILURE },
+    );
+  } catch (error) {
+    debugLog('updateCitiesSaga ERROR', errorText(error));
+    yield put({ type: UPDATE_CITIES_FAILURE });
+  }
+}
+
+/** Downloads the given version of the themes; the version is recorded only once the file is written. */
+export function* updateTopicsSaga(
+  context: CatalogueWorkerContext,
+  incoming: SearchAction,
+): SagaIterator {
+  const asked = (incoming as UpdateTopicsStartAction).payload?.version;
+  try {
+    yield put({ type: UPDATE_TOPICS_LOADING, payload: {} });
+    const version = wholeVersion(asked);
+    if (version === null) {
+      debugLog('updateTopics ERROR: ', { version: asked, error: 'not a whole number' });
+      yield put({ type: UPDATE_TOPICS_FAILURE });
+      return;
+    }
+    const written: boolean = yield call(context.api.updateTopics, version);
+    yield put(
+      written
+        ? { type: UPDATE_TOPICS_SUCCESS, payload: { version } }
+        : { type: UPDATE_TOPICS_FAILURE },
+    );
+  } catch (error) {
+    debugLog('updateTopicsSaga ERROR', errorText(error));
+    yield put({ type: UPDATE_TOPICS_FAILURE });
+  }
+}
