@@ -20,6 +20,7 @@ import path from 'node:path';
 import { handleAuth, handleDatabase, handleDocuments, handleRemoteConfig } from './lib/cloudRoutes';
 import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
 import { handleIdentity, handleLegacyAccount } from './lib/identityRoutes';
+import { handlePersonalData, PERSONAL_DATA_PATH } from './routes/personalData';
 import { handleAds } from './routes/ads';
 import { handleFlashNews, isFlashNewsPath } from './routes/flashNews';
 import { handleSearch, isSearchPath } from './routes/search';
@@ -455,6 +456,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (under(rawPath, '/legacy')) {
       return handleLegacyAccount(ctx);
+    }
+    if (under(rawPath, PERSONAL_DATA_PATH)) {
+      return handlePersonalData(ctx);
     }
     if (under(rawPath, '/identity')) {
       return handleIdentity(ctx);

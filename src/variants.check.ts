@@ -20,6 +20,8 @@ import * as audienceWeb from './platform/audience/index.web';
 import * as backButtonNative from './platform/backButton/index';
 import * as backButtonWeb from './platform/backButton/index.web';
 import * as cacheNative from './platform/cache/index';
+import * as clipboardNative from './platform/clipboard/index';
+import * as clipboardWeb from './platform/clipboard/index.web';
 import * as cacheWeb from './platform/cache/index.web';
 import * as cloudDatabaseNative from './platform/cloudDatabase/index';
 import * as cloudDatabaseWeb from './platform/cloudDatabase/index.web';
@@ -114,6 +116,7 @@ export const browserVariants = [
   variant(authSessionNative, authSessionWeb),
   variant(backButtonNative, backButtonWeb),
   variant(cacheNative, cacheWeb),
+  variant(clipboardNative, clipboardWeb),
   variant(cloudDatabaseNative, cloudDatabaseWeb),
   variant(consentNative, consentWeb),
   variant(crashReportingNative, crashReportingWeb),

@@ -158,3 +158,20 @@ export const AllTownshipsShowContainer: typeof Native.AllTownshipsShowContainer 
   'AllTownshipsShowContainer',
   () => import('../../discovery/screens/AllTownshipsShow').then(m => m.AllTownshipsShowContainer),
 );
+export const VersionScreenContainer: typeof Native.VersionScreenContainer = lazyScreen(
+  'VersionScreenContainer',
+  () => import('../../account/settings/VersionScreen').then(m => m.VersionScreenContainer),
+);
+export const FontSizeContainer: typeof Native.FontSizeContainer = lazyScreen(
+  'FontSizeContainer',
+  () => import('../../account/settings/FontSizeScreen').then(m => m.FontSizeContainer),
+);
+export const ConfidentialityContainer: typeof Native.ConfidentialityContainer = lazyScreen(
+  'ConfidentialityContainer',
+  () =>
+    import('../../account/settings/ConfidentialityScreen').then(m => m.ConfidentialityContainer),
+);
+export const AudienceOptOutContainer: typeof Native.AudienceOptOutContainer = lazyScreen(
+  'AudienceOptOutContainer',
+  () => import('../../account/settings/AudienceOptOutScreen').then(m => m.AudienceOptOutContainer),
+);

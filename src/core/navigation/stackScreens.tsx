@@ -31,6 +31,10 @@ import {
   ContactScreenContainer,
   MyCommentsScreen,
   DarkModeScreenContainer,
+  VersionScreenContainer,
+  FontSizeContainer,
+  ConfidentialityContainer,
+  AudienceOptOutContainer,
 } from './screenComponents';
 import { ArticleScreen } from './articleScreen';
 import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
@@ -113,7 +117,7 @@ export const accountStackScreens: readonly StackEntry[] = [
   { name: LOGIN_SCENE_KEY, component: LoginScreenContainer, options: withHeader('Connexion') },
   {
     name: PARAMETERS_VERSION_SCENE_KEY,
-    component: P.VersionScreenContainer,
+    component: VersionScreenContainer,
     options: withHeader('Version'),
   },
   {
@@ -240,10 +244,10 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   { name: VIDEO_LIST_KEY, component: VideoListContainer, options: { headerShown: true } },
   { name: ARCHIVE_KEY, component: ArchiveContainer, options: withHeader('Archives') },
-  { name: FONT_SIZE_KEY, component: P.FontSizeContainer, options: withHeader('Taille du texte') },
+  { name: FONT_SIZE_KEY, component: FontSizeContainer, options: withHeader('Taille du texte') },
   {
     name: CONFIDENTIALITY_SCENE_KEY,
-    component: P.ConfidentialityContainer,
+    component: ConfidentialityContainer,
     options: withHeader('Données et confidentialité'),
   },
   {
@@ -253,7 +257,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   {
     name: XITI_OPTOUT_SCENE_KEY,
-    component: P.AudienceOptOutContainer,
+    component: AudienceOptOutContainer,
     options: withHeader("Mesure d'audience AT Internet"),
   },
   {

@@ -37,12 +37,6 @@ const styles = StyleSheet.create({
 // Screens: first screens of the tabs and the drawer's side content.
 
 // Screens of the account table.
-export const VersionScreenContainer = placeholderScreen('VersionScreenContainer');
-
-// Screens of the main table.
-export const FontSizeContainer = placeholderScreen('FontSizeContainer');
-export const ConfidentialityContainer = placeholderScreen('ConfidentialityContainer');
-export const AudienceOptOutContainer = placeholderScreen('AudienceOptOutContainer');
 
 /** The search drawer, drawn as the side content of the root drawer with its navigation. */
 export function SearchScreen({

@@ -317,6 +317,7 @@ describe('resetCache', () => {
     readerCache.install({
       clear: () => Promise.reject(new Error('locked')),
       clearPDF: async () => {},
+      clearAppData: async () => {},
     });
     const dispatched: string[] = [];
     await resetCache()(action => {

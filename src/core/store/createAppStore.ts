@@ -7,7 +7,7 @@ import type { SecureStorage } from '../../platform/secureStorage/types';
 import { createPersistConfig } from './persistConfig';
 import { createPersistStorage, type KeyValueStorage } from './persistStorage';
 import { rootReducer, type RootState } from './rootReducer';
-import { setStore } from './storeRef';
+import { setPersistence, setStore } from './storeRef';
 
 export interface AppStoreOptions {
   /** The device key-value store. */
@@ -45,6 +45,7 @@ export function createAppStore(options: AppStoreOptions): AppStore {
   ) as unknown as Store<RootState>;
   setStore(store);
   const persistor = persistStore(store);
+  setPersistence(persistor);
   if (options.rootSaga) {
     sagaMiddleware.run(options.rootSaga);
   }

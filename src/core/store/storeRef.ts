@@ -22,3 +22,22 @@ export function getStore(): Store<RootState> {
 export function hasStore(): boolean {
   return current !== undefined;
 }
+
+/** What the data reset needs of the running store's persistence. */
+export interface PersistenceControl {
+  pause(): void;
+  flush(): Promise<unknown>;
+  purge(): Promise<unknown>;
+}
+
+let persistence: PersistenceControl | undefined;
+
+/** Set once with the store's persistor when the store is created. */
+export function setPersistence(control: PersistenceControl): void {
+  persistence = control;
+}
+
+/** The running store's persistence, if a store is running. */
+export function getPersistence(): PersistenceControl | undefined {
+  return persistence;
+}

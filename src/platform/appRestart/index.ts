@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { BackHandler, NativeModules, Platform } from 'react-native';
 import { createFacility } from '../facility/createFacility';
 import { createRecordingAppRestart } from './memory';
 import type { AppRestart } from './types';
@@ -9,8 +9,25 @@ interface NativeRestart {
   Restart(): void;
 }
 
-/** Device build: the restart native module. */
+interface NativeExit {
+  exitApp(): void;
+}
+
+/** Device build: the restart native module; the exit by the back navigation or the process end. */
 export const appRestart = createFacility<AppRestart>('appRestart', () => {
   const native = NativeModules.RNRestart as NativeRestart | undefined;
-  return native ? { restart: () => native.Restart() } : createRecordingAppRestart();
+  const exitModule = NativeModules.RNExitApp as NativeExit | undefined;
+  const fallback = createRecordingAppRestart();
+  return {
+    restart: () => (native ? native.Restart() : fallback.restart()),
+    exit: () => {
+      if (Platform.OS === 'android') {
+        BackHandler.exitApp();
+      } else if (exitModule) {
+        exitModule.exitApp();
+      } else {
+        fallback.exit();
+      }
+    },
+  };
 });

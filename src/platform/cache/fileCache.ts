@@ -26,7 +26,7 @@ async function removeIfPresent(files: FileSystem, path: string): Promise<void> {
  * documents folder, reader folders under it. Everything else there (the
  * catalogue's folder among them) stays.
  */
-export function createFileReaderCache(files: () => FileSystem): ReaderCache {
+export function createFileReaderCache(files: () => FileSystem): Omit<ReaderCache, 'clearAppData'> {
   return {
     async clear(folder) {
       const system = files();

@@ -25,6 +25,12 @@ export function createRecordingReaderCache(): RecordingReaderCache {
         throw cache.failWith;
       }
     },
+    async clearAppData() {
+      recording.calls.push({ method: 'clearAppData', args: [] });
+      if (cache.failWith) {
+        throw cache.failWith;
+      }
+    },
   };
   return cache;
 }

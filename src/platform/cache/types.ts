@@ -10,4 +10,6 @@ export interface ReaderCache {
    * reader folder of that name under the documents folder.
    */
   clearPDF(folder: string): Promise<void>;
+  /** Erases the application's data (Android; the browser run: the page's stored data). */
+  clearAppData(): Promise<void>;
 }
