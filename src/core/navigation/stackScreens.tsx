@@ -1,5 +1,4 @@
 import type React from 'react';
-import * as P from '../placeholders/screens';
 import {
   ArchiveContainer,
   CommentsShowContainer,
