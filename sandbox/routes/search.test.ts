@@ -100,12 +100,12 @@ describe('search requests refused', () => {
 
   it('adds the all-topics entry to the topic hits of a query naming topics, and only there', async () => {
     const withEntry = (await call(base, '/mag/search?query=sujets&size=10&sort=date&editor=DAL'))
-      .body as SearchBody;
+      .body as unknown as SearchBody;
     expect(withEntry.topics.hits).toContainEqual(
       expect.objectContaining({ path: 'ALL_TOPICS_PATH', title: 'Tous les sujets' }),
     );
     const without = (await call(base, '/mag/search?query=sport&size=10&sort=date&editor=DAL'))
-      .body as SearchBody;
+      .body as unknown as SearchBody;
     expect(without.topics.hits.some(hit => hit.path === 'ALL_TOPICS_PATH')).toBe(false);
   });
 

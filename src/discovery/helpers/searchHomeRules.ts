@@ -59,7 +59,9 @@ function shownEntries(data: unknown): HomeEntry[] {
 }
 
 /** The rank of the current topics: the first value of the home menu that is not a record. */
-export function currentTopicsRank(menus: readonly unknown[] | null | undefined): number | undefined {
+export function currentTopicsRank(
+  menus: readonly unknown[] | null | undefined,
+): number | undefined {
   const bare = (Array.isArray(menus) ? menus : []).find(value => !isRecord(value));
   return rankOf(bare);
 }
@@ -109,7 +111,7 @@ export function searchHomeSections(
   if (topicsRank !== undefined) {
     const tabs = (input.menus ?? [])
       .filter(isRecord)
-      .map(tab => tab as HomeEntry)
+      .map(tab => tab as unknown as HomeEntry)
       .filter(tab => tab.type === 'tagEdito' && tab.display === true)
       .sort(byPosition)
       .map(tab => ({ ...tab, title: tab.name }));

@@ -6,9 +6,7 @@ import type { SearchResult } from '../../topics/models/searchConverter';
 
 /** What a text that passed the debounce asks for. */
 export type SearchRoute =
-  | { kind: 'home' }
-  | { kind: 'article'; articleId: number }
-  | { kind: 'text'; query: string };
+  { kind: 'home' } | { kind: 'article'; articleId: number } | { kind: 'text'; query: string };
 
 /** Six digits or more at the start, after blanks and a sign. */
 const ARTICLE_NUMBER = /^\s*[+-]?(\d{6,})/;
