@@ -51,7 +51,11 @@ const isSelected = async (page: Page, index: number) =>
   (await byTestId(page, `home-tab-${index}`).getAttribute('aria-selected')) === 'true';
 
 /** Where the drawer's side content sits (off-screen while closed). */
-const drawerBox = (page: Page) => byTestId(page, 'search-screen').boundingBox();
+/** The drawer's box; none while the drawer is closed (the screen draws nothing then). */
+const drawerBox = async (page: Page) => {
+  const screen = byTestId(page, 'search-screen');
+  return (await screen.count()) > 0 ? screen.boundingBox() : null;
+};
 
 /** A bottom tab button, by its label. */
 const bottomTab = (page: Page, label: string) => page.getByText(label, { exact: true });

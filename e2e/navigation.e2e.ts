@@ -23,7 +23,9 @@ async function appErrors(ctx: E2EContext, errors: string[]): Promise<string[]> {
 
 /** Where the drawer's side content sits on the page (off-screen while closed). */
 async function drawerBox(page: Page) {
-  return page.locator('[data-testid="search-screen"]').boundingBox();
+  // The drawer screen draws nothing while closed.
+  const screen = page.locator('[data-testid="search-screen"]');
+  return (await screen.count()) > 0 ? screen.boundingBox() : null;
 }
 
 async function openApp(ctx: E2EContext, query = ''): Promise<OpenedPage> {
