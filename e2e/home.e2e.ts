@@ -173,6 +173,9 @@ export const tests: E2ETest[] = [
           'the onboarding is no longer shown',
         );
         await ctx.screenshot(page, 'home-first-start-notifications');
+        // The presentation's texts fade in again when its page is shown anew: the check made
+        // as the page closes waits for them to be drawn whole.
+        await page.waitForTimeout(1500);
       } finally {
         await context.close();
       }

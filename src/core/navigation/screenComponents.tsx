@@ -28,6 +28,7 @@ import { EditionReaderContainer } from '../../kiosk/screens/EditionReaderScreen'
 import { TopicGeneric } from '../../topics/screens/eventTab/TopicGeneric';
 
 export { KioskContainer as KioskShowScreen, EditionReaderContainer };
+export { ManageDownloadsContainer } from '../../kiosk/screens/ManageDownloadsScreen';
 export { NotificationsSettingsScreen } from '../../account/screens/NotificationsSettingsScreen';
 export { CommentsShowContainer } from '../../articles/screens/CommentsShow';
 export { WriteCommentsShowContainer } from '../../articles/screens/WriteCommentsShow';

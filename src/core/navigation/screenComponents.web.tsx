@@ -101,6 +101,10 @@ export const EditionReaderContainer: typeof Native.EditionReaderContainer = lazy
   'EditionReaderContainer',
   () => import('../../kiosk/screens/EditionReaderScreen').then(m => m.EditionReaderContainer),
 );
+export const ManageDownloadsContainer: typeof Native.ManageDownloadsContainer = lazyScreen(
+  'ManageDownloadsContainer',
+  () => import('../../kiosk/screens/ManageDownloadsScreen').then(m => m.ManageDownloadsContainer),
+);
 const mapScreen = () => import('../../discovery/screens/MapScreen').then(m => m.MapScreen);
 export const MapTabScreen: typeof Native.MapTabScreen = lazyScreen('MapTabScreen', mapScreen);
 export const MapScreen: typeof Native.MapScreen = lazyScreen('MapScreen', mapScreen);

@@ -13,6 +13,7 @@ import {
   MenuServiceWebViewContainer,
   KioskShowScreen,
   EditionReaderContainer,
+  ManageDownloadsContainer,
   MapScreen,
   WeatherDetailContainer,
   VideoListContainer,
@@ -241,7 +242,7 @@ export const mainStackScreens: readonly StackEntry[] = [
   },
   {
     name: MANAGE_DOWNLOADS_SCENE_KEY,
-    component: P.ManageDownloadsContainer,
+    component: ManageDownloadsContainer,
     options: withHeader('Gérer Mes Téléchargements'),
   },
   {

@@ -49,5 +49,4 @@ export const ParametersContainer = placeholderScreen('ParametersContainer');
 export const SubscribedServicesContainer = placeholderScreen('SubscribedServicesContainer');
 export const FontSizeContainer = placeholderScreen('FontSizeContainer');
 export const ConfidentialityContainer = placeholderScreen('ConfidentialityContainer');
-export const ManageDownloadsContainer = placeholderScreen('ManageDownloadsContainer');
 export const AudienceOptOutContainer = placeholderScreen('AudienceOptOutContainer');

@@ -28,3 +28,11 @@ export { StatusView, statusFace, type LoadStatus, type StatusViewProps } from '.
 export { PaginatedList, type PaginatedListProps } from './PaginatedList';
 export * from './snackbar';
 export * from './tabBar';
+export { ActionRow, type ActionRowProps } from './ActionRow';
+export {
+  DropdownMenu,
+  DROPDOWN_ROW_HEIGHT,
+  DROPDOWN_WIDTH,
+  firstLetterCapital,
+  type DropdownMenuProps,
+} from './DropdownMenu';

@@ -1,13 +1,8 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../core/views';
 import { DOWNLOADING_LABEL } from '../helpers/editionControls';
-
-const SIZE = 18;
-const STROKE = 2;
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+import { ProgressRing, ringFill } from './ProgressRing';
 
 /** "EN COURS ..." with an 18-point ring: filled to `progress`, or turning without a value. */
 export function ProgressPill({
@@ -17,24 +12,7 @@ export function ProgressPill({
   progress: number;
   indeterminate: boolean;
 }): React.JSX.Element {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (!indeterminate) {
-      return undefined;
-    }
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [indeterminate, turn]);
-  const filled = indeterminate ? 0.25 : Math.min(100, Math.max(0, progress)) / 100;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const filled = ringFill(progress, indeterminate);
   return (
     <View
       style={styles.pill}
@@ -47,30 +25,7 @@ export function ProgressPill({
       <AppText weight="Bold" style={styles.label}>
         {DOWNLOADING_LABEL}
       </AppText>
-      <Animated.View style={indeterminate ? { transform: [{ rotate }] } : null}>
-        <Svg width={SIZE} height={SIZE}>
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke="#D8D8D8"
-            strokeWidth={STROKE}
-            fill="none"
-          />
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke="#000000"
-            strokeWidth={STROKE}
-            fill="none"
-            strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-            strokeDashoffset={CIRCUMFERENCE * (1 - filled)}
-            rotation={-90}
-            origin={`${SIZE / 2}, ${SIZE / 2}`}
-          />
-        </Svg>
-      </Animated.View>
+      <ProgressRing progress={progress} indeterminate={indeterminate} size={18} />
     </View>
   );
 }

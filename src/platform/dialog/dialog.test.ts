@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { createRecordingDialog } from './memory';
-import { createDomDialog, dialog as webDialog, showAlert } from './index.web';
+import { createDomDialog, dialog as webDialog, showActionSheet, showAlert } from './index.web';
 
 const dialogs = () => Array.from(document.querySelectorAll('[data-testid="dialog"]'));
 const buttonsOf = (element: Element) =>
@@ -80,7 +80,73 @@ describe('browser dialog', () => {
   });
 });
 
+describe('browser action sheet', () => {
+  const sheets = () => Array.from(document.querySelectorAll('[data-testid="action-sheet"]'));
+  const optionsOf = (element: Element) =>
+    Array.from(element.querySelectorAll<HTMLButtonElement>('[data-testid="action-sheet-option"]'));
+  const SHEET = {
+    options: ["Supprimer l'édition", 'Annuler'],
+    destructiveButtonIndex: 0,
+    cancelButtonIndex: 1,
+  };
+
+  it.each([
+    ['the destructive choice', 0, 0],
+    ['the cancel choice', 1, 1],
+  ])('reports the index of %s and closes', (_label, pressed, reported) => {
+    const onChoose = jest.fn();
+    showActionSheet(SHEET, onChoose);
+    const [shown] = sheets();
+    expect(shown.getAttribute('role')).toBe('dialog');
+    expect(shown.getAttribute('aria-label')).toBe("Supprimer l'édition, Annuler");
+    expect(optionsOf(shown).map(b => b.textContent)).toEqual(SHEET.options);
+    expect(optionsOf(shown)[0].style.color).toBe('rgb(209, 57, 9)');
+
+    optionsOf(shown)[pressed].click();
+
+    expect(onChoose.mock.calls).toEqual([[reported]]);
+    expect(sheets()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a cancel choice', 1, 0, [[1]]],
+    ['no cancel choice', undefined, 1, []],
+  ])(
+    'with %s, a tap on the backdrop leaves %i sheet(s) open and reports %j',
+    (_label, cancelButtonIndex, left, calls) => {
+      const onChoose = jest.fn();
+      createDomDialog().actionSheet({ ...SHEET, cancelButtonIndex }, onChoose);
+      (document.querySelector('[data-testid="action-sheet-backdrop"]') as HTMLElement).click();
+      expect(sheets()).toHaveLength(left);
+      expect(onChoose.mock.calls).toEqual(calls);
+    },
+  );
+
+  it('is named by its title when it has one', () => {
+    createDomDialog().actionSheet({ ...SHEET, title: 'Kalvenne Nord' }, () => undefined);
+    const [shown] = sheets();
+    const label = document.getElementById(shown.getAttribute('aria-labelledby') ?? '');
+    expect(label?.textContent).toBe('Kalvenne Nord');
+  });
+});
+
 describe('recording dialog', () => {
+  it('keeps each action sheet and chooses an option of the open one', () => {
+    const recording = createRecordingDialog();
+    const onChoose = jest.fn();
+    recording.actionSheet({ options: ['Supprimer', 'Annuler'], cancelButtonIndex: 1 }, onChoose);
+    expect(() => recording.choose('Garder')).toThrow('has no option "Garder"');
+
+    recording.choose('Annuler');
+
+    expect(onChoose.mock.calls).toEqual([[1]]);
+    expect(recording.openSheet()).toBeUndefined();
+    expect(recording.sheets.map(sheet => sheet.options.options)).toEqual([
+      ['Supprimer', 'Annuler'],
+    ]);
+    expect(() => recording.choose('Supprimer')).toThrow('No action sheet is open');
+  });
+
   it('records each dialog and presses a button of the top one', () => {
     const recording = createRecordingDialog();
     const onConfirm = jest.fn();

@@ -1,14 +1,23 @@
-import { Alert } from 'react-native';
+import { ActionSheetIOS, Alert } from 'react-native';
 import { createFacility } from '../facility/createFacility';
-import type { Dialog, DialogButton, DialogOptions } from './types';
+import type { ActionSheetOptions, Dialog, DialogButton, DialogOptions } from './types';
 
-export type { Dialog, DialogButton, DialogButtonStyle, DialogOptions } from './types';
+export type {
+  ActionSheetOptions,
+  Dialog,
+  DialogButton,
+  DialogButtonStyle,
+  DialogOptions,
+} from './types';
 
 /** Device build: the system alert. */
 function makeNative(): Dialog {
   return {
     alert(title, message, buttons, options) {
       Alert.alert(title, message, buttons, options);
+    },
+    actionSheet(options, onChoose) {
+      ActionSheetIOS.showActionSheetWithOptions(options, onChoose);
     },
   };
 }
@@ -23,4 +32,12 @@ export function showAlert(
   options?: DialogOptions,
 ): void {
   dialog.get().alert(title, message, buttons, options);
+}
+
+/** Shows an action sheet (see `Dialog.actionSheet`). */
+export function showActionSheet(
+  options: ActionSheetOptions,
+  onChoose: (index: number) => void,
+): void {
+  dialog.get().actionSheet(options, onChoose);
 }

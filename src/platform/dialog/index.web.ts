@@ -1,8 +1,15 @@
 import { createFacility } from '../facility/createFacility';
 import { DEFAULT_BUTTONS } from './memory';
-import type { Dialog, DialogButton, DialogOptions } from './types';
+import { showDomActionSheet } from './domActionSheet';
+import type { ActionSheetOptions, Dialog, DialogButton, DialogOptions } from './types';
 
-export type { Dialog, DialogButton, DialogButtonStyle, DialogOptions } from './types';
+export type {
+  ActionSheetOptions,
+  Dialog,
+  DialogButton,
+  DialogButtonStyle,
+  DialogOptions,
+} from './types';
 
 const COLORS = { default: '#0B63CE', cancel: '#0B63CE', destructive: '#D13909' } as const;
 
@@ -122,6 +129,9 @@ export function createDomDialog(doc: Document = document): Dialog {
       doc.body.appendChild(backdrop);
       row.querySelector('button')?.focus();
     },
+    actionSheet(sheet, onChoose) {
+      showDomActionSheet(doc, sheet, onChoose);
+    },
   };
 }
 
@@ -135,4 +145,12 @@ export function showAlert(
   options?: DialogOptions,
 ): void {
   dialog.get().alert(title, message, buttons, options);
+}
+
+/** Shows an action sheet (see `Dialog.actionSheet`). */
+export function showActionSheet(
+  options: ActionSheetOptions,
+  onChoose: (index: number) => void,
+): void {
+  dialog.get().actionSheet(options, onChoose);
 }

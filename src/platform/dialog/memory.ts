@@ -1,11 +1,16 @@
 import { createRecording, type Recording } from '../facility/createFacility';
-import type { Dialog, DialogButton, DialogOptions } from './types';
+import type { ActionSheetOptions, Dialog, DialogButton, DialogOptions } from './types';
 
 export interface ShownDialog {
   title: string;
   message?: string;
   buttons: DialogButton[];
   options?: DialogOptions;
+}
+
+export interface ShownActionSheet {
+  options: ActionSheetOptions;
+  onChoose: (index: number) => void;
 }
 
 export interface RecordingDialog extends Dialog {
@@ -18,6 +23,12 @@ export interface RecordingDialog extends Dialog {
   press(text: string): void;
   /** Closes the top dialog as a tap outside it would (cancelable dialogs only). */
   dismiss(): void;
+  /** Every action sheet shown, in order. */
+  sheets: ShownActionSheet[];
+  /** The action sheet still open, if any. */
+  openSheet(): ShownActionSheet | undefined;
+  /** Chooses the option of that text on the open action sheet; throws when there is none. */
+  choose(text: string): void;
 }
 
 export const DEFAULT_BUTTONS: DialogButton[] = [{ text: 'OK' }];
@@ -26,6 +37,8 @@ export const DEFAULT_BUTTONS: DialogButton[] = [{ text: 'OK' }];
 export function createRecordingDialog(): RecordingDialog {
   const recording = createRecording();
   const shown: ShownDialog[] = [];
+  const sheets: ShownActionSheet[] = [];
+  let sheetOpen: ShownActionSheet | undefined;
   const open: ShownDialog[] = [];
   const top = () => {
     const dialog = open[open.length - 1];
@@ -57,6 +70,26 @@ export function createRecordingDialog(): RecordingDialog {
       }
       open.pop();
       button.onPress?.();
+    },
+    sheets,
+    openSheet: () => sheetOpen,
+    actionSheet(options, onChoose) {
+      recording.calls.push({ method: 'actionSheet', args: [options, onChoose] });
+      const sheet: ShownActionSheet = { options, onChoose };
+      sheets.push(sheet);
+      sheetOpen = sheet;
+    },
+    choose(text) {
+      const sheet = sheetOpen;
+      if (!sheet) {
+        throw new Error('No action sheet is open');
+      }
+      const index = sheet.options.options.indexOf(text);
+      if (index < 0) {
+        throw new Error(`The action sheet has no option "${text}"`);
+      }
+      sheetOpen = undefined;
+      sheet.onChoose(index);
     },
     dismiss() {
       const dialog = top();

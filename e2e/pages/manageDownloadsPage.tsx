@@ -1,0 +1,31 @@
+/**
+ * Browser-test page of the downloads screen, which only the settings open:
+ * the whole application, with `window.__openDownloads()` opening the route by
+ * its name on the focused stack once the start-up has succeeded, and
+ * `window.__downloadedEditions()` reading the stored download records.
+ */
+import '../../src/core/views/loadFonts';
+import { AppRegistry } from 'react-native';
+import { AppRoot } from '../../src/core/entry/AppRoot';
+import { navigationRef, push } from '../../src/core/navigation/NavigationService';
+import { MANAGE_DOWNLOADS_SCENE_KEY } from '../../src/core/navigation/sceneKeys';
+import { store } from '../../src/core/store/store';
+
+declare global {
+  interface Window {
+    __openDownloads?: () => boolean;
+    __downloadedEditions?: () => unknown;
+  }
+}
+
+window.__openDownloads = () => {
+  if (store.getState().appStatusState !== 'init:success' || !navigationRef.isReady()) {
+    return false;
+  }
+  push(MANAGE_DOWNLOADS_SCENE_KEY);
+  return true;
+};
+window.__downloadedEditions = () => store.getState().localState.downloadedEditions;
+
+AppRegistry.registerComponent('manageDownloadsPage', () => AppRoot);
+AppRegistry.runApplication('manageDownloadsPage', { rootTag: document.getElementById('root') });
