@@ -1,4 +1,9 @@
-import { homeEntryAction, searchHomeSections, type SearchHomeInput } from './searchHomeRules';
+import {
+  homeEntryAction,
+  searchHomeSections,
+  type SearchHomeInput,
+  type SearchHomeProblem,
+} from './searchHomeRules';
 
 const block = (categoryOrder: number | undefined, data: unknown = [], display = true) => ({
   display,
@@ -109,7 +114,7 @@ describe('searchHomeSections', () => {
   });
 
   it('leaves out a shown block without data, and services whose data is not a list, reporting them', () => {
-    const problems: Array<{ section: string }> = [];
+    const problems: SearchHomeProblem[] = [];
     const sections = searchHomeSections(
       {
         ...base,

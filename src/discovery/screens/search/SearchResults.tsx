@@ -62,6 +62,21 @@ export function useSearchResults(closeDrawer: () => void) {
   return { results, onShowArticle, onMoreTopicsShow, sendTabHit };
 }
 
+/** A tab's label: bold, 15, two lines at most, each word capitalised. */
+function tabLabel(key: string, title: string) {
+  return function TabLabel({ focused, color }: { focused: boolean; color: string }) {
+    return (
+      <AppText
+        weight="Bold"
+        numberOfLines={2}
+        testID={`search-tab-${key}`}
+        style={[styles.label, { color, opacity: focused ? 1 : 0.85 }]}>
+        {capitaliseWords(title)}
+      </AppText>
+    );
+  };
+}
+
 export function SearchResults({ closeDrawer }: { closeDrawer: () => void }): React.JSX.Element {
   const { results, onShowArticle, onMoreTopicsShow, sendTabHit } = useSearchResults(closeDrawer);
   const { theme } = useTheme();
@@ -127,21 +142,10 @@ export function SearchResults({ closeDrawer }: { closeDrawer: () => void }): Rea
             {...props}
             style={{ backgroundColor: theme.MAIN_BACKGROUND }}
             indicatorStyle={{ backgroundColor: theme.BLACK1 }}
+            activeColor={theme.BLACK1}
+            inactiveColor={theme.BLACK1}
             options={Object.fromEntries(
-              routes.map(route => [
-                route.key,
-                {
-                  label: ({ focused }: { focused: boolean }) => (
-                    <AppText
-                      weight="Bold"
-                      numberOfLines={2}
-                      testID={`search-tab-${route.key}`}
-                      style={[styles.label, { color: theme.BLACK1, opacity: focused ? 1 : 0.8 }]}>
-                      {capitaliseWords(route.title)}
-                    </AppText>
-                  ),
-                },
-              ]),
+              routes.map(route => [route.key, { label: tabLabel(route.key, route.title) }]),
             )}
           />
         )}
