@@ -51,7 +51,11 @@ const isSelected = async (page: Page, index: number) =>
   (await byTestId(page, `home-tab-${index}`).getAttribute('aria-selected')) === 'true';
 
 /** Where the drawer's side content sits (off-screen while closed). */
-const drawerBox = (page: Page) => byTestId(page, 'placeholder-SearchScreen').boundingBox();
+/** The drawer's box; none while the drawer is closed (the screen draws nothing then). */
+const drawerBox = async (page: Page) => {
+  const screen = byTestId(page, 'search-screen');
+  return (await screen.count()) > 0 ? screen.boundingBox() : null;
+};
 
 /** A bottom tab button, by its label. */
 const bottomTab = (page: Page, label: string) => page.getByText(label, { exact: true });
@@ -107,10 +111,12 @@ export const tests: E2ETest[] = [
         // The drawer opens from the header's search picture, and closes.
         await byTestId(page, 'home-open-drawer').click();
         await page.waitForTimeout(600);
+        await page.waitForSelector('[data-testid="search-screen"]');
+        await page.waitForTimeout(400);
         const open = await drawerBox(page);
         assert(open !== null && Math.round(open.x) === 0, `drawer: ${JSON.stringify(open)}`);
         await ctx.screenshot(page, 'home-drawer-open');
-        await byTestId(page, 'placeholder-close-drawer').click();
+        await byTestId(page, 'search-close').click();
         await page.waitForTimeout(600);
         const closed = await drawerBox(page);
         assert(!closed || closed.x + closed.width <= 1, `drawer: ${JSON.stringify(closed)}`);

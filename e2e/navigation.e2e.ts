@@ -23,7 +23,9 @@ async function appErrors(ctx: E2EContext, errors: string[]): Promise<string[]> {
 
 /** Where the drawer's side content sits on the page (off-screen while closed). */
 async function drawerBox(page: Page) {
-  return page.locator('[data-testid="placeholder-SearchScreen"]').boundingBox();
+  // The drawer screen draws nothing while closed.
+  const screen = page.locator('[data-testid="search-screen"]');
+  return (await screen.count()) > 0 ? screen.boundingBox() : null;
 }
 
 async function openApp(ctx: E2EContext, query = ''): Promise<OpenedPage> {
@@ -147,13 +149,15 @@ export const tests: E2ETest[] = [
         // The browser has no swipe: the home screen's menu button opens the drawer.
         await page.locator('[data-testid="home-open-drawer"]').click();
         await page.waitForTimeout(600);
+        await page.waitForSelector('[data-testid="search-screen"]');
+        await page.waitForTimeout(400);
         const box = await drawerBox(page);
         assert(
           box && Math.abs(box.x) <= 1 && box.width >= 389,
           `the drawer does not cover the screen: ${JSON.stringify(box)}`,
         );
         await ctx.screenshot(page, 'navigation-drawer-open');
-        await page.locator('[data-testid="placeholder-close-drawer"]').click();
+        await page.locator('[data-testid="search-close"]').click();
         await page.waitForTimeout(600);
         const after = await drawerBox(page);
         assert(

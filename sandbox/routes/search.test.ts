@@ -98,6 +98,17 @@ describe('search requests refused', () => {
     expect((await call(base, address)).status).toBe(status);
   });
 
+  it('adds the all-topics entry to the topic hits of a query naming topics, and only there', async () => {
+    const withEntry = (await call(base, '/mag/search?query=sujets&size=10&sort=date&editor=DAL'))
+      .body as unknown as SearchBody;
+    expect(withEntry.topics.hits).toContainEqual(
+      expect.objectContaining({ path: 'ALL_TOPICS_PATH', title: 'Tous les sujets' }),
+    );
+    const without = (await call(base, '/mag/search?query=sport&size=10&sort=date&editor=DAL'))
+      .body as unknown as SearchBody;
+    expect(without.topics.hits.some(hit => hit.path === 'ALL_TOPICS_PATH')).toBe(false);
+  });
+
   it('refuses another method', async () => {
     const answer = await call(base, '/platform/kv/search?query=a&size=10&sort=date', {
       method: 'POST',
@@ -116,6 +127,9 @@ describe('drawer menus of the database', () => {
       await order('menuServices'),
       await order('menuCommunes'),
     ]).toEqual([1, 2, 3]);
+    const homeMenu = (await call(base, '/db/homeTagMenu.json')).body as unknown[] | object;
+    const values = Object.values(homeMenu);
+    expect(values.find(value => typeof value !== 'object')).toBe(4);
     expect((await call(base, '/db/menuGeolocalisation.json')).body).toEqual({
       display: true,
       title: 'Voir la carte',

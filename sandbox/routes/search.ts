@@ -14,6 +14,16 @@ import type { JsonRecord } from '../lib/json';
 export const MAG_SEARCH_PATH = '/mag/search';
 export const PLATFORM_SEARCH_PATH = '/platform/kv/search';
 
+/** A query holding this word also gets the all-topics entry among its topic hits. */
+export const ALL_TOPICS_QUERY_WORD = 'sujet';
+export const ALL_TOPICS_HIT = {
+  id: 'tous-les-sujets',
+  title: 'Tous les sujets',
+  path: 'ALL_TOPICS_PATH',
+  topic_id: 'tous-les-sujets',
+  type: 'tag',
+};
+
 /** Largest `size` accepted. */
 export const MAX_SEARCH_SIZE = 100;
 
@@ -89,6 +99,9 @@ export function searchAnswer(
     .filter(topic => topic.kind !== 'communes' && holds(topic.title))
     .slice(0, size)
     .map(topic => topicHit(topic, editor));
+  if (folded.includes(ALL_TOPICS_QUERY_WORD)) {
+    topicHits.push({ ...ALL_TOPICS_HIT });
+  }
   const townHits = shownTopics
     .filter(topic => topic.kind === 'communes' && holds(topic.title))
     .slice(0, size)

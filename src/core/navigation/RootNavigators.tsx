@@ -14,10 +14,13 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { useAppSelector } from '../store/hooks';
 import { deviceInfo } from '../../platform/device';
-import * as P from '../placeholders/screens';
 import {
   CARDS_SCENE_KEY,
   DRAWER_CONTENT_ROUTE,
@@ -270,8 +273,19 @@ function shallowEqualHomeNav(
   return (Object.keys(a) as (keyof typeof a)[]).every(key => a[key] === b[key]);
 }
 
-function DrawerContent(props: DrawerContentComponentProps): React.JSX.Element {
-  return <P.SearchScreen navigation={props.navigation} />;
+/**
+ * The search drawer, drawn from the drawer's first opening on (its code loads
+ * then in the browser run); afterwards it stays in place, keeping its query.
+ */
+function DrawerContent(props: DrawerContentComponentProps): React.JSX.Element | null {
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = React.useState(open);
+  React.useEffect(() => {
+    if (open) {
+      setOpened(true);
+    }
+  }, [open]);
+  return opened || open ? <S.SearchScreen navigation={props.navigation} /> : null;
 }
 
 /** The root: a full-width drawer whose side content is the search drawer, around the tabs. */

@@ -15,6 +15,7 @@ export { AllTownshipsShowContainer } from '../../discovery/screens/AllTownshipsS
 export { AllTopicsContainer } from '../../topics/screens/catalogue/AllTopicsScreen';
 export { DepartmentTownsContainer } from '../../topics/screens/catalogue/DepartmentTownsScreen';
 export { MapScreen };
+export { SearchScreen } from '../../discovery/screens/search/SearchScreen';
 
 export { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';
 export { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScreen';

@@ -22,6 +22,10 @@ export const NotificationsSettingsScreen: typeof Native.NotificationsSettingsScr
     ),
 );
 
+export const SearchScreen: typeof Native.SearchScreen = lazyScreen('SearchScreen', () =>
+  import('../../discovery/screens/search/SearchScreen').then(m => m.SearchScreen),
+);
+
 export const WebviewScreen: typeof Native.WebviewScreen = lazyScreen('WebviewScreen', () =>
   import('../../articles/inAppWebview').then(m => m.WebviewScreen),
 );
