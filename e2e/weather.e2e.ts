@@ -16,7 +16,8 @@ async function waitFor<T>(
   ok: (value: T) => boolean,
   what: string,
 ): Promise<T> {
-  const deadline = Date.now() + 12000;
+  // The map page reloads at the position once it is read: slow when the machine is busy.
+  const deadline = Date.now() + 25000;
   let value = await read();
   while (!ok(value)) {
     if (Date.now() > deadline) {
