@@ -85,6 +85,12 @@ describe('the flash tab', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ noFillPaths: LAUNCH_INTERSTITIAL_UNITS }),
     });
+    // A reader past the welcome pages.
+    await fetch(`${sandbox.url}/remote-config`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ enableOnboarding: 'false' }),
+    });
     const browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
