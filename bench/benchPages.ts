@@ -7,10 +7,18 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 
+/**
+ * The builds are the production builds the browser run ships: the jest
+ * runner sets NODE_ENV to "test", which would make them development builds
+ * (React's checks, source positions on every element).
+ */
+const BUILD_ENV = { ...process.env, NODE_ENV: 'production' };
+
 /** Builds the application alone into dist/. */
 export function buildApp(): void {
   execFileSync(path.join(ROOT, 'node_modules', '.bin', 'vite'), ['build'], {
     cwd: ROOT,
+    env: BUILD_ENV,
     stdio: 'ignore',
   });
 }
@@ -18,7 +26,7 @@ export function buildApp(): void {
 /** Builds the application into dist/ and the floor page into a fresh folder, which it returns. */
 export function buildAppAndFloor(): string {
   const vite = path.join(ROOT, 'node_modules', '.bin', 'vite');
-  execFileSync(vite, ['build'], { cwd: ROOT, stdio: 'ignore' });
+  execFileSync(vite, ['build'], { cwd: ROOT, env: BUILD_ENV, stdio: 'ignore' });
   const floorOut = fs.mkdtempSync(path.join(os.tmpdir(), 'floor-'));
   execFileSync(
     vite,
@@ -31,7 +39,7 @@ export function buildAppAndFloor(): string {
       '--emptyOutDir',
       path.join(ROOT, 'bench', 'floor'),
     ],
-    { cwd: ROOT, stdio: 'ignore' },
+    { cwd: ROOT, env: BUILD_ENV, stdio: 'ignore' },
   );
   return floorOut;
 }
