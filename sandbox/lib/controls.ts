@@ -15,7 +15,7 @@ import {
 import { isRecord, type Json } from './json';
 import type { Switches } from './state';
 
-/** Prefix of the test controls' paths. */
+/** Prefix of the test controls' paths: never failed nor held by the switches. */
 export const CONTROL_PREFIX = '/__';
 
 const COLLECT_KIND = /^[A-Za-z0-9_.-]{1,100}$/;
