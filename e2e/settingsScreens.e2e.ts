@@ -57,6 +57,7 @@ const goto = async (ctx: E2EContext, page: Page, path: string, testID: string) =
 
 /** Presses the element for 900 ms: the long press of a row. */
 async function longPress(page: Page, testID: string): Promise<void> {
+  await byTestId(page, testID).scrollIntoViewIfNeeded();
   const row = await byTestId(page, testID).boundingBox();
   assert(row !== null, `no ${testID}`);
   await page.mouse.move(row.x + 20, row.y + row.height / 2);
@@ -366,10 +367,18 @@ export const tests: E2ETest[] = [
         await goto(ctx, page, PARAMETERS, 'parameters-logout');
         await byTestId(page, 'parameters-confidentiality').click();
         await byTestId(page, 'menu-row-resetCacheItemId').click();
-        const previous = await page.evaluate(() => ({ ...window.localStorage }));
         await page.getByText('Ok', { exact: true }).last().click();
         await page.waitForURL('about:blank', { timeout: 10000 });
 
+        // A page of the same origin that runs no application code: what the reset left.
+        await page.goto(new URL('/__requests', ctx.baseUrl).href);
+        const left = await page.evaluate(async () => ({
+          keys: Object.keys(window.localStorage),
+          databases: (await indexedDB.databases()).map(db => db.name),
+        }));
+        const keys = left.keys.filter(key => !(key in STORED_CONSENT));
+        assert(keys.length === 0, `kept from the previous run: ${keys.join(', ')}`);
+        assert(!left.databases.includes('secure-storage'), 'the secure key store was kept');
         await goto(ctx, page, PARAMETERS, 'parameters-screen');
         await waitFor(
           () => storedSlice(page, 'localState'),
@@ -381,13 +390,6 @@ export const tests: E2ETest[] = [
         await ctx.screenshot(page, 'settings-after-reset');
         const saved = (await storedSlice(page, 'savedArticlesState'))?.savedArticles;
         assert(Array.isArray(saved) && saved.length === 0, `favourites: ${JSON.stringify(saved)}`);
-        const kept = await page.evaluate(
-          before =>
-            Object.keys(before).filter(key => window.localStorage.getItem(key) === before[key]),
-          previous,
-        );
-        const ownKeys = kept.filter(key => !(key in STORED_CONSENT));
-        assert(ownKeys.length === 0, `kept from the previous run: ${ownKeys.join(', ')}`);
         await byTestId(page, 'parameters-fontSize').click();
         await byTestId(page, 'font-size-screen').waitFor({ state: 'visible', timeout: 10000 });
         assert((await previewSize(page)) === '18px', `preview at ${await previewSize(page)}`);
