@@ -248,7 +248,7 @@ export const tests: E2ETest[] = [
         await allTopics.click();
         await byTestId(page, 'all-topics-list').waitFor({ timeout: 20000 });
         await ctx.checkA11y(page, 'search-all-topics');
-        await page.goBack();
+        await byTestId(page, 'all-topics').getByTestId('search-header-back').click();
 
         // A services entry opens its address in the services web view.
         await byTestId(page, 'home-open-drawer').waitFor({ timeout: 15000 });
@@ -305,7 +305,11 @@ export const tests: E2ETest[] = [
         await page
           .locator('[data-app-status="init:success"]')
           .waitFor({ state: 'attached', timeout: 30000 });
-        await waitFor(() => catalogueWritten(page), written => written, 'the catalogue files');
+        await waitFor(
+          () => catalogueWritten(page),
+          written => written,
+          'the catalogue files',
+        );
         await page.evaluate(() =>
           (window as unknown as { openCatalogueScreen(): void }).openCatalogueScreen(),
         );
@@ -316,7 +320,7 @@ export const tests: E2ETest[] = [
           (await rows.allInnerTexts()).map(text =>
             text
               .split('\n')[0]
-              .replace(/\s*\(\d+\)$/, '')
+              .replace(/\s*(\(\d+\)| - \d+)$/, '')
               .trim(),
           );
 
@@ -331,10 +335,13 @@ export const tests: E2ETest[] = [
         await ctx.screenshot(page, 'all-townships-bord');
 
         await input.fill('33');
-        await waitFor(() => found.count(), shown => shown > 1, 'communes for "33"', 15000);
-        const rows = await found.allInnerTexts();
-        const without = rows.filter(text => !text.includes('33'));
-        assert(without.length === 0, `communes without 33: ${without.slice(0, 3).join(' | ')}`);
+        await input.press('Enter');
+        await waitFor(
+          () => found.allInnerTexts(),
+          rows => rows.length > 1 && rows.every(text => /\(\d*33\d*\)/.test(text)),
+          'only communes whose zip code holds 33',
+          15000,
+        );
         const names = await rowNames(found);
         const sorted = [...names].sort((a, b) => a.localeCompare(b, 'fr'));
         assert(
@@ -345,6 +352,7 @@ export const tests: E2ETest[] = [
 
         // The field emptied and left: the around-me section lists the communes near.
         await input.fill('');
+        await input.press('Enter');
         await input.blur();
         const sections = byTestId(page, 'townships-sections');
         await sections.waitFor({ timeout: 15000 });
