@@ -170,7 +170,9 @@ export const tests: E2ETest[] = [
 
         const first = titles[0].split('\n').pop()?.trim() ?? '';
         await cells.first().click();
-        await page.getByText(first).last().waitFor({ timeout: 20000 });
+        const header = byTestId(page, 'article-header').last();
+        await header.waitFor({ state: 'visible', timeout: 20000 });
+        await page.getByText(first).last().waitFor({ state: 'visible', timeout: 20000 });
         await waitFor(
           () => byTestId(page, 'search-screen').count(),
           shown => shown === 0,
@@ -262,7 +264,11 @@ export const tests: E2ETest[] = [
         const webview = byTestId(page, 'webview-page');
         await webview.waitFor({ timeout: 20000 });
         const source = await webview.locator('iframe').first().getAttribute('src');
-        assert(source?.includes('/contact'), `services web view on ${source}`);
+        const address = source ? new URL(source) : null;
+        assert(
+          address && `${address.origin}${address.pathname}` === 'https://www.example.fr/contact',
+          `services web view on ${source}`,
+        );
         await ctx.checkA11y(page, 'search-services-webview');
         const ours = errors.filter(error => !/example\.fr|net::ERR/.test(error));
         assert(ours.length === 0, `console errors: ${ours.join(' | ')}`);
@@ -286,6 +292,7 @@ export const tests: E2ETest[] = [
         await ctx.screenshot(page, 'search-around-you-located');
         await around.getByText('Voir la carte').click();
         await byTestId(page, 'search-screen').waitFor({ state: 'detached', timeout: 15000 });
+        await byTestId(page, 'map-screen').waitFor({ state: 'visible', timeout: 15000 });
         assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       } finally {
         await context.close();
