@@ -50,6 +50,29 @@ export function buildAppAndFloor(): string {
   return floorOut;
 }
 
+/** The entry script of the build in `dist` and every script it imports statically (dynamic imports left out). */
+export function firstScreenScripts(dist: string): string[] {
+  const read = (file: string) => fs.readFileSync(path.join(dist, file), 'utf8');
+  const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(read('index.html'))?.[1];
+  if (!entry) {
+    throw new Error(`no entry script in ${dist}/index.html`);
+  }
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) {
+      return;
+    }
+    seen.add(file);
+    const code = read(file);
+    const statics = /(?:\bfrom\s*|\bimport\s*)["']\.\/([^"']+\.js)["']/g;
+    for (let match = statics.exec(code); match; match = statics.exec(code)) {
+      visit(path.posix.join(path.posix.dirname(file), match[1]));
+    }
+  };
+  visit(entry);
+  return [...seen];
+}
+
 /** A plain static server of a folder on loopback, without compression. */
 export function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
   const server = http.createServer((req, res) => {
