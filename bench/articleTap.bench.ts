@@ -12,6 +12,7 @@ import fs from 'node:fs';
 import type { Browser } from 'playwright-core';
 import {
   buildAppAndFloor,
+  markedGap,
   mediansOf,
   openBenchSandbox,
   serveStatic,
@@ -61,15 +62,7 @@ function tapToBody(browser: Browser, url: string, throttle: number, start = CARD
     await page.waitForTimeout(300);
     await throttleCpu(context, page, throttle);
     await card.click();
-    await page.waitForFunction(
-      () => ((window as { __bodyAt?: number }).__bodyAt ?? -1) > 0,
-      undefined,
-      { timeout: 60000, polling: 50 },
-    );
-    return page.evaluate(() => {
-      const w = window as unknown as { __bodyAt: number; __tapAt: number };
-      return w.__bodyAt - w.__tapAt;
-    });
+    return markedGap(page, '__tapAt', '__bodyAt');
   });
 }
 

@@ -218,6 +218,26 @@ export async function throttleCpu(
   return cdp;
 }
 
+/** Waits for the application's start-up to have succeeded. */
+export async function waitForStart(page: Page): Promise<void> {
+  await page.waitForSelector('[data-testid="app-status"][data-app-status="init:success"]', {
+    state: 'attached',
+    timeout: 60000,
+  });
+}
+
+/**
+ * Waits for the probe to set the window mark `end` (a time, -1 until its
+ * frame is drawn), then gives the time from the mark `start` to it.
+ */
+export async function markedGap(page: Page, start: string, end: string): Promise<number> {
+  await page.waitForFunction(`(window.${end} ?? -1) > 0`, undefined, {
+    timeout: 60000,
+    polling: 50,
+  });
+  return (await page.evaluate(`window.${end} - window.${start}`)) as number;
+}
+
 /** The median of `runs` measures taken one after the other. */
 export async function medianOf(runs: number, measure: () => Promise<number>): Promise<number> {
   const times: number[] = [];

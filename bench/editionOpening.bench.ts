@@ -11,10 +11,12 @@
 import type { Browser, Page } from 'playwright-core';
 import {
   buildApp,
+  markedGap,
   mediansOf,
   openBenchSandbox,
   setBenchSwitches,
   throttleCpu,
+  waitForStart,
   withBenchPage,
 } from './benchPages';
 import { report } from './report';
@@ -58,10 +60,7 @@ const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${t
 /** Signs the subscriber in from the kiosk's "Se connecter" and downloads the supplement. */
 async function subscriberWithSupplement(page: Page, sandboxUrl: string): Promise<void> {
   await page.goto(`${sandboxUrl}/?platform=android`);
-  await page.waitForSelector('[data-testid="app-status"][data-app-status="init:success"]', {
-    state: 'attached',
-    timeout: 60000,
-  });
+  await waitForStart(page);
   // The first start signs out on the identity service in a window of its own.
   const deadline = Date.now() + 30000;
   for (;;) {
@@ -104,15 +103,7 @@ async function tapToPage(page: Page): Promise<number> {
   await read.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await read.click();
-  await page.waitForFunction(
-    () => ((window as { __pageAt?: number }).__pageAt ?? -1) > 0,
-    undefined,
-    { timeout: 60000, polling: 50 },
-  );
-  const time = await page.evaluate(() => {
-    const w = window as unknown as { __pageAt: number; __tapAt: number };
-    return w.__pageAt - w.__tapAt;
-  });
+  const time = await markedGap(page, '__tapAt', '__pageAt');
   await byTestId(page, 'edition-reader-Fermer').click();
   return time;
 }

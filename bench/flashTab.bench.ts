@@ -6,7 +6,15 @@
  * count, median of 10 fresh pages, at 1x and 4x CPU throttling.
  */
 import type { Browser } from 'playwright-core';
-import { buildApp, medianOf, openBenchSandbox, throttleCpu, withBenchPage } from './benchPages';
+import {
+  buildApp,
+  markedGap,
+  medianOf,
+  openBenchSandbox,
+  throttleCpu,
+  waitForStart,
+  withBenchPage,
+} from './benchPages';
 import { report } from './report';
 
 const RUNS = 10;
@@ -37,24 +45,13 @@ function tapToIntro(browser: Browser, url: string, throttle: number): Promise<nu
   // A reader who has made the consent choice: no notice over the tab bar.
   return withBenchPage(browser, { probe: TAP_PROBE }, async (page, context) => {
     await page.goto(url);
-    await page.waitForSelector('[data-testid="app-status"][data-app-status="init:success"]', {
-      state: 'attached',
-      timeout: 60000,
-    });
+    await waitForStart(page);
     const tab = page.getByText(TAB_LABEL, { exact: true }).first();
     await tab.waitFor({ state: 'visible', timeout: 60000 });
     await page.waitForTimeout(300);
     await throttleCpu(context, page, throttle);
     await tab.click();
-    await page.waitForFunction(
-      () => ((window as { __introAt?: number }).__introAt ?? -1) > 0,
-      undefined,
-      { timeout: 60000, polling: 50 },
-    );
-    return page.evaluate(() => {
-      const w = window as unknown as { __introAt: number; __tapAt: number };
-      return w.__introAt - w.__tapAt;
-    });
+    return markedGap(page, '__tapAt', '__introAt');
   });
 }
 

@@ -7,7 +7,15 @@
  * figure holds the drawer's 300 ms debounce.
  */
 import type { Browser } from 'playwright-core';
-import { buildApp, medianOf, openBenchSandbox, throttleCpu, withBenchPage } from './benchPages';
+import {
+  buildApp,
+  markedGap,
+  medianOf,
+  openBenchSandbox,
+  throttleCpu,
+  waitForStart,
+  withBenchPage,
+} from './benchPages';
 import { report } from './report';
 
 const RUNS = 10;
@@ -44,10 +52,7 @@ const KEY_PROBE = `
 function lastKeyToTabs(browser: Browser, url: string, throttle: number): Promise<number> {
   return withBenchPage(browser, { probe: KEY_PROBE }, async (page, context) => {
     await page.goto(url);
-    await page.waitForSelector('[data-testid="app-status"][data-app-status="init:success"]', {
-      state: 'attached',
-      timeout: 60000,
-    });
+    await waitForStart(page);
     const opener = page.locator('[data-testid="home-open-drawer"]');
     await opener.waitFor({ state: 'visible', timeout: 60000 });
     await page.waitForTimeout(300);
@@ -58,15 +63,7 @@ function lastKeyToTabs(browser: Browser, url: string, throttle: number): Promise
     await page.waitForTimeout(300);
     await throttleCpu(context, page, throttle);
     await input.pressSequentially(QUERY, { delay: 100 });
-    await page.waitForFunction(
-      () => ((window as { __drawnAt?: number }).__drawnAt ?? -1) > 0,
-      undefined,
-      { timeout: 60000, polling: 50 },
-    );
-    return page.evaluate(() => {
-      const w = window as unknown as { __drawnAt: number; __keyAt: number };
-      return w.__drawnAt - w.__keyAt;
-    });
+    return markedGap(page, '__keyAt', '__drawnAt');
   });
 }
 

@@ -7,7 +7,14 @@
  * and 4x CPU throttling.
  */
 import type { Browser } from 'playwright-core';
-import { buildApp, medianOf, openBenchSandbox, throttleCpu, withBenchPage } from './benchPages';
+import {
+  buildApp,
+  markedGap,
+  medianOf,
+  openBenchSandbox,
+  throttleCpu,
+  withBenchPage,
+} from './benchPages';
 import { report } from './report';
 
 const RUNS = 10;
@@ -54,11 +61,7 @@ function tapToRows(browser: Browser, url: string, throttle: number): Promise<num
     await page.waitForTimeout(300);
     await throttleCpu(context, page, throttle);
     await chip.click();
-    await page.waitForFunction('(window.__rowsAt ?? -1) > 0', undefined, {
-      timeout: 60000,
-      polling: 50,
-    });
-    return (await page.evaluate('window.__rowsAt - window.__tapAt')) as number;
+    return markedGap(page, '__tapAt', '__rowsAt');
   });
 }
 
