@@ -99,6 +99,8 @@ import * as androidFontUrlNative from './articles/webview/androidFontUrl';
 import * as androidFontUrlWeb from './articles/webview/androidFontUrl.web';
 import * as recurrenceNative from './home/helpers/recurrence';
 import * as recurrenceWeb from './home/helpers/recurrence.web';
+import * as topicTabPageNative from './home/screens/topicTabPage';
+import * as topicTabPageWeb from './home/screens/topicTabPage.web';
 
 /** `web` has every export of `native`, each of the same type as the native one. */
 function variant<Native extends object, Web extends Native>(
@@ -161,4 +163,5 @@ export const browserVariants = [
   // Domain modules with a browser variant.
   variant(androidFontUrlNative, androidFontUrlWeb),
   variant(recurrenceNative, recurrenceWeb),
+  variant(topicTabPageNative, topicTabPageWeb),
 ];
