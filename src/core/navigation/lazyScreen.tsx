@@ -1,7 +1,8 @@
 import React, { Suspense, useCallback, useContext, useState } from 'react';
 import { debugLog } from '../debug/debugLog';
 import { errorText } from '../helpers/guards';
-import { ErrorView, LoadingView } from '../views';
+import { ErrorView } from '../views/ErrorView';
+import { LoadingView } from '../views/LoadingView';
 
 /** The retry of the screen whose module failed to load. */
 const RetryContext = React.createContext<() => void>(() => undefined);
