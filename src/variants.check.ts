@@ -97,6 +97,8 @@ import * as domainDefaultsNative from './core/remoteConfig/domainDefaults';
 import * as domainDefaultsWeb from './core/remoteConfig/domainDefaults.web';
 import * as androidFontUrlNative from './articles/webview/androidFontUrl';
 import * as androidFontUrlWeb from './articles/webview/androidFontUrl.web';
+import * as inboxKeyNative from './account/helpers/inboxKey';
+import * as inboxKeyWeb from './account/helpers/inboxKey.web';
 import * as recurrenceNative from './home/helpers/recurrence';
 import * as recurrenceWeb from './home/helpers/recurrence.web';
 import * as topicTabPageNative from './home/screens/topicTabPage';
@@ -162,6 +164,7 @@ export const browserVariants = [
 
   // Domain modules with a browser variant.
   variant(androidFontUrlNative, androidFontUrlWeb),
+  variant(inboxKeyNative, inboxKeyWeb),
   variant(recurrenceNative, recurrenceWeb),
   variant(topicTabPageNative, topicTabPageWeb),
 ];
