@@ -101,8 +101,6 @@ import * as inboxKeyNative from './account/helpers/inboxKey';
 import * as inboxKeyWeb from './account/helpers/inboxKey.web';
 import * as recurrenceNative from './home/helpers/recurrence';
 import * as recurrenceWeb from './home/helpers/recurrence.web';
-import * as topicTabPageNative from './home/screens/topicTabPage';
-import * as topicTabPageWeb from './home/screens/topicTabPage.web';
 
 /** `web` has every export of `native`, each of the same type as the native one. */
 function variant<Native extends object, Web extends Native>(
@@ -166,5 +164,4 @@ export const browserVariants = [
   variant(androidFontUrlNative, androidFontUrlWeb),
   variant(inboxKeyNative, inboxKeyWeb),
   variant(recurrenceNative, recurrenceWeb),
-  variant(topicTabPageNative, topicTabPageWeb),
 ];

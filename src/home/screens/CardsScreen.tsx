@@ -22,6 +22,7 @@ import {
 import { DeviceHelper } from '../../core/device/DeviceHelper';
 import { PAGE_HIT_SIZE } from '../../core/constants/appConstants';
 import type { Theme } from '../../core/theme/themes';
+import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
 import { CustoTab } from '../views/custo/CustoTab';
 import { HomeHeaderContainer } from '../views/header/HomeHeaderContainer';
 import {
@@ -36,7 +37,6 @@ import {
   tabPageKind,
   type HomeTab,
 } from '../helpers/homeScreenRules';
-import { TopicTabPage } from './topicTabPage';
 import { useCardsScreen, type CardsScreenModel } from './useCardsScreen';
 
 const TopTabs = createMaterialTopTabNavigator();
@@ -119,7 +119,7 @@ function TabPage({ tab, index, model, headerOffset, scrollRef, scrollToTop }: Ta
   }
   return (
     <View style={{ flex: 1 }}>
-      <TopicTabPage
+      <TopicShowContainer
         displayedPath={tab.path}
         path={tab.path}
         currentPath={routes[selectedTab]?.path ?? ''}

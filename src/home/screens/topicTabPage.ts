@@ -1,2 +1,0 @@
-/** The page of a topic tab of the home screen. */
-export { TopicShowContainer as TopicTabPage } from '../../topics/screens/TopicShowContainer';
