@@ -43,7 +43,6 @@ export { NotificationsSettingsScreen } from '../../account/screens/Notifications
 export { CommentsShowContainer } from '../../articles/screens/CommentsShow';
 export { WriteCommentsShowContainer } from '../../articles/screens/WriteCommentsShow';
 export { ArchiveContainer } from '../../topics/screens/archive/ArchiveContainer';
-export { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
 export { ImageViewerContainer } from '../../articles/screens/ImageViewerContainer';
 export { SortableTopicsContainer } from '../../home/screens/sortableTopics/SortableTopicsScreen';
 export { OnboardingContainer } from '../../home/screens/onboarding/OnboardingContainer';

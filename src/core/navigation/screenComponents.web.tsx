@@ -146,10 +146,6 @@ export const EventTabScreen: typeof Native.EventTabScreen = lazyScreen('EventTab
 export const ArchiveContainer: typeof Native.ArchiveContainer = lazyScreen('ArchiveContainer', () =>
   import('../../topics/screens/archive/ArchiveContainer').then(m => m.ArchiveContainer),
 );
-export const TopicShowContainer: typeof Native.TopicShowContainer = lazyScreen(
-  'TopicShowContainer',
-  () => import('../../topics/screens/TopicShowContainer').then(m => m.TopicShowContainer),
-);
 
 export const AllTopicsContainer: typeof Native.AllTopicsContainer = lazyScreen(
   'AllTopicsContainer',
