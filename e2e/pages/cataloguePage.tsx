@@ -3,8 +3,8 @@
  * the search drawer: the whole application, which opens the screen by its
  * route name on the focused stack once the start-up has succeeded.
  *
- * Query: `screen` "allTopics" (default) or "towns" with `code`, a
- * department code; `hold=1` waits for `window.openCatalogueScreen()`
+ * Query: `screen` "allTopics" (default), "townships" (all the communes) or
+ * "towns" with `code`, a department code; `hold=1` waits for `window.openCatalogueScreen()`
  * before opening (and opens it again after `window.closeCatalogueScreen()`).
  * The communes handed by the towns screen are kept in
  * `window.chosenCities`.
@@ -13,13 +13,18 @@ import '../../src/core/views/loadFonts';
 import { AppRegistry } from 'react-native';
 import { AppRoot } from '../../src/core/entry/AppRoot';
 import { goBack, navigationRef, push } from '../../src/core/navigation/NavigationService';
-import { ALL_TOPICS_SCENE_KEY, SEARCH_TOWNS_SCENE_KEY } from '../../src/core/navigation/sceneKeys';
+import {
+  ALL_TOPICS_SCENE_KEY,
+  ALL_TOWNS_SCENE_KEY,
+  SEARCH_TOWNS_SCENE_KEY,
+} from '../../src/core/navigation/sceneKeys';
 import { store } from '../../src/core/store/store';
 import type { City } from '../../src/topics/models/cityModel';
 import { departmentMenuList } from '../../src/topics/services/catalogue';
 
 const query = new URLSearchParams(window.location.search);
 const towns = query.get('screen') === 'towns';
+const townships = query.get('screen') === 'townships';
 const department = departmentMenuList.find(d => d.code === query.get('code'));
 const pageWindow = window as unknown as {
   chosenCities: string[];
@@ -46,6 +51,8 @@ function openWhenStarted(): void {
       displayActionButton: true,
       onSelectCity: (city: City) => pageWindow.chosenCities.push(city.cityName),
     });
+  } else if (townships) {
+    push(ALL_TOWNS_SCENE_KEY, {});
   } else {
     push(ALL_TOPICS_SCENE_KEY, {});
   }
