@@ -9,6 +9,7 @@ import type {
   CloudAppOptions,
   CloudDatabase,
   CloudReference,
+  CloudSnapshot,
   CloudUser,
 } from '../../../platform/cloudDatabase';
 import { getDefaultCloudProject, type EnvironmentConfiguration } from '../../configuration';
@@ -84,6 +85,8 @@ interface ReferenceEntry {
   reference: CloudReference;
   /** Undefined stands for the implicit empty record. */
   defaultValue: unknown;
+  /** The read of the node under way, shared by every caller that asks meanwhile. */
+  reading: Promise<CloudSnapshot> | null;
 }
 
 // One reference per path for the life of the process, shared by every facade
@@ -126,9 +129,48 @@ function referenceFor(
   if (options.keepSynced) {
     reference.keepSynced(true);
   }
-  const entry: ReferenceEntry = { reference, defaultValue: options.defaultValue };
+  const entry: ReferenceEntry = { reference, defaultValue: options.defaultValue, reading: null };
   table.set(key, entry);
   return entry;
+}
+
+/**
+ * Reads a node, joining the read already under way if there is one: the
+ * start-up's tasks ask for the same nodes at the same moment. A caller that
+ * joins gets its own copy of the value.
+ */
+async function readShared(entry: ReferenceEntry): Promise<CloudSnapshot> {
+  if (entry.reading !== null) {
+    const snapshot = await entry.reading;
+    return { exists: snapshot.exists, value: copyOf(snapshot.value) };
+  }
+  const reading = entry.reference.once();
+  entry.reading = reading;
+  const done = () => {
+    if (entry.reading === reading) {
+      entry.reading = null;
+    }
+  };
+  reading.then(done, done);
+  return reading;
+}
+
+/**
+ * A write makes the reads under way of its node, of the nodes above it and of
+ * the nodes below it stale: a later read sends a request of its own.
+ */
+function forgetReadsAround(cloud: CloudDatabase, key: string): void {
+  for (const [path, entry] of tableOf(cloud)) {
+    const related =
+      key === '' ||
+      path === '' ||
+      path === key ||
+      path.startsWith(`${key}/`) ||
+      key.startsWith(`${path}/`);
+    if (related) {
+      entry.reading = null;
+    }
+  }
 }
 
 function copyOf<T>(value: T): T {
@@ -162,11 +204,12 @@ export function firebaseDatabase(
     },
     async get<T = unknown>(path: string, options?: ReferenceOptions): Promise<T> {
       const entry = referenceFor(cloud, path, options);
-      const snapshot = await entry.reference.once();
+      const snapshot = await readShared(entry);
       return (snapshot.exists ? snapshot.value : defaultOf(entry)) as T;
     },
     set(path, value) {
       try {
+        forgetReadsAround(cloud, tableKey(path));
         referenceFor(cloud, path)
           .reference.set(value)
           .catch((error: unknown) =>
