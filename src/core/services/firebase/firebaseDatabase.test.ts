@@ -399,6 +399,21 @@ describe('config', () => {
     });
   });
 
+  it('fetches once for concurrent callers, each with its own copy, and again afterwards', async () => {
+    cloud.remoteValues = { enableOnboarding: 'false' };
+    const one = firebaseDatabase(DEFAULT_APP, cloud);
+    const other = firebaseDatabase('other', cloud);
+    const [a, b] = await Promise.all([one.config(), other.config()]);
+    expect(cloud.recording.callsTo('fetchAndActivateRemoteConfig')).toHaveLength(1);
+    expect(a).toEqual({ enableOnboarding: 'false' });
+    expect(b).toEqual({ enableOnboarding: 'false' });
+    if (a) a.enableOnboarding = 'true';
+    expect(b?.enableOnboarding).toBe('false');
+    cloud.remoteValues = { enableOnboarding: 'true' };
+    await expect(one.config()).resolves.toEqual({ enableOnboarding: 'true' });
+    expect(cloud.recording.callsTo('fetchAndActivateRemoteConfig')).toHaveLength(2);
+  });
+
   it('gives nothing when the service cannot be reached', async () => {
     cloud.remoteValues = { enableOnboarding: 'false' };
     cloud.failures.remoteConfig = new Error('network');

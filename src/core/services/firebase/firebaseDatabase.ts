@@ -93,6 +93,8 @@ interface ReferenceEntry {
 // (kept per cloud implementation, so a test's fresh one starts with none).
 const referenceTables = new WeakMap<CloudDatabase, Map<string, ReferenceEntry>>();
 const persistenceSwitched = new WeakSet<CloudDatabase>();
+// The remote configuration fetch under way, shared by the callers that ask meanwhile.
+const configReadings = new WeakMap<CloudDatabase, Promise<Record<string, string> | undefined>>();
 let commandCounter = 0;
 
 function tableOf(cloud: CloudDatabase): Map<string, ReferenceEntry> {
@@ -162,11 +164,7 @@ async function readShared(entry: ReferenceEntry): Promise<CloudSnapshot> {
 function forgetReadsAround(cloud: CloudDatabase, key: string): void {
   for (const [path, entry] of tableOf(cloud)) {
     const related =
-      key === '' ||
-      path === '' ||
-      path === key ||
-      path.startsWith(`${key}/`) ||
-      key.startsWith(`${path}/`);
+      key === '' || path === '' || path === key || path.startsWith(`${key}/`) || key.startsWith(`${path}/`);
     if (related) {
       entry.reading = null;
     }
@@ -258,12 +256,27 @@ export function firebaseDatabase(
       }, buffers.expanding<T>(10));
     },
     async config() {
+      const underWay = configReadings.get(cloud);
+      if (underWay !== undefined) {
+        const values = await underWay;
+        return values === undefined ? undefined : { ...values };
+      }
+      const reading = (async () => {
+        try {
+          await cloud.fetchAndActivateRemoteConfig();
+          return await cloud.getAllRemoteValues();
+        } catch (error) {
+          debugLog('Firebase remote config ERROR', errorText(error));
+          return undefined;
+        }
+      })();
+      configReadings.set(cloud, reading);
       try {
-        await cloud.fetchAndActivateRemoteConfig();
-        return await cloud.getAllRemoteValues();
-      } catch (error) {
-        debugLog('Firebase remote config ERROR', errorText(error));
-        return undefined;
+        return await reading;
+      } finally {
+        if (configReadings.get(cloud) === reading) {
+          configReadings.delete(cloud);
+        }
       }
     },
   };
