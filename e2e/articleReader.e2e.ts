@@ -61,7 +61,7 @@ async function bodyFrame(page: Page): Promise<Frame> {
   throw new Error('the article body never drew');
 }
 
-async function bodyFontSize(page: Page): Promise<number> {
+export async function bodyFontSize(page: Page): Promise<number> {
   const frame = await bodyFrame(page);
   return frame.evaluate(() =>
     parseFloat(getComputedStyle(document.querySelector('#main-content p') as Element).fontSize),

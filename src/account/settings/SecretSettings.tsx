@@ -18,6 +18,7 @@ import { developerSwitches } from '../../core/state/appActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getPersistence } from '../../core/store/storeRef';
 import type { RootState } from '../../core/store/types';
+import { useTheme } from '../../core/theme';
 import { AppText } from '../../core/views';
 import { useWebviewToken } from '../../articles/inAppWebview';
 import { onboardingComplete } from '../../home/state/onboardingActions';
@@ -267,10 +268,17 @@ export function SecretSettingsView({
   onSwitch,
   onExport,
 }: SecretSettingsViewProps): React.JSX.Element {
+  // The rows draw their texts in the theme's colours: the panel follows the theme too.
+  const { theme } = useTheme();
   return (
-    <View style={styles.panel} testID="secret-settings">
+    <View
+      style={[styles.panel, { backgroundColor: theme.MAIN_BACKGROUND }]}
+      testID="secret-settings">
       <ScrollView>
-        <AppText weight="Bold" style={styles.title} accessibilityRole="header">
+        <AppText
+          weight="Bold"
+          style={[styles.title, { color: theme.BLACK1 }]}
+          accessibilityRole="header">
           {SECRET_SETTINGS_TITLE}
         </AppText>
         {rows.map(row => {
@@ -312,9 +320,8 @@ const styles = StyleSheet.create({
     flex: 1,
     marginVertical: 80,
     marginHorizontal: 16,
-    backgroundColor: '#FFFFFF',
     borderRadius: 8,
     overflow: 'hidden',
   },
-  title: { fontSize: 18, textAlign: 'center', paddingVertical: 16, color: '#000000' },
+  title: { fontSize: 18, textAlign: 'center', paddingVertical: 16 },
 });

@@ -12,6 +12,21 @@ export const SECURE_KEY_DATABASE = 'secure-storage';
 export interface BrowserAppData {
   localStorage: Pick<Storage, 'clear'> | undefined;
   deleteDatabase(name: string): Promise<void>;
+  /** Calls the listener when the page leaves or is hidden (after the application's own reactions). */
+  onLeave?(listener: () => void): void;
+}
+
+/** The page going away: hidden (the application's state follows it), then hidden for good. */
+function onPageLeave(listener: () => void): void {
+  if (typeof document === 'undefined') {
+    return;
+  }
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') {
+      listener();
+    }
+  });
+  globalThis.addEventListener?.('pagehide', listener, { once: true });
 }
 
 function deleteIndexedDb(name: string): Promise<void> {
@@ -31,6 +46,9 @@ function deleteIndexedDb(name: string): Promise<void> {
 /** The page's stored data: its local storage, then the secure storage's key store. */
 export function clearBrowserAppData(data: BrowserAppData): Promise<void> {
   data.localStorage?.clear();
+  // The exit that follows leaves the page, and the application still writes as it goes to the
+  // background (the moment it left): nothing of this run may outlive the reset.
+  data.onLeave?.(() => data.localStorage?.clear());
   return data.deleteDatabase(SECURE_KEY_DATABASE);
 }
 
@@ -41,5 +59,6 @@ export const readerCache = createFacility<ReaderCache>('Cache', () => ({
     clearBrowserAppData({
       localStorage: globalThis.localStorage,
       deleteDatabase: deleteIndexedDb,
+      onLeave: onPageLeave,
     }),
 }));
