@@ -164,7 +164,11 @@ async function readShared(entry: ReferenceEntry): Promise<CloudSnapshot> {
 function forgetReadsAround(cloud: CloudDatabase, key: string): void {
   for (const [path, entry] of tableOf(cloud)) {
     const related =
-      key === '' || path === '' || path === key || path.startsWith(`${key}/`) || key.startsWith(`${path}/`);
+      key === '' ||
+      path === '' ||
+      path === key ||
+      path.startsWith(`${key}/`) ||
+      key.startsWith(`${path}/`);
     if (related) {
       entry.reading = null;
     }
