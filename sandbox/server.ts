@@ -6,65 +6,28 @@
  * Run directly (`tsx sandbox/server.ts`) it listens on SANDBOX_PORT (8787 by
  * default) and prints one line, "Sandbox ready: http://localhost:<port>/".
  */
-import { handleMapPage, handleWeather, isWeatherPath } from './routes/weather';
-import {
-  handleVideoClip,
-  handleVideoList,
-  isVideoClipPath,
-  isVideoListPath,
-} from './routes/videos';
-import { handlePartners, PARTNERS_PREFIX } from './routes/partners';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { Socket } from 'node:net';
 import path from 'node:path';
-import { handleAuth, handleDatabase, handleDocuments, handleRemoteConfig } from './lib/cloudRoutes';
-import { handleMag, handleMedia, handlePlatform } from './lib/contentRoutes';
-import { handleIdentity, handleLegacyAccount } from './lib/identityRoutes';
-import { handlePersonalData, PERSONAL_DATA_PATH } from './routes/personalData';
-import { handleAds } from './routes/ads';
-import { handleFlashNews, isFlashNewsPath } from './routes/flashNews';
-import { handleSearch, isSearchPath } from './routes/search';
-import { handleRecommendations } from './routes/recommendations';
-import { handleCatalogueTopics } from './routes/catalogue';
-import {
-  ZYL_PREFIXES,
-  handleTopicMapping,
-  handleZylTopics,
-  isTopicMappingPath,
-} from './routes/followedTopics';
-import { handlePush } from './routes/pushRoutes';
-import { handleComments, isCommentsPath } from './routes/comments';
-import { SITE_PREFIX, handleSites } from './routes/sites';
-import { KIOSK_PREFIX, LEGACY_KIOSK_PREFIX, handleKiosk } from './routes/kiosk';
 import { cutHalfway } from './lib/cut';
-import {
-  PUBLISHER_TAG_PREFIX,
-  TEMPLATE_ASSETS_PREFIX,
-  handlePublisherTag,
-  handleTemplateAssets,
-} from './routes/articleTemplate';
 import type { RequestContext } from './lib/context';
+import { CONTROL_PREFIX } from './lib/controls';
 import { EventStream, KEEP_ALIVE_MS } from './lib/eventStream';
+import { HttpError, MAX_BODY_BYTES, sendEmpty, sendJson, setCorsHeaders } from './lib/http';
 import {
-  acceptsHtml,
-  badRequest,
-  decodeSegments,
-  HttpError,
-  MAX_BODY_BYTES,
-  methodNotAllowed,
-  notFound,
-  readJsonBody,
-  sendEmpty,
-  sendJson,
-  setCorsHeaders,
-} from './lib/http';
-import { isRecord, type Json } from './lib/json';
-import { IMMUTABLE_CACHE, findFile, isHashedAsset, sendFile } from './lib/staticFiles';
-import { LISTEN_PREFIX, handleListen } from './routes/listenChannels';
-import { SandboxState, type Switches } from './lib/state';
+  ALLOW,
+  KNOWN_METHODS,
+  headerCount,
+  onClientError,
+  onConnect,
+  originOf,
+} from './lib/requestChecks';
+import { SandboxState } from './lib/state';
+import { createRouter } from './router';
 
 export { SandboxState } from './lib/state';
 export type { Switches, CollectedEntry, RequestRecord, AnonymousAccount } from './lib/state';
+export { isLoopbackName } from './lib/requestChecks';
+export { PREPROD_PREFIX } from './router';
 
 export interface SandboxOptions {
   /** Port to listen on; 0 (the default) takes a free one. */
@@ -86,230 +49,6 @@ export interface RunningSandbox {
   close(): Promise<void>;
   state: SandboxState;
 }
-
-/** Prefix of the pre-production environment's content services. */
-export const PREPROD_PREFIX = '/preprod';
-
-/** Path prefixes of the services; anything else is the web application. */
-const SERVICE_PREFIXES = [
-  '/platform',
-  '/mag',
-  '/legacy',
-  '/identity',
-  '/kiosk',
-  '/sar',
-  '/ads',
-  '/media',
-  '/db',
-  '/auth',
-  '/firestore',
-  '/remote-config',
-  '/health',
-  '/push',
-  '/carte',
-] as const;
-
-/** Test controls: never failed nor held by the switches. */
-const CONTROL_PREFIX = '/__';
-
-function under(rawPath: string, prefix: string): boolean {
-  return rawPath === prefix || rawPath.startsWith(`${prefix}/`) || rawPath.startsWith(`${prefix}.`);
-}
-
-const HOST_HEADER = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]{1,253})(:[0-9]{1,5})?$/;
-
-/** The server's root as the client reached it, for the addresses the answers carry. */
-function originOf(req: IncomingMessage, port: number): string {
-  const host = req.headers.host;
-  return typeof host === 'string' && HOST_HEADER.test(host) && isLoopbackName(host)
-    ? `http://${host}`
-    : `http://localhost:${port}`;
-}
-
-/** Whether a Host header names this machine's loopback (the only names the sandbox listens on). */
-export function isLoopbackName(host: string): boolean {
-  const name = host.replace(/:[0-9]{1,5}$/, '').toLowerCase();
-  return (
-    name === 'localhost' ||
-    name.endsWith('.localhost') ||
-    name === '[::1]' ||
-    /^127(\.[0-9]{1,3}){3}$/.test(name)
-  );
-}
-
-/** Methods the sandbox's services speak; any other is refused before routing. */
-const KNOWN_METHODS = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']);
-const ALLOW = [...KNOWN_METHODS].join(', ');
-
-/** How many times a request names a header (Node keeps only the first Host). */
-function headerCount(req: IncomingMessage, name: string): number {
-  let count = 0;
-  for (let i = 0; i < req.rawHeaders.length; i += 2) {
-    if (req.rawHeaders[i].toLowerCase() === name) {
-      count += 1;
-    }
-  }
-  return count;
-}
-
-/** A JSON error written straight to a socket that has no response object. */
-function socketError(
-  socket: Socket,
-  status: number,
-  reason: string,
-  error: string,
-  extra = '',
-): void {
-  const body = JSON.stringify({ error });
-  socket.end(
-    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-      `Access-Control-Allow-Origin: *\r\n${extra}Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
-  );
-}
-
-// ---------------------------------------------------------------- test controls
-
-const COLLECT_KIND = /^[A-Za-z0-9_.-]{1,100}$/;
-
-async function handleSwitches(ctx: RequestContext, releaseAll: () => void): Promise<void> {
-  const { state } = ctx;
-  switch (ctx.headOnly ? 'GET' : ctx.method) {
-    case 'GET':
-      sendJson(ctx.res, 200, switchesJson(state.switches), ctx.headOnly);
-      return;
-    case 'POST':
-      sendJson(ctx.res, 200, switchesJson(state.setSwitches(await readJsonBody(ctx.req))));
-      return;
-    case 'DELETE':
-      state.reset();
-      releaseAll();
-      sendJson(ctx.res, 200, switchesJson(state.switches));
-      return;
-    default:
-      throw methodNotAllowed(ctx.method, ['GET', 'POST', 'DELETE']);
-  }
-}
-
-function switchesJson(switches: Readonly<Switches>): Json {
-  return {
-    refuseSignIn: switches.refuseSignIn,
-    failPaths: [...switches.failPaths],
-    hangPaths: [...switches.hangPaths],
-    cutPaths: [...switches.cutPaths],
-    noFillPaths: [...switches.noFillPaths],
-    remoteConfigFails: switches.remoteConfigFails,
-    tokenLifetimeSeconds: switches.tokenLifetimeSeconds,
-  };
-}
-
-/**
- * A batch of collected bodies, `{hits: [{kind, body}, ...]}`, each kept under
- * its kind in the batch's order, as if posted one by one; a batch with one
- * malformed hit is refused whole.
- */
-function collectBatch(state: RequestContext['state'], batch: Json): { collected: number } {
-  const hits = isRecord(batch) ? batch.hits : undefined;
-  if (!Array.isArray(hits)) {
-    throw badRequest('a batch of collected bodies is {hits: [{kind, body}]}');
-  }
-  for (const hit of hits) {
-    if (!isRecord(hit) || typeof hit.kind !== 'string' || !COLLECT_KIND.test(hit.kind)) {
-      throw badRequest(
-        'each collected hit has a kind of 1 to 100 letters, digits, "_", "." or "-"',
-      );
-    }
-    if (!('body' in hit)) {
-      throw badRequest('each collected hit has a body');
-    }
-  }
-  for (const hit of hits as { kind: string; body: Json }[]) {
-    state.collect(hit.kind, hit.body);
-  }
-  return { collected: hits.length };
-}
-
-async function handleCollect(ctx: RequestContext): Promise<void> {
-  const segments = decodeSegments(ctx.rawPath.slice('/__collect'.length));
-  const { collected } = ctx.state;
-  if (segments.length === 0) {
-    if (ctx.method === 'POST') {
-      sendJson(ctx.res, 200, collectBatch(ctx.state, await readJsonBody(ctx.req)));
-      return;
-    }
-    if (ctx.method !== 'DELETE') {
-      throw methodNotAllowed(ctx.method, ['DELETE', 'POST']);
-    }
-    collected.clear();
-    sendJson(ctx.res, 200, { cleared: true });
-    return;
-  }
-  const [kind] = segments;
-  if (segments.length !== 1 || !COLLECT_KIND.test(kind)) {
-    throw notFound('collected lists are at /__collect/<kind>');
-  }
-  switch (ctx.headOnly ? 'GET' : ctx.method) {
-    case 'GET':
-      sendJson(ctx.res, 200, collected.get(kind) ?? [], ctx.headOnly);
-      return;
-    case 'POST':
-      sendJson(ctx.res, 200, ctx.state.collect(kind, await readJsonBody(ctx.req)));
-      return;
-    case 'DELETE':
-      collected.delete(kind);
-      sendJson(ctx.res, 200, []);
-      return;
-    default:
-      throw methodNotAllowed(ctx.method, ['GET', 'POST', 'DELETE']);
-  }
-}
-
-function handleRequestLog(ctx: RequestContext): void {
-  switch (ctx.headOnly ? 'GET' : ctx.method) {
-    case 'GET':
-      sendJson(ctx.res, 200, ctx.state.requests, ctx.headOnly);
-      return;
-    case 'DELETE':
-      ctx.state.requests.length = 0;
-      sendJson(ctx.res, 200, []);
-      return;
-    default:
-      throw methodNotAllowed(ctx.method, ['GET', 'DELETE']);
-  }
-}
-
-// ---------------------------------------------------------------- web application
-
-async function handleWebApplication(ctx: RequestContext, distDir: string): Promise<void> {
-  if (ctx.method !== 'GET' && ctx.method !== 'HEAD') {
-    throw notFound(`nothing at ${ctx.rawPath}`);
-  }
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(ctx.rawPath);
-  } catch {
-    throw badRequest('malformed path encoding');
-  }
-  const file = decoded === '/' ? null : await findFile(distDir, decoded);
-  if (file) {
-    const cache = isHashedAsset(path.relative(distDir, file)) ? IMMUTABLE_CACHE : 'no-cache';
-    await sendFile(ctx.res, file, ctx.headOnly, cache);
-    return;
-  }
-  if (decoded === '/' || acceptsHtml(ctx.req)) {
-    // Client routes reload on the application's page.
-    const index = await findFile(distDir, '/index.html');
-    if (!index) {
-      throw notFound(
-        'the web application is not built (no index.html in the build folder; run npm run build:web)',
-      );
-    }
-    await sendFile(ctx.res, index, ctx.headOnly);
-    return;
-  }
-  throw notFound(`nothing at ${ctx.rawPath}`);
-}
-
-// ---------------------------------------------------------------- server
 
 interface HeldRequest {
   rawPath: string;
@@ -355,134 +94,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
   });
 
-  const route = async (ctx: RequestContext): Promise<void> => {
-    const { rawPath } = ctx;
-    // The pre-production services: the same services under their own prefix,
-    // so the request log shows which environment the application uses.
-    if (under(rawPath, PREPROD_PREFIX)) {
-      const inner = rawPath.slice(PREPROD_PREFIX.length);
-      if (!SERVICE_PREFIXES.some(prefix => under(inner, prefix))) {
-        throw notFound(`no pre-production service at ${rawPath}`);
-      }
-      return route({ ...ctx, rawPath: inner });
-    }
-    if (under(rawPath, '/__switches')) {
-      return handleSwitches(ctx, releaseAll);
-    }
-    if (under(rawPath, '/__collect')) {
-      return handleCollect(ctx);
-    }
-    if (under(rawPath, '/__requests')) {
-      return handleRequestLog(ctx);
-    }
-    if (rawPath === '/favicon.ico') {
-      // Browsers ask for it on every page; the application has none.
-      sendEmpty(ctx.res, 204);
-      return;
-    }
-    if (rawPath === '/health') {
-      if (ctx.method !== 'GET' && ctx.method !== 'HEAD') {
-        throw methodNotAllowed(ctx.method, ['GET']);
-      }
-      sendJson(ctx.res, 200, { status: 'ok' }, ctx.headOnly);
-      return;
-    }
-    if (under(rawPath, LISTEN_PREFIX)) {
-      return handleListen(ctx);
-    }
-    if (under(rawPath, '/db')) {
-      return handleDatabase(ctx);
-    }
-    if (under(rawPath, '/auth')) {
-      return handleAuth(ctx);
-    }
-    if (under(rawPath, '/firestore')) {
-      return handleDocuments(ctx);
-    }
-    if (under(rawPath, '/remote-config')) {
-      return handleRemoteConfig(ctx);
-    }
-    if (isCommentsPath(rawPath)) {
-      return handleComments(ctx);
-    }
-    if (rawPath === '/legacy/zyl/topics') {
-      return handleCatalogueTopics(ctx);
-    }
-    const zylPrefix = ZYL_PREFIXES.find(prefix => under(rawPath, prefix));
-    if (zylPrefix) {
-      return handleZylTopics(ctx, zylPrefix);
-    }
-    if (isTopicMappingPath(rawPath)) {
-      return handleTopicMapping(ctx);
-    }
-    if (isFlashNewsPath(rawPath)) {
-      return handleFlashNews(ctx);
-    }
-    if (isSearchPath(rawPath)) {
-      return handleSearch(ctx);
-    }
-    if (under(rawPath, '/mag')) {
-      return handleMag(ctx);
-    }
-    if (isWeatherPath(rawPath)) {
-      return handleWeather(ctx);
-    }
-    if (isVideoListPath(rawPath)) {
-      return handleVideoList(ctx);
-    }
-    if (under(rawPath, '/carte')) {
-      return handleMapPage(ctx);
-    }
-    if (under(rawPath, '/platform')) {
-      return handlePlatform(ctx);
-    }
-    if (isVideoClipPath(rawPath)) {
-      return handleVideoClip(ctx);
-    }
-    if (under(rawPath, '/media')) {
-      return handleMedia(ctx);
-    }
-    if (under(rawPath, '/ads')) {
-      return handleAds(ctx);
-    }
-    if (under(rawPath, PARTNERS_PREFIX)) {
-      return handlePartners(ctx);
-    }
-    if (under(rawPath, '/sar')) {
-      return handleRecommendations(ctx);
-    }
-    if (under(rawPath, KIOSK_PREFIX) || under(rawPath, LEGACY_KIOSK_PREFIX)) {
-      return handleKiosk(ctx);
-    }
-    if (under(rawPath, '/legacy')) {
-      return handleLegacyAccount(ctx);
-    }
-    if (under(rawPath, PERSONAL_DATA_PATH)) {
-      return handlePersonalData(ctx);
-    }
-    if (under(rawPath, '/identity')) {
-      return handleIdentity(ctx);
-    }
-    if (under(rawPath, '/push')) {
-      return handlePush(ctx);
-    }
-    if (under(rawPath, SITE_PREFIX)) {
-      return handleSites(ctx);
-    }
-    if (under(rawPath, TEMPLATE_ASSETS_PREFIX)) {
-      return handleTemplateAssets(ctx);
-    }
-    if (under(rawPath, PUBLISHER_TAG_PREFIX)) {
-      return handlePublisherTag(ctx);
-    }
-    if (
-      rawPath.startsWith(CONTROL_PREFIX) ||
-      SERVICE_PREFIXES.some(prefix => under(rawPath, prefix))
-    ) {
-      throw notFound(`no operation at ${rawPath}`);
-    }
-    return handleWebApplication(ctx, distDir);
-  };
+  const route = createRouter({ distDir, releaseAll });
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     res.on('error', () => undefined);
@@ -588,38 +200,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         res.destroy();
       }
     });
-  };
-
-  const onClientError = (error: Error & { code?: string }, socket: Socket): void => {
-    if (error.code === 'ECONNRESET' || !socket.writable) {
-      socket.destroy();
-      return;
-    }
-    // A well-formed request line with a method the parser does not know is a method
-    // refused, not a malformed request.
-    const firstLine = (error as { rawPacket?: Buffer }).rawPacket
-      ?.toString('latin1')
-      .split('\n')[0];
-    if (
-      error.code === 'HPE_INVALID_METHOD' &&
-      firstLine !== undefined &&
-      /^[A-Za-z-]{1,32} \S+ HTTP\/1\.[01]\r?$/.test(firstLine)
-    ) {
-      socketError(socket, 405, 'Method Not Allowed', 'method not allowed', `Allow: ${ALLOW}\r\n`);
-      return;
-    }
-    socketError(socket, 400, 'Bad Request', 'malformed HTTP request');
-  };
-
-  // CONNECT asks for a tunnel, which a service never gives.
-  const onConnect = (_req: IncomingMessage, socket: Socket): void => {
-    socketError(
-      socket,
-      405,
-      'Method Not Allowed',
-      'method CONNECT not allowed',
-      `Allow: ${ALLOW}\r\n`,
-    );
   };
 
   const servers: http.Server[] = [];

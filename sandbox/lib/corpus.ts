@@ -1,276 +1,27 @@
-import { badRequest } from './http';
-import { isRecord, type Json, type JsonRecord } from './json';
-
 /**
  * The sample corpus (articles and topic pages) and the answers the content
  * services give from it. One corpus serves the three titles: topic paths in
  * the answers carry the asking title's editor id, and the live marker its
  * own number.
  */
+import type { Json, JsonRecord } from './json';
+import { bodyHtml, liveWidgetHtml, paragraphCount } from './articleHtml';
+import { readArticle, readTopic } from './corpusSeed';
+import type { ArticleSource, PictureSource, TopicSource } from './corpusTypes';
+import { AD_NETWORK, type Editor } from './editors';
 
-export type ArticleKind = 'standard' | 'gallery' | 'live' | 'longFormat' | 'sponsored';
-export type TopicKind = 'thema' | 'dossiers' | 'communes' | 'personnalites';
-
-export interface PictureSource {
-  name: string;
-  legend: string;
-  author: string;
-}
-
-export interface BodySection {
-  section: string;
-  paragraphs: string[];
-}
-
-export type BodyBlock = string | BodySection;
-
-export interface ArticleSource {
-  id: number;
-  kind: ArticleKind;
-  premium: boolean;
-  title: string;
-  head: string;
-  author: string;
-  created_at: string;
-  updated_at: string;
-  topics: string[];
-  picture: PictureSource;
-  gallery?: PictureSource[];
-  body: BodyBlock[];
-  comments_count: number;
-  /** 0 when the comments are closed; by kind when not given. */
-  comments_state?: number;
-  source: string;
-  premium_tag?: string;
-  see_also: number[];
-  url: string;
-}
-
-export interface TopicLocation {
-  city: string;
-  postal_code: string;
-  insee_code: string;
-  bdv: string;
-  bdc: string;
-  departement: string;
-}
-
-export interface TopicSource {
-  key: string;
-  id: number;
-  kind: TopicKind;
-  title: string;
-  cue: string;
-  background_color: string;
-  location?: TopicLocation;
-  hidden?: boolean;
-}
-
-// ---------------------------------------------------------------- titles
-
-export interface Editor {
-  /** Lower-case editor id that begins the title's topic paths. */
-  id: 'kv' | 'vr' | 'dal';
-  /** Editor code as the services take it and give it. */
-  code: 'KV' | 'VR' | 'DAL';
-  /** The title's article marker numbers. */
-  picto: { live: number; video: number };
-  /** The title's level of the ad units, after the network code. */
-  adLevel: string;
-  /** The host of the title's web site, where its live pages are. */
-  siteHost: string;
-}
-
-/** The group's network code that begins every ad unit. */
-export const AD_NETWORK = '/31755961';
-
-export const EDITORS: readonly Editor[] = [
-  {
-    id: 'kv',
-    code: 'KV',
-    picto: { live: 2, video: 1 },
-    adLevel: '/vlq_kalvenne',
-    siteHost: 'www.kalvenne.localhost',
-  },
-  {
-    id: 'vr',
-    code: 'VR',
-    picto: { live: 1, video: 2 },
-    adLevel: '/vlq_vireloup',
-    siteHost: 'www.vireloup.localhost',
-  },
-  {
-    id: 'dal',
-    code: 'DAL',
-    picto: { live: 5, video: 2 },
-    adLevel: '/vlq_dalmoray',
-    siteHost: 'www.dalmoray.localhost',
-  },
-];
-
-export const DEFAULT_EDITOR = EDITORS[0];
-
-/** The title an `editor` query value names (either case); a missing value gives the default when allowed. */
-export function resolveEditor(value: string | null, required: boolean): Editor {
-  if (value === null || value === '') {
-    if (required) {
-      throw badRequest('the editor query key is required');
-    }
-    return DEFAULT_EDITOR;
-  }
-  const editor = EDITORS.find(candidate => candidate.code === value.toUpperCase());
-  if (!editor) {
-    throw badRequest(`unknown editor ${JSON.stringify(value)}`);
-  }
-  return editor;
-}
-
-// ---------------------------------------------------------------- loading
-
-const ARTICLE_KINDS: readonly ArticleKind[] = [
-  'standard',
-  'gallery',
-  'live',
-  'longFormat',
-  'sponsored',
-];
-const TOPIC_KINDS: readonly TopicKind[] = ['thema', 'dossiers', 'communes'];
-
-function text(record: JsonRecord, key: string, where: string): string {
-  const value = record[key];
-  if (typeof value !== 'string') {
-    throw new Error(`${where}: ${key} must be a text`);
-  }
-  return value;
-}
-
-function whole(record: JsonRecord, key: string, where: string): number {
-  const value = record[key];
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
-    throw new Error(`${where}: ${key} must be a whole number`);
-  }
-  return value;
-}
-
-function readPicture(value: Json, where: string): PictureSource {
-  if (!isRecord(value)) {
-    throw new Error(`${where}: picture must be a record`);
-  }
-  return {
-    name: text(value, 'name', where),
-    legend: text(value, 'legend', where),
-    author: text(value, 'author', where),
-  };
-}
-
-function readBody(value: Json, where: string): BodyBlock[] {
-  if (!Array.isArray(value) || value.length === 0) {
-    throw new Error(`${where}: body must be a non-empty list`);
-  }
-  return value.map(block => {
-    if (typeof block === 'string') {
-      return block;
-    }
-    if (
-      isRecord(block) &&
-      Array.isArray(block.paragraphs) &&
-      block.paragraphs.every(p => typeof p === 'string')
-    ) {
-      return { section: text(block, 'section', where), paragraphs: block.paragraphs as string[] };
-    }
-    throw new Error(
-      `${where}: a body block must be a paragraph text or a {section, paragraphs} record`,
-    );
-  });
-}
-
-function readArticle(value: Json, index: number): ArticleSource {
-  const where = `article #${index}`;
-  if (!isRecord(value)) {
-    throw new Error(`${where} must be a record`);
-  }
-  const kind = text(value, 'kind', where) as ArticleKind;
-  if (!ARTICLE_KINDS.includes(kind)) {
-    throw new Error(`${where}: unknown kind ${kind}`);
-  }
-  const topics = value.topics;
-  const seeAlso = value.see_also;
-  if (!Array.isArray(topics) || !topics.every(t => typeof t === 'string')) {
-    throw new Error(`${where}: topics must be a list of topic keys`);
-  }
-  if (!Array.isArray(seeAlso) || !seeAlso.every(id => typeof id === 'number')) {
-    throw new Error(`${where}: see_also must be a list of article ids`);
-  }
-  const article: ArticleSource = {
-    id: whole(value, 'id', where),
-    kind,
-    premium: value.premium === true,
-    title: text(value, 'title', where),
-    head: text(value, 'head', where),
-    author: text(value, 'author', where),
-    created_at: text(value, 'created_at', where),
-    updated_at: text(value, 'updated_at', where),
-    topics: topics as string[],
-    picture: readPicture(value.picture, where),
-    body: readBody(value.body, where),
-    comments_count: whole(value, 'comments_count', where),
-    source: text(value, 'source', where),
-    see_also: seeAlso as number[],
-    url: text(value, 'url', where),
-  };
-  if (Array.isArray(value.gallery)) {
-    article.gallery = value.gallery.map(picture => readPicture(picture, where));
-  }
-  if (value.comments_state === 0 || value.comments_state === 1) {
-    article.comments_state = value.comments_state;
-  }
-  if (typeof value.premium_tag === 'string') {
-    article.premium_tag = value.premium_tag;
-  }
-  for (const date of [article.created_at, article.updated_at]) {
-    if (Number.isNaN(Date.parse(date))) {
-      throw new Error(`${where}: ${date} is not a date`);
-    }
-  }
-  return article;
-}
-
-function readTopic(value: Json, index: number): TopicSource {
-  const where = `topic #${index}`;
-  if (!isRecord(value)) {
-    throw new Error(`${where} must be a record`);
-  }
-  const kind = text(value, 'kind', where) as TopicKind;
-  if (!TOPIC_KINDS.includes(kind)) {
-    throw new Error(`${where}: unknown kind ${kind}`);
-  }
-  const topic: TopicSource = {
-    key: text(value, 'key', where),
-    id: whole(value, 'id', where),
-    kind,
-    title: text(value, 'title', where),
-    cue: text(value, 'cue', where),
-    background_color: text(value, 'background_color', where),
-  };
-  if (!topic.key.startsWith(`${kind}:`)) {
-    throw new Error(`${where}: key ${topic.key} must begin with its kind`);
-  }
-  if (isRecord(value.location)) {
-    const location = value.location;
-    topic.location = {
-      city: text(location, 'city', where),
-      postal_code: text(location, 'postal_code', where),
-      insee_code: text(location, 'insee_code', where),
-      bdv: text(location, 'bdv', where),
-      bdc: text(location, 'bdc', where),
-      departement: text(location, 'departement', where),
-    };
-  }
-  if (value.hidden === true) {
-    topic.hidden = true;
-  }
-  return topic;
-}
+export type {
+  ArticleKind,
+  ArticleSource,
+  BodyBlock,
+  BodySection,
+  PictureSource,
+  TopicKind,
+  TopicLocation,
+  TopicSource,
+} from './corpusTypes';
+export { AD_NETWORK, DEFAULT_EDITOR, EDITORS, resolveEditor, type Editor } from './editors';
+export { bodyHtml, liveWidgetHtml } from './articleHtml';
 
 function byNewest(a: ArticleSource, b: ArticleSource): number {
   return Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id;
@@ -279,48 +30,6 @@ function byNewest(a: ArticleSource, b: ArticleSource): number {
 /** Articles that open in the article screen and may follow one another in a swipe chain. */
 function isChainable(article: ArticleSource): boolean {
   return article.kind === 'standard' || article.kind === 'gallery';
-}
-
-function escapeHtml(value: string): string {
-  return value
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
-}
-
-/**
- * The live widget of a live article: a frame of the live page on the asking
- * title's site, which the article page turns into its "Voir le live" button.
- */
-export function liveWidgetHtml(article: ArticleSource, editor: Editor): string {
-  if (article.kind !== 'live') {
-    return '';
-  }
-  const address = `https://${editor.siteHost}${article.url}`.replace(
-    /[&<>"']/g,
-    c => `&#${c.charCodeAt(0)};`,
-  );
-  return `<div class="idalgo-wrapper"><iframe src="${address}" title="Le direct"></iframe></div>`;
-}
-
-export function bodyHtml(blocks: readonly BodyBlock[]): string {
-  return blocks
-    .map(block =>
-      typeof block === 'string'
-        ? `<p>${escapeHtml(block)}</p>`
-        : `<section class="encadre"><h3>${escapeHtml(block.section)}</h3>${block.paragraphs
-            .map(paragraph => `<p>${escapeHtml(paragraph)}</p>`)
-            .join('')}</section>`,
-    )
-    .join('');
-}
-
-function paragraphCount(blocks: readonly BodyBlock[]): number {
-  return blocks.reduce(
-    (count, block) => count + (typeof block === 'string' ? 1 : block.paragraphs.length),
-    0,
-  );
 }
 
 function slugOf(key: string): string {

@@ -1,31 +1,12 @@
 import { platformLog } from '../log/platformLog';
-import {
-  createListenChannel,
-  parseEventData,
-  type EventSourceLike,
-  type ListenChannel,
-} from './listenChannel';
 import { anonymousSignIn, type SessionStore } from './webSession';
-import { checkedPath, isConnectedPath } from './paths';
-import {
-  joinPath,
-  normalize,
-  readNode,
-  splitPath,
-  withChanges,
-  withValueAt,
-  type Tree,
-} from './tree';
-import {
-  DEFAULT_APP,
-  type CloudAppOptions,
-  type CloudDatabase,
-  type CloudDocument,
-  type CloudQuery,
-  type CloudReference,
-  type CloudSnapshot,
-  type Unsubscribe,
-} from './types';
+import type { EventSourceLike } from './listenChannel';
+import { DEFAULT_APP, type CloudAppOptions, type CloudDatabase } from './types';
+import { readDocument, readEntries } from './webAnswers';
+import { createListeners } from './webListeners';
+import { createNodeReferences } from './webNodes';
+import { createTransport, trimSlash } from './webTransport';
+import { createWriteQueue } from './webWrites';
 
 export type { EventSourceLike } from './listenChannel';
 
@@ -55,86 +36,6 @@ export interface WebCloudDependencies {
 /** The key of a project's kept anonymous session, after this prefix. */
 export const SESSION_KEY_PREFIX = 'cloudDatabase.session:';
 
-/** A write that could not reach the server, kept until the connection returns. */
-interface HeldWrite {
-  url: string;
-  body: string;
-  resolve(): void;
-  reject(error: Error): void;
-}
-
-/** The fetch itself failed: no answer came, as when the device is offline. */
-class NetworkFailure extends Error {}
-
-/**
- * The promise, or a rejection once `limitMs` has passed without its answer
- * (the abort is then called, so the request does not stay open).
- */
-function withDeadline<T>(
-  work: (signal: AbortSignal | undefined) => Promise<T>,
-  limitMs: number | undefined,
-  what: string,
-): Promise<T> {
-  if (!limitMs || limitMs <= 0 || !Number.isFinite(limitMs)) {
-    return work(undefined);
-  }
-  const controller = typeof AbortController === 'undefined' ? null : new AbortController();
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      controller?.abort();
-      reject(new NetworkFailure(`${what} got no answer within ${limitMs} ms`));
-    }, limitMs);
-    work(controller?.signal).then(
-      value => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function encodeKeys(keys: readonly string[]): string {
-  return keys.map(encodeURIComponent).join('/');
-}
-
-function trimSlash(address: string): string {
-  return address.replace(/\/+$/, '');
-}
-
-/** A document answer of the document store, or null when it is not one. */
-function readDocument(answer: unknown, id: string): CloudDocument | null {
-  if (!isRecord(answer) || typeof answer.exists !== 'boolean') {
-    return null;
-  }
-  if (!answer.exists) {
-    return { exists: false, id, data: undefined };
-  }
-  return isRecord(answer.data) ? { exists: true, id, data: answer.data } : null;
-}
-
-/** Remote configuration values as texts; values of other kinds are written as JSON texts. */
-function readEntries(answer: unknown): Record<string, string> {
-  const entries = isRecord(answer) && isRecord(answer.entries) ? answer.entries : null;
-  if (entries === null) {
-    throw new Error('Malformed remote configuration answer');
-  }
-  const texts: Record<string, string> = {};
-  for (const [key, value] of Object.entries(entries)) {
-    if (value !== null && value !== undefined) {
-      texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
-    }
-  }
-  return texts;
-}
-
 /**
  * Browser run: the cloud services of the sandbox over HTTP. The real-time
  * database in its REST form ("<databaseURL>/<path>.json"), live listeners of
@@ -159,97 +60,9 @@ function readEntries(answer: unknown): Record<string, string> {
 export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabase {
   const apps = new Map<string, CloudAppOptions>();
   let activated: Record<string, string> = {};
-  let connected = false;
-  const held: HeldWrite[] = [];
-  let flushing = false;
-  let retryTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Last values of the nodes kept synchronised, by path. */
-  const syncedValues = new Map<string, Tree>();
-  const syncedPaths = new Set<string>();
-
-  /**
-   * `fetch` held to the request time limit, the whole answer (body included,
-   * for `read`); a fetch that fails or times out is a `NetworkFailure`.
-   */
-  function timedFetch<T>(
-    url: string,
-    init: RequestInit,
-    what: string,
-    read: (response: Response) => Promise<T>,
-  ): Promise<T> {
-    return withDeadline(
-      async signal => {
-        let response: Response;
-        try {
-          response = await deps.fetch(url, signal ? { ...init, signal } : init);
-        } catch (error) {
-          throw new NetworkFailure(error instanceof Error ? error.message : String(error));
-        }
-        return read(response);
-      },
-      deps.requestTimeoutMs?.(),
-      what,
-    );
-  }
-
-  async function sendWrite(url: string, body: string): Promise<void> {
-    let response: Response;
-    try {
-      response = await deps.fetch(url, {
-        method: 'PUT',
-        headers: { 'Content-Type': 'application/json' },
-        body,
-      });
-    } catch (error) {
-      throw new NetworkFailure(error instanceof Error ? error.message : String(error));
-    }
-    if (!response.ok) {
-      throw new Error(`Database write failed with status ${response.status}`);
-    }
-  }
-
-  function scheduleRetry(): void {
-    if (retryTimer === null) {
-      retryTimer = setTimeout(() => {
-        retryTimer = null;
-        flushHeld().catch(() => undefined);
-      }, deps.retryDelayMs ?? 5000);
-    }
-  }
-
-  /** Sends the held writes in order; stops at the first that still gets no answer. */
-  async function flushHeld(): Promise<void> {
-    if (flushing) {
-      return;
-    }
-    flushing = true;
-    try {
-      while (held.length > 0) {
-        const next = held[0];
-        try {
-          await sendWrite(next.url, next.body);
-          held.shift();
-          next.resolve();
-        } catch (error) {
-          if (error instanceof NetworkFailure) {
-            scheduleRetry();
-            return;
-          }
-          held.shift();
-          next.reject(error as Error);
-        }
-      }
-    } finally {
-      flushing = false;
-    }
-  }
-
-  function write(url: string, body: string): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      held.push({ url, body, resolve, reject });
-      flushHeld().catch(() => undefined);
-    });
-  }
+  const transport = createTransport(deps);
+  const { timedFetch, requestJson } = transport;
+  const writes = createWriteQueue(transport.sendWrite, deps.retryDelayMs);
 
   function ensureDefaultApp(): void {
     const options = apps.has(DEFAULT_APP) ? undefined : deps.defaultAppOptions?.();
@@ -276,197 +89,24 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
     return trimSlash(address);
   }
 
-  function requestJson(url: string, init: RequestInit, what: string): Promise<unknown> {
-    return timedFetch(url, init, what, async response => {
-      if (!response.ok) {
-        throw new Error(`${what} failed with status ${response.status}`);
+  const defaultDatabaseURL = (): string => option(DEFAULT_APP, 'databaseURL');
+  const listeners = createListeners({
+    fetch: (input, init) => deps.fetch(input, init),
+    EventSource: deps.EventSource,
+    reconnectDelayMs: deps.reconnectDelayMs,
+    defaultDatabaseURL,
+    onConnected: () => {
+      if (writes.hasHeld()) {
+        writes.flush().catch(() => undefined);
       }
-      return (await response.json()) as unknown;
-    });
-  }
-
-  function openStream(
-    url: string,
-    handlers: Record<string, (data: unknown) => void>,
-    onError: (error: Error) => void,
-  ) {
-    const source = new deps.EventSource(url);
-    for (const [type, handle] of Object.entries(handlers)) {
-      source.addEventListener(type, event => {
-        const data = parseEventData(event.data);
-        if (data === undefined) {
-          platformLog('cloud database stream: malformed event', { url, type });
-          return;
-        }
-        handle(data);
-      });
-    }
-    source.addEventListener('cancel', () => {
-      source.close();
-      onError(new Error(`The cloud database refused the listener at ${url}`));
-    });
-    return source;
-  }
-
-  /** One listener channel per database address, shared by every listener of it. */
-  const channels = new Map<string, ListenChannel>();
-  function channelOf(databaseURL: string): ListenChannel {
-    let channel = channels.get(databaseURL);
-    if (channel === undefined) {
-      channel = createListenChannel({
-        address: `${databaseURL}/.listen`,
-        fetch: (input, init) => deps.fetch(input, init),
-        EventSource: deps.EventSource,
-        reconnectDelayMs: deps.reconnectDelayMs,
-      });
-      channels.set(databaseURL, channel);
-    }
-    return channel;
-  }
-
-  /** The default application's channel (throws when it has no database). */
-  function defaultChannel(): ListenChannel {
-    return channelOf(option(DEFAULT_APP, 'databaseURL'));
-  }
-
-  /**
-   * The default database's channel for a document of the same origin (the
-   * services the channel carries); a document store elsewhere keeps a
-   * stream of its own, on a connection of its own origin.
-   */
-  function sharedChannelFor(address: string): ListenChannel | null {
-    let databaseURL: string;
-    try {
-      databaseURL = option(DEFAULT_APP, 'databaseURL');
-      if (new URL(databaseURL).origin !== new URL(address).origin) {
-        return null;
-      }
-    } catch {
-      return null;
-    }
-    return channelOf(databaseURL);
-  }
-
-  function connectionListener(onValue: (snapshot: CloudSnapshot) => void): Unsubscribe {
-    let last: boolean | null = null;
-    return defaultChannel().onConnection(value => {
-      connected = value;
-      if (value && held.length > 0) {
-        flushHeld().catch(() => undefined);
-      }
-      if (value !== last) {
-        last = value;
-        onValue({ exists: true, value });
-      }
-    });
-  }
-
-  function makeRef(path: string, query: CloudQuery = {}): CloudReference {
-    const keys = checkedPath(path);
-    const address = () => `${option(DEFAULT_APP, 'databaseURL')}/${encodeKeys(keys)}.json`;
-    return {
-      path: joinPath(keys),
-      async once() {
-        if (isConnectedPath(keys)) {
-          return { exists: true, value: connected };
-        }
-        const nodePath = joinPath(keys);
-        let stored: Tree;
-        try {
-          const answer = await timedFetch(
-            address(),
-            { method: 'GET' },
-            'Database read',
-            async response => {
-              if (!response.ok) {
-                throw new Error(`Database read failed with status ${response.status}`);
-              }
-              return (await response.json()) as unknown;
-            },
-          );
-          stored = normalize(answer);
-          if (syncedPaths.has(nodePath)) {
-            syncedValues.set(nodePath, stored);
-          }
-        } catch (error) {
-          if (error instanceof NetworkFailure && syncedValues.has(nodePath)) {
-            stored = syncedValues.get(nodePath) ?? null;
-          } else {
-            throw error;
-          }
-        }
-        return stored === null
-          ? { exists: false, value: null }
-          : { exists: true, value: readNode(stored, query.orderByChild) };
-      },
-      async set(value) {
-        if (isConnectedPath(keys)) {
-          throw new Error('".info/connected" cannot be written');
-        }
-        await write(address(), JSON.stringify(value ?? null));
-      },
-      keepSynced(enabled) {
-        const nodePath = joinPath(keys);
-        if (enabled) {
-          syncedPaths.add(nodePath);
-        } else {
-          syncedPaths.delete(nodePath);
-          syncedValues.delete(nodePath);
-        }
-      },
-      onValue(onValue, onError) {
-        if (isConnectedPath(keys)) {
-          try {
-            return connectionListener(onValue);
-          } catch (error) {
-            queueMicrotask(() =>
-              onError(error instanceof Error ? error : new Error(String(error))),
-            );
-            return () => {};
-          }
-        }
-        let cache: Tree = null;
-        let last: string | null = null;
-        const deliver = () => {
-          const snapshot: CloudSnapshot =
-            cache === null
-              ? { exists: false, value: null }
-              : { exists: true, value: readNode(cache, query.orderByChild) };
-          const text = JSON.stringify(snapshot);
-          if (text !== last) {
-            last = text;
-            onValue(snapshot);
-          }
-        };
-        const change =
-          (apply: (event: { path: string[]; data: unknown }) => Tree) => (data: unknown) => {
-            if (!isRecord(data) || typeof data.path !== 'string') {
-              platformLog('cloud database stream: malformed event', { path: joinPath(keys) });
-              return;
-            }
-            cache = apply({ path: splitPath(data.path), data: data.data });
-            if (syncedPaths.has(joinPath(keys))) {
-              syncedValues.set(joinPath(keys), cache);
-            }
-            deliver();
-          };
-        const onPut = change(event => withValueAt(cache, event.path, normalize(event.data)));
-        const onPatch = change(event => withChanges(cache, event.path, event.data));
-        try {
-          return defaultChannel().add({
-            kind: 'database',
-            path: joinPath(keys),
-            onEvent: (type, data) =>
-              type === 'put' ? onPut(data) : type === 'patch' ? onPatch(data) : undefined,
-            onError,
-          });
-        } catch (error) {
-          queueMicrotask(() => onError(error instanceof Error ? error : new Error(String(error))));
-          return () => {};
-        }
-      },
-    };
-  }
+    },
+  });
+  const makeRef = createNodeReferences({
+    databaseURL: defaultDatabaseURL,
+    transport,
+    writes,
+    listeners,
+  });
 
   function documentAddress(app: string, collection: string, id: string): string {
     return `${option(app, 'firestoreURL')}/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`;
@@ -531,7 +171,7 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
       };
       try {
         const address = documentAddress(app, collection, id);
-        const channel = sharedChannelFor(address);
+        const channel = listeners.sharedChannelFor(address);
         if (channel !== null) {
           return channel.add({
             kind: 'document',
@@ -540,7 +180,7 @@ export function createWebCloudDatabase(deps: WebCloudDependencies): CloudDatabas
             onError,
           });
         }
-        const source = openStream(address, { snapshot }, onError);
+        const source = listeners.openStream(address, { snapshot }, onError);
         return () => source.close();
       } catch (error) {
         queueMicrotask(() => onError(error instanceof Error ? error : new Error(String(error))));
