@@ -9,14 +9,18 @@
  * link) to the tapped article's body.
  */
 import fs from 'node:fs';
-import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium, LAUNCH_INTERSTITIAL_UNITS, STORED_CONSENT } from '../e2e/harness';
-import { startSandbox } from '../sandbox/server';
-import { buildAppAndFloor, serveStatic } from './benchPages';
-import { median, report } from './report';
+import type { Browser } from 'playwright-core';
+import {
+  buildAppAndFloor,
+  markedGap,
+  mediansOf,
+  openBenchSandbox,
+  serveStatic,
+  throttleCpu,
+  withBenchPage,
+} from './benchPages';
+import { report } from './report';
 
-const ROOT = path.resolve(__dirname, '..');
 const RUNS = 10;
 const BODY = '[data-testid="article-webview-first"]';
 const CARD = '[data-testid="see-also-card"]';
@@ -48,75 +52,37 @@ const TAP_PROBE = `
   })();
 `;
 
-async function tapToBody(
-  browser: Browser,
-  url: string,
-  throttle: number,
-  start = CARD,
-): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    // A reader who has made the consent choice: no notice over the page.
-    // A text script: the bench's compiler would bring helpers the page does not have.
-    await page.addInitScript(
-      `Object.entries(${JSON.stringify(STORED_CONSENT)}).forEach(([k, v]) => localStorage.setItem(k, v));`,
-    );
-    await page.addInitScript(TAP_PROBE);
+function tapToBody(browser: Browser, url: string, throttle: number, start = CARD): Promise<number> {
+  // A reader who has made the consent choice: no notice over the page.
+  return withBenchPage(browser, { probe: TAP_PROBE }, async (page, context) => {
     await page.goto(url);
     const card = page.locator(start).first();
     await card.waitFor({ state: 'attached', timeout: 60000 });
     await card.scrollIntoViewIfNeeded({ timeout: 60000 });
     await page.waitForTimeout(300);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await throttleCpu(context, page, throttle);
     await card.click();
-    await page.waitForFunction(
-      () => ((window as { __bodyAt?: number }).__bodyAt ?? -1) > 0,
-      undefined,
-      { timeout: 60000, polling: 50 },
-    );
-    return page.evaluate(() => {
-      const w = window as unknown as { __bodyAt: number; __tapAt: number };
-      return w.__bodyAt - w.__tapAt;
-    });
-  } finally {
-    await context.close();
-  }
+    return markedGap(page, '__tapAt', '__bodyAt');
+  });
 }
 
 describe('opening an article', () => {
   it('from a tap on a see-also card to its body drawn, beside a plain text body', async () => {
     const floorDir = buildAppAndFloor();
-    const sandbox = await startSandbox({ port: 0, distDir: path.join(ROOT, 'dist'), quiet: true });
+    const { sandbox, browser, close } = await openBenchSandbox();
     const floor = await serveStatic(floorDir);
-    // No launch interstitial over the first screen.
-    await fetch(`${sandbox.url}/__switches`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ noFillPaths: LAUNCH_INTERSTITIAL_UNITS }),
-    });
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-    });
     try {
       const results: Record<string, number> = {};
       for (const throttle of [1, 4]) {
-        const app: number[] = [];
-        const bare: number[] = [];
-        const fromTopic: number[] = [];
-        for (let i = 0; i < RUNS; i++) {
-          app.push(await tapToBody(browser, `${sandbox.url}/?link=article/1001`, throttle));
-          bare.push(await tapToBody(browser, `${floor.url}?tap`, throttle));
-          fromTopic.push(
-            await tapToBody(browser, `${sandbox.url}/${CULTURE_LINK}`, throttle, TOPIC_ROW),
-          );
-        }
-        results[`app${throttle}`] = median(app);
-        results[`floor${throttle}`] = median(bare);
-        results[`topic${throttle}`] = median(fromTopic);
+        // The three taps of a run one after the other, as fresh pages each.
+        const run = await mediansOf(RUNS, async () => ({
+          app: await tapToBody(browser, `${sandbox.url}/?link=article/1001`, throttle),
+          floor: await tapToBody(browser, `${floor.url}?tap`, throttle),
+          topic: await tapToBody(browser, `${sandbox.url}/${CULTURE_LINK}`, throttle, TOPIC_ROW),
+        }));
+        results[`app${throttle}`] = run.app;
+        results[`floor${throttle}`] = run.floor;
+        results[`topic${throttle}`] = run.topic;
       }
       report('tap to article body, no throttling', results.app1, 'ms');
       report('tap to plain text body, no throttling', results.floor1, 'ms');
@@ -128,9 +94,8 @@ describe('opening an article', () => {
       });
       expect(results.app1).toBeGreaterThan(0);
     } finally {
-      await browser.close();
       await floor.close();
-      await sandbox.close();
+      await close();
       fs.rmSync(floorDir, { recursive: true, force: true });
     }
   });

@@ -13,7 +13,7 @@ import {
   type ArticleFillContext,
 } from '../src/articles/webview/fillArticleTemplate';
 import { webviewBridgeScript } from '../src/articles/webview/webviewBridgeScript';
-import { median, report } from './report';
+import { report, timeRuns } from './report';
 
 const RUNS = 200;
 
@@ -36,19 +36,7 @@ function body(bytes: number, sections = true): string {
   return parts.join('');
 }
 
-function timeRuns(run: () => unknown): number {
-  for (let i = 0; i < 20; i++) {
-    run();
-  }
-  // The test environment's performance clock ticks in whole milliseconds: the process clock is finer.
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  return median(times);
-}
+const timed = (run: () => unknown) => timeRuns(RUNS, run);
 
 describe('article template', () => {
   const mainContent = body(50 * 1024);
@@ -95,12 +83,12 @@ describe('article template', () => {
 
   it('fills the template with a 50 kB body and cuts the body', () => {
     expect(Buffer.byteLength(mainContent, 'utf8')).toBeGreaterThanOrEqual(50 * 1024);
-    const fill = timeRuns(() =>
+    const fill = timed(() =>
       fillArticleTemplate(defaultArticleTemplateHtml, article, mainContent, context),
     );
-    const cut = timeRuns(() => cutArticleBody(mainContent));
+    const cut = timed(() => cutArticleBody(mainContent));
     const plain = body(50 * 1024, false);
-    const cutByParagraphs = timeRuns(() => cutArticleBody(plain));
+    const cutByParagraphs = timed(() => cutArticleBody(plain));
     const ok = [
       report('fill of the template, 50 kB body (median of 200)', fill, 'ms', { max: 5 }),
       report('cut of a 50 kB body at its first section (median of 200)', cut, 'ms', { max: 5 }),

@@ -98,7 +98,7 @@ for (const file of seen) {
   }
 }
 const groups = new Map([...texts.entries()].map(([name, code]) => [name, gz(code)]));
-console.log('\nBy package or folder (gzip of the group\'s code together):');
+console.log("\nBy package or folder (gzip of the group's code together):");
 [...groups.entries()]
   .sort((a, b) => b[1] - a[1])
   .slice(0, limit)

@@ -13,35 +13,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { buildApp } from './benchPages';
+import { buildApp, firstScreenScripts } from './benchPages';
 import { report } from './report';
 
 const ROOT = path.resolve(__dirname, '..');
 /** Texts only the generated lists hold: a personality's path prefix and a Charente commune's. */
 const LIST_MARKS = ['kv:www:personnalites:', 'kv:www:communes:charente:'];
-
-/** The entry script and every script it imports statically (dynamic imports left out). */
-function firstScreenScripts(dist: string): string[] {
-  const read = (file: string) => fs.readFileSync(path.join(dist, file), 'utf8');
-  const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(read('index.html'))?.[1];
-  if (!entry) {
-    throw new Error(`no entry script in ${dist}/index.html`);
-  }
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file)) {
-      return;
-    }
-    seen.add(file);
-    const code = read(file);
-    const statics = /(?:\bfrom\s*|\bimport\s*)["']\.\/([^"']+\.js)["']/g;
-    for (let match = statics.exec(code); match; match = statics.exec(code)) {
-      visit(path.posix.join(path.posix.dirname(file), match[1]));
-    }
-  };
-  visit(entry);
-  return [...seen];
-}
 
 const gzipKb = (dist: string, files: string[]) =>
   files

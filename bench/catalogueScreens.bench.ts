@@ -7,15 +7,17 @@
  * the list redrawn; the same for the communes of Charente-Maritime. Median
  * of 10 fresh pages at 4x CPU throttling (1x noted too).
  */
-import path from 'node:path';
-import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium, LAUNCH_INTERSTITIAL_UNITS, STORED_CONSENT } from '../e2e/harness';
-import { startSandbox } from '../sandbox/server';
-import { buildApp } from './benchPages';
-import { median, report } from './report';
+import type { Browser, Page } from 'playwright-core';
+import {
+  buildApp,
+  buildBenchTestPage,
+  mediansOf,
+  openBenchSandbox,
+  throttleCpu,
+  withBenchPage,
+} from './benchPages';
+import { report } from './report';
 
-const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const PAGE = '/e2e-pages/catalogue.html';
 const ROWS = '[data-testid^="topic-row-"][aria-label]';
@@ -94,19 +96,13 @@ const mark = (page: Page, name: string) =>
     { timeout: 60000, polling: 20 },
   );
 
-async function visit(
+function visit(
   browser: Browser,
   url: string,
   one: Case,
   throttle: number,
 ): Promise<{ open: number; filter: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(
-      `Object.entries(${JSON.stringify(STORED_CONSENT)}).forEach(([k, v]) => localStorage.setItem(k, v));`,
-    );
-    await page.addInitScript(probe(one.screen, one.kept));
+  return withBenchPage(browser, { probe: probe(one.screen, one.kept) }, async (page, context) => {
     await page.goto(url);
     await page.waitForSelector('[data-app-status="init:success"]', {
       state: 'attached',
@@ -114,8 +110,7 @@ async function visit(
     });
     await page.waitForFunction(WRITTEN, undefined, { timeout: 60000, polling: 100 });
     await page.waitForTimeout(300);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const cdp = await throttleCpu(context, page, throttle);
     await page.evaluate(
       '(() => { window.__benchMarks.open = performance.now(); window.openCatalogueScreen(); })()',
     );
@@ -128,40 +123,21 @@ async function visit(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const marks = (await page.evaluate('window.__benchMarks')) as Record<string, number>;
     return { open: marks.list - marks.open, filter: marks.filtered - marks.submit };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 describe('the catalogue screens', () => {
   it('from opening to the list drawn, and from a submitted filter to the list redrawn', async () => {
     buildApp();
-    execFileSync(
-      path.join(ROOT, 'node_modules', '.bin', 'tsx'),
-      ['-e', "require('./e2e/testPages').buildTestPage('catalogue', 'catalogue.html')"],
-      { cwd: ROOT, stdio: 'ignore' },
-    );
-    const sandbox = await startSandbox({ port: 0, distDir: path.join(ROOT, 'dist'), quiet: true });
-    await fetch(`${sandbox.url}/__switches`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ noFillPaths: LAUNCH_INTERSTITIAL_UNITS }),
-    });
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-    });
+    buildBenchTestPage('catalogue', 'catalogue.html');
+    const { sandbox, browser, close } = await openBenchSandbox();
     try {
       for (const one of CASES) {
         for (const throttle of [1, 4]) {
-          const runs: { open: number; filter: number }[] = [];
-          for (let i = 0; i < RUNS; i++) {
-            runs.push(await visit(browser, `${sandbox.url}${PAGE}?${one.query}`, one, throttle));
-          }
+          const { open, filter } = await mediansOf(RUNS, () =>
+            visit(browser, `${sandbox.url}${PAGE}?${one.query}`, one, throttle),
+          );
           const label = throttle === 1 ? 'no throttling' : '4x throttling';
-          const open = median(runs.map(r => r.open));
-          const filter = median(runs.map(r => r.filter));
           report(
             `${one.label}: opening to the list drawn, ${label}`,
             open,
@@ -179,8 +155,7 @@ describe('the catalogue screens', () => {
         }
       }
     } finally {
-      await browser.close();
-      await sandbox.close();
+      await close();
     }
   });
 });

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { CitiesHelper } from '../src/discovery/helpers/CitiesHelper';
 import { cityConverter } from '../src/topics/models/cityConverter';
 import type { City } from '../src/topics/models/cityModel';
-import { median, report } from './report';
+import { report, timeRuns } from './report';
 
 const RUNS = 200;
 const DATA = path.resolve(__dirname, '..', 'src', 'topics', 'data');
@@ -22,18 +22,7 @@ function allCities(): City[] {
     });
 }
 
-function timeRuns(run: () => unknown): number {
-  for (let i = 0; i < 20; i++) {
-    run();
-  }
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  return median(times);
-}
+const timed = (run: () => unknown) => timeRuns(RUNS, run);
 
 describe('commune filters', () => {
   const cities = allCities();
@@ -46,20 +35,20 @@ describe('commune filters', () => {
   it('filters by name', () => {
     const found = CitiesHelper.searchCitiesInDepartments('saint', cities);
     expect(found.length).toBeGreaterThan(0);
-    const ms = timeRuns(() => CitiesHelper.searchCitiesInDepartments('saint', cities));
+    const ms = timed(() => CitiesHelper.searchCitiesInDepartments('saint', cities));
     expect(report('communes by name ("saint")', ms, 'ms', { max: 10 })).toBe(true);
   });
 
   it('filters by zip code', () => {
     expect(CitiesHelper.searchCitiesWithZipCode('33', cities).length).toBeGreaterThan(0);
-    const ms = timeRuns(() => CitiesHelper.searchCitiesWithZipCode('33', cities));
+    const ms = timed(() => CitiesHelper.searchCitiesWithZipCode('33', cities));
     expect(report('communes by zip code ("33")', ms, 'ms', { max: 10 })).toBe(true);
   });
 
   it('finds the five nearest', () => {
     const bordeaux = { latitude: 44.8378, longitude: -0.5792 };
     expect(CitiesHelper.getNearCities(cities, bordeaux, 5)).toHaveLength(5);
-    const ms = timeRuns(() => CitiesHelper.getNearCities(cities, bordeaux, 5));
+    const ms = timed(() => CitiesHelper.getNearCities(cities, bordeaux, 5));
     expect(report('five nearest communes', ms, 'ms', { max: 10 })).toBe(true);
   });
 });

@@ -8,14 +8,19 @@
  * median of 10 fresh pages, at 1x and 4x CPU throttling. Each page signs the
  * sample subscriber in and downloads the supplement before the taps.
  */
-import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium, LAUNCH_INTERSTITIAL_UNITS, STORED_CONSENT } from '../e2e/harness';
-import { startSandbox } from '../sandbox/server';
-import { buildApp } from './benchPages';
-import { median, report } from './report';
+import type { Browser, Page } from 'playwright-core';
+import {
+  buildApp,
+  markedGap,
+  mediansOf,
+  openBenchSandbox,
+  setBenchSwitches,
+  throttleCpu,
+  waitForStart,
+  withBenchPage,
+} from './benchPages';
+import { report } from './report';
 
-const ROOT = path.resolve(__dirname, '..');
 const RUNS = 10;
 const SUBSCRIBER = { email: 'claire.morvan@example.fr', password: 'abonnee-2024' };
 /** Kalvenne's weekend magazine: eight pages, listed today, free to the subscriber. */
@@ -52,21 +57,10 @@ const TAP_PROBE = `
 
 const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`).last();
 
-async function post(url: string, body: unknown): Promise<void> {
-  await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
 /** Signs the subscriber in from the kiosk's "Se connecter" and downloads the supplement. */
 async function subscriberWithSupplement(page: Page, sandboxUrl: string): Promise<void> {
   await page.goto(`${sandboxUrl}/?platform=android`);
-  await page.waitForSelector('[data-testid="app-status"][data-app-status="init:success"]', {
-    state: 'attached',
-    timeout: 60000,
-  });
+  await waitForStart(page);
   // The first start signs out on the identity service in a window of its own.
   const deadline = Date.now() + 30000;
   for (;;) {
@@ -109,15 +103,7 @@ async function tapToPage(page: Page): Promise<number> {
   await read.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await read.click();
-  await page.waitForFunction(
-    () => ((window as { __pageAt?: number }).__pageAt ?? -1) > 0,
-    undefined,
-    { timeout: 60000, polling: 50 },
-  );
-  const time = await page.evaluate(() => {
-    const w = window as unknown as { __pageAt: number; __tapAt: number };
-    return w.__pageAt - w.__tapAt;
-  });
+  const time = await markedGap(page, '__tapAt', '__pageAt');
   await byTestId(page, 'edition-reader-Fermer').click();
   return time;
 }
@@ -129,51 +115,29 @@ async function openings(
 ): Promise<{ first: number; second: number }> {
   // Each page starts from the seed: downloads given back, no transfer left in the log.
   await fetch(`${sandboxUrl}/__switches`, { method: 'DELETE' });
-  await post(`${sandboxUrl}/__switches`, { noFillPaths: LAUNCH_INTERSTITIAL_UNITS });
+  await setBenchSwitches(sandboxUrl);
   await fetch(`${sandboxUrl}/__requests`, { method: 'DELETE' });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    timezoneId: 'Europe/Paris',
-    locale: 'fr-FR',
-  });
-  try {
-    const page = await context.newPage();
-    // A text script: the bench's compiler would bring helpers the page does not have.
-    await page.addInitScript(
-      `Object.entries(${JSON.stringify(STORED_CONSENT)}).forEach(([k, v]) => localStorage.setItem(k, v));`,
-    );
-    await page.addInitScript(TAP_PROBE);
+  const options = {
+    probe: TAP_PROBE,
+    context: { timezoneId: 'Europe/Paris', locale: 'fr-FR' },
+  };
+  return withBenchPage(browser, options, async (page, context) => {
     await subscriberWithSupplement(page, sandboxUrl);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await throttleCpu(context, page, throttle);
     const first = await tapToPage(page);
     const second = await tapToPage(page);
     return { first, second };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 describe('the edition reader', () => {
   it('from "LIRE" to the first page drawn, at the first and second openings', async () => {
     buildApp();
-    const sandbox = await startSandbox({ port: 0, distDir: path.join(ROOT, 'dist'), quiet: true });
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-    });
+    const { sandbox, browser, close } = await openBenchSandbox();
     try {
       const results: Record<number, { first: number; second: number }> = {};
       for (const throttle of [1, 4]) {
-        const first: number[] = [];
-        const second: number[] = [];
-        for (let i = 0; i < RUNS; i++) {
-          const run = await openings(browser, sandbox.url, throttle);
-          first.push(run.first);
-          second.push(run.second);
-        }
-        results[throttle] = { first: median(first), second: median(second) };
+        results[throttle] = await mediansOf(RUNS, () => openings(browser, sandbox.url, throttle));
       }
       report('"LIRE" to the first page, first opening, no throttling', results[1].first, 'ms');
       report('"LIRE" to the first page, second opening, no throttling', results[1].second, 'ms');
@@ -186,8 +150,7 @@ describe('the edition reader', () => {
       report('"LIRE" to the first page, second opening, 4x throttling', results[4].second, 'ms');
       expect(met).toBe(true);
     } finally {
-      await browser.close();
-      await sandbox.close();
+      await close();
     }
   });
 });

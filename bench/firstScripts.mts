@@ -30,7 +30,10 @@ try {
       sizes.push(
         response
           .body()
-          .then(body => [new URL(response.url()).pathname, zlib.gzipSync(body, { level: 9 }).length]),
+          .then(body => [
+            new URL(response.url()).pathname,
+            zlib.gzipSync(body, { level: 9 }).length,
+          ]),
       );
     }
   });

@@ -7,14 +7,17 @@
  * start-up's end and the first skeleton are noted too, to tell where the time
  * goes.
  */
-import path from 'node:path';
-import { execFileSync } from 'node:child_process';
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium, STORED_CONSENT } from '../e2e/harness';
-import { startSandbox } from '../sandbox/server';
-import { median, report } from './report';
+import type { Browser } from 'playwright-core';
+import {
+  buildApp,
+  buildBenchTestPage,
+  mediansOf,
+  openBenchSandbox,
+  throttleCpu,
+  withBenchPage,
+} from './benchPages';
+import { report } from './report';
 
-const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const PAGE = '/e2e-pages/home-cards.html';
 
@@ -49,17 +52,9 @@ interface Marks {
   card: number;
 }
 
-async function coldStart(browser: Browser, url: string, throttle: number): Promise<Marks> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    // A text script: the bench's compiler would bring helpers the page does not have.
-    await page.addInitScript(
-      `Object.entries(${JSON.stringify(STORED_CONSENT)}).forEach(([k, v]) => localStorage.setItem(k, v));`,
-    );
-    await page.addInitScript(CARD_PROBE);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+function coldStart(browser: Browser, url: string, throttle: number): Promise<Marks> {
+  return withBenchPage(browser, { probe: CARD_PROBE }, async (page, context) => {
+    const cdp = await throttleCpu(context, page, throttle);
     await page.goto(url);
     await page.waitForFunction(
       () => ((window as { __benchMarks?: { card?: number } }).__benchMarks?.card ?? -1) > 0,
@@ -69,42 +64,22 @@ async function coldStart(browser: Browser, url: string, throttle: number): Promi
     // Unthrottled first: the page's animations keep a throttled page too busy to answer.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return await page.evaluate(() => (window as unknown as { __benchMarks: Marks }).__benchMarks);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 describe('the home cards', () => {
   it('from the cold start of their page to the first card drawn with its content', async () => {
-    execFileSync(path.join(ROOT, 'node_modules', '.bin', 'vite'), ['build'], {
-      cwd: ROOT,
-      stdio: 'ignore',
-    });
-    // The test page's build beside the application's, as the browser tests make it
-    // (through tsx: the bench's own module loader cannot load the bundler).
-    execFileSync(
-      path.join(ROOT, 'node_modules', '.bin', 'tsx'),
-      ['-e', "require('./e2e/testPages').buildTestPage('homeCards', 'home-cards.html')"],
-      { cwd: ROOT, stdio: 'ignore' },
-    );
-    const sandbox = await startSandbox({ port: 0, distDir: path.join(ROOT, 'dist'), quiet: true });
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-    });
+    buildApp();
+    // The test page's build beside the application's, as the browser tests make it.
+    buildBenchTestPage('homeCards', 'home-cards.html');
+    const { sandbox, browser, close } = await openBenchSandbox();
     try {
       const results: Record<number, Marks> = {};
       for (const throttle of [1, 4]) {
-        const runs: Marks[] = [];
-        for (let i = 0; i < RUNS; i++) {
-          runs.push(await coldStart(browser, `${sandbox.url}${PAGE}`, throttle));
-        }
-        results[throttle] = {
-          init: median(runs.map(run => run.init)),
-          skeleton: median(runs.map(run => run.skeleton ?? run.card)),
-          card: median(runs.map(run => run.card)),
-        };
+        results[throttle] = await mediansOf(RUNS, async () => {
+          const run = await coldStart(browser, `${sandbox.url}${PAGE}`, throttle);
+          return { init: run.init, skeleton: run.skeleton ?? run.card, card: run.card };
+        });
       }
       for (const throttle of [1, 4]) {
         const { init, skeleton, card } = results[throttle];
@@ -120,8 +95,7 @@ describe('the home cards', () => {
       }
       expect(results[1].card).toBeGreaterThan(0);
     } finally {
-      await browser.close();
-      await sandbox.close();
+      await close();
     }
   });
 });

@@ -9,7 +9,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { buildApp } from './benchPages';
+import { buildApp, firstScreenScripts } from './benchPages';
 import { report } from './report';
 
 const DIST = path.resolve(__dirname, '..', 'dist');
@@ -18,35 +18,13 @@ const ZOOM_MARK = 'ZOOM_IN';
 
 const read = (file: string) => fs.readFileSync(path.join(DIST, file), 'utf8');
 
-/** The entry script and every script it imports statically (dynamic imports left out). */
-function firstScreenScripts(): string[] {
-  const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(read('index.html'))?.[1];
-  if (!entry) {
-    throw new Error('no entry script in dist/index.html');
-  }
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file)) {
-      return;
-    }
-    seen.add(file);
-    const code = read(file);
-    const statics = /(?:\bfrom\s*|\bimport\s*)["']\.\/([^"']+\.js)["']/g;
-    for (let match = statics.exec(code); match; match = statics.exec(code)) {
-      visit(path.posix.join(path.posix.dirname(file), match[1]));
-    }
-  };
-  visit(entry);
-  return [...seen];
-}
-
 const gzipKb = (file: string) =>
   zlib.gzipSync(fs.readFileSync(path.join(DIST, file))).length / 1024;
 
 describe('the image viewer in the browser run', () => {
   it('loads on first opening: the zoom view is not in the first screen’s JavaScript', () => {
     buildApp();
-    const first = firstScreenScripts();
+    const first = firstScreenScripts(DIST);
     const withZoom = first.filter(file => read(file).includes(ZOOM_MARK));
     const viewer = fs
       .readdirSync(path.join(DIST, 'assets'))

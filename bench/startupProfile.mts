@@ -124,10 +124,22 @@ function analyse(events: TraceEvent[], menusAt: number) {
 
   // Sampled self time per function, from the profile chunks.
   const nodes = new Map<number, ProfileNode>();
-  const self: Record<Window, Map<string, number>> = { start: new Map(), early: new Map(), draw: new Map() };
-  const inclusive: Record<Window, Map<string, number>> = { start: new Map(), early: new Map(), draw: new Map() };
+  const self: Record<Window, Map<string, number>> = {
+    start: new Map(),
+    early: new Map(),
+    draw: new Map(),
+  };
+  const inclusive: Record<Window, Map<string, number>> = {
+    start: new Map(),
+    early: new Map(),
+    draw: new Map(),
+  };
   // Each sample charged to the innermost module of ours on its stack.
-  const ours: Record<Window, Map<string, number>> = { start: new Map(), early: new Map(), draw: new Map() };
+  const ours: Record<Window, Map<string, number>> = {
+    start: new Map(),
+    early: new Map(),
+    draw: new Map(),
+  };
   const keyOf = (frame: ProfileNode['callFrame']) =>
     `${frame.functionName || '(anonymous)'} ${frame.url ? frame.url.split('/').pop() : ''}:${frame.lineNumber + 1}`;
   const chunks = events.filter(e => e.name === 'ProfileChunk');
@@ -164,8 +176,14 @@ function analyse(events: TraceEvent[], menusAt: number) {
       ours[window].set(charged, (ours[window].get(charged) ?? 0) + spent);
       if (STACKS_OF && frame.functionName === STACKS_OF) {
         const chain: string[] = [];
-        for (let at = node?.parent ? nodes.get(node.parent) : undefined; at && chain.length < 8; at = at.parent ? nodes.get(at.parent) : undefined) {
-          chain.push(`${at.callFrame.functionName || '(anonymous)'}@${moduleOf(at.callFrame) ?? ''}`);
+        for (
+          let at = node?.parent ? nodes.get(node.parent) : undefined;
+          at && chain.length < 8;
+          at = at.parent ? nodes.get(at.parent) : undefined
+        ) {
+          chain.push(
+            `${at.callFrame.functionName || '(anonymous)'}@${moduleOf(at.callFrame) ?? ''}`,
+          );
         }
         const key = `${window}: ${chain.join(' < ')}`;
         stacks.set(key, (stacks.get(key) ?? 0) + spent);
@@ -189,7 +207,11 @@ function analyse(events: TraceEvent[], menusAt: number) {
   const mainThread = events.find(
     e => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   );
-  const kinds: Record<Window, Map<string, number>> = { start: new Map(), early: new Map(), draw: new Map() };
+  const kinds: Record<Window, Map<string, number>> = {
+    start: new Map(),
+    early: new Map(),
+    draw: new Map(),
+  };
   for (const event of events) {
     if (event.ph !== 'X' || !event.dur || !mainThread || event.tid !== mainThread.tid) continue;
     if (event.pid !== mainThread.pid) continue;
@@ -248,10 +270,26 @@ try {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ enableOnboarding: 'false' }),
   });
-  const total: Record<Window, Map<string, number>> = { start: new Map(), early: new Map(), draw: new Map() };
-  const totalKinds: Record<Window, Map<string, number>> = { start: new Map(), early: new Map(), draw: new Map() };
-  const totalInclusive: Record<Window, Map<string, number>> = { start: new Map(), early: new Map(), draw: new Map() };
-  const totalOurs: Record<Window, Map<string, number>> = { start: new Map(), early: new Map(), draw: new Map() };
+  const total: Record<Window, Map<string, number>> = {
+    start: new Map(),
+    early: new Map(),
+    draw: new Map(),
+  };
+  const totalKinds: Record<Window, Map<string, number>> = {
+    start: new Map(),
+    early: new Map(),
+    draw: new Map(),
+  };
+  const totalInclusive: Record<Window, Map<string, number>> = {
+    start: new Map(),
+    early: new Map(),
+    draw: new Map(),
+  };
+  const totalOurs: Record<Window, Map<string, number>> = {
+    start: new Map(),
+    early: new Map(),
+    draw: new Map(),
+  };
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -341,7 +379,9 @@ try {
     [...stacks.entries()]
       .sort((a, b) => b[1] - a[1])
       .slice(0, TOP)
-      .forEach(([name, us]) => console.log(`${(us / 1000 / RUNS).toFixed(1).padStart(8)}  ${name}`));
+      .forEach(([name, us]) =>
+        console.log(`${(us / 1000 / RUNS).toFixed(1).padStart(8)}  ${name}`),
+      );
   }
 } finally {
   await browser.close();

@@ -6,14 +6,17 @@
  * pushed page draws its first article rows, median of 10 fresh pages, at 1x
  * and 4x CPU throttling.
  */
-import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium, LAUNCH_INTERSTITIAL_UNITS, STORED_CONSENT } from '../e2e/harness';
-import { startSandbox } from '../sandbox/server';
-import { buildApp } from './benchPages';
-import { median, report } from './report';
+import type { Browser } from 'playwright-core';
+import {
+  buildApp,
+  markedGap,
+  medianOf,
+  openBenchSandbox,
+  throttleCpu,
+  withBenchPage,
+} from './benchPages';
+import { report } from './report';
 
-const ROOT = path.resolve(__dirname, '..');
 const RUNS = 10;
 const CHIP = '[data-testid="associated-topic-chip"]';
 
@@ -42,15 +45,9 @@ const TAP_PROBE = `
   })();
 `;
 
-async function tapToRows(browser: Browser, url: string, throttle: number): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    // Text scripts only: the bench's compiler would bring helpers the page does not have.
-    await page.addInitScript(
-      `Object.entries(${JSON.stringify(STORED_CONSENT)}).forEach(([k, v]) => localStorage.setItem(k, v));`,
-    );
-    await page.addInitScript(TAP_PROBE);
+function tapToRows(browser: Browser, url: string, throttle: number): Promise<number> {
+  // Text scripts only: the bench's compiler would bring helpers the page does not have.
+  return withBenchPage(browser, { probe: TAP_PROBE }, async (page, context) => {
     await page.goto(url);
     await page
       .locator('[data-testid="article-blocks"]')
@@ -62,48 +59,28 @@ async function tapToRows(browser: Browser, url: string, throttle: number): Promi
     const chip = page.locator(CHIP).first();
     await chip.waitFor({ state: 'visible', timeout: 60000 });
     await page.waitForTimeout(300);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await throttleCpu(context, page, throttle);
     await chip.click();
-    await page.waitForFunction('(window.__rowsAt ?? -1) > 0', undefined, {
-      timeout: 60000,
-      polling: 50,
-    });
-    return (await page.evaluate('window.__rowsAt - window.__tapAt')) as number;
-  } finally {
-    await context.close();
-  }
+    return markedGap(page, '__tapAt', '__rowsAt');
+  });
 }
 
 describe('opening a topic page', () => {
   it('from the tap that pushes the topic route to its first rows drawn', async () => {
     buildApp();
-    const sandbox = await startSandbox({ port: 0, distDir: path.join(ROOT, 'dist'), quiet: true });
-    await fetch(`${sandbox.url}/__switches`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ noFillPaths: LAUNCH_INTERSTITIAL_UNITS }),
-    });
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-    });
+    const { sandbox, browser, close } = await openBenchSandbox();
     try {
       const results: Record<number, number> = {};
       for (const throttle of [1, 4]) {
-        const times: number[] = [];
-        for (let i = 0; i < RUNS; i++) {
-          times.push(await tapToRows(browser, `${sandbox.url}/?link=article/1001`, throttle));
-        }
-        results[throttle] = median(times);
+        results[throttle] = await medianOf(RUNS, () =>
+          tapToRows(browser, `${sandbox.url}/?link=article/1001`, throttle),
+        );
       }
       report('topic route push to its first rows, no throttling', results[1], 'ms');
       report('topic route push to its first rows, 4x throttling', results[4], 'ms', { max: 700 });
       expect(results[1]).toBeGreaterThan(0);
     } finally {
-      await browser.close();
-      await sandbox.close();
+      await close();
     }
   });
 });

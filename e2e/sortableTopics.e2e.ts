@@ -6,7 +6,8 @@
  * reaches the collector.
  */
 import type { Locator, Page } from 'playwright-core';
-import { assert, waitFor, type E2EContext, type E2ETest } from './harness';
+import { signIn } from './followTopics.e2e';
+import { assert, waitFor, type E2ETest } from './harness';
 
 const HEADER = 'Vous pouvez supprimer ou déplacer l’ordre d’apparition des sujets';
 const REORDERED = "L'ordre de vos sujets a bien été mis à jour";
@@ -24,41 +25,6 @@ const BORDEAUX = {
 interface Pair {
   magId: string;
   zylId: string;
-}
-
-/** Signs the subscriber in through the login screen that the link "page/compte" opens. */
-async function signIn(ctx: E2EContext): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { page, context, errors } = await ctx.open('/?platform=android&link=page/compte');
-  const holder = page.locator('[data-testid="login-webview-page"] iframe');
-  await holder.waitFor({ state: 'attached', timeout: 20000 });
-  const handle = await holder.elementHandle();
-  const frame = await waitFor(
-    async () => {
-      const content = handle ? await handle.contentFrame() : null;
-      return content && (await content.$('#email')) ? content : null;
-    },
-    found => found !== null,
-    'the login page',
-  );
-  if (!frame) {
-    throw new Error('no login page');
-  }
-  await frame.fill('#email', SUBSCRIBER.email);
-  await frame.fill('#password', SUBSCRIBER.password);
-  await frame.click('#login-submit');
-  await waitFor(
-    () => page.locator('[data-testid="login-webview"]').count(),
-    count => count === 0,
-    'the login screen closing',
-    15000,
-  );
-  return {
-    page,
-    close: async () => {
-      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
-      await context.close();
-    },
-  };
 }
 
 /** The rows' titles, top to bottom as drawn. */

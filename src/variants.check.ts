@@ -97,6 +97,10 @@ import * as domainDefaultsNative from './core/remoteConfig/domainDefaults';
 import * as domainDefaultsWeb from './core/remoteConfig/domainDefaults.web';
 import * as androidFontUrlNative from './articles/webview/androidFontUrl';
 import * as androidFontUrlWeb from './articles/webview/androidFontUrl.web';
+import * as inboxKeyNative from './account/helpers/inboxKey';
+import * as inboxKeyWeb from './account/helpers/inboxKey.web';
+import * as recurrenceNative from './home/helpers/recurrence';
+import * as recurrenceWeb from './home/helpers/recurrence.web';
 
 /** `web` has every export of `native`, each of the same type as the native one. */
 function variant<Native extends object, Web extends Native>(
@@ -158,4 +162,6 @@ export const browserVariants = [
 
   // Domain modules with a browser variant.
   variant(androidFontUrlNative, androidFontUrlWeb),
+  variant(inboxKeyNative, inboxKeyWeb),
+  variant(recurrenceNative, recurrenceWeb),
 ];

@@ -10,10 +10,7 @@
  */
 import '../../src/core/views/loadFonts';
 import React, { useState } from 'react';
-import { AppRegistry, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type Store } from 'redux';
-import { thunk } from 'redux-thunk';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { DFPUtils } from '../../src/ads/helpers/DFPUtils';
 import {
   BANNER_TYPE,
@@ -26,10 +23,7 @@ import {
 import { DFPBannerCard, DFPInterstitialCard } from '../../src/ads/views/DFPCards';
 import { NativeAdLayer } from '../../src/ads/views/NativeAdLayer';
 import { nullTags, type Article } from '../../src/articles/models/Article';
-import { ConfigurationContext, getCurrentConfiguration } from '../../src/core/configuration';
-import { rootReducer, type RootState } from '../../src/core/store/rootReducer';
-import { setStore } from '../../src/core/store/storeRef';
-import { ThemeProvider } from '../../src/core/theme';
+import { makeTestStore, mountTestPage, TestPageProviders } from './bootTestPage';
 
 declare global {
   interface Window {
@@ -48,18 +42,9 @@ const record = {
 };
 window.__ads = record;
 
-function makeStore(): Store<RootState> {
-  const initial = rootReducer(undefined, { type: '@@page/INIT' });
-  const store = createStore(
-    rootReducer,
-    { ...initial, localState: { ...initial.localState, sessionsCount: 2 } } as RootState,
-    applyMiddleware(thunk),
-  ) as unknown as Store<RootState>;
-  setStore(store);
-  return store;
-}
-
-const store = makeStore();
+const store = makeTestStore({
+  preload: initial => ({ ...initial, localState: { ...initial.localState, sessionsCount: 2 } }),
+});
 const width = 390;
 const targeting = DFPUtils.getAdditionnalParameters(
   { ...nullTags, theme: ['economie'] },
@@ -128,15 +113,10 @@ function AdsPage(): React.JSX.Element {
 
 function Page(): React.JSX.Element {
   return (
-    <Provider store={store}>
-      <ConfigurationContext.Provider value={getCurrentConfiguration()}>
-        <ThemeProvider>
-          <AdsPage />
-        </ThemeProvider>
-      </ConfigurationContext.Provider>
-    </Provider>
+    <TestPageProviders store={store}>
+      <AdsPage />
+    </TestPageProviders>
   );
 }
 
-AppRegistry.registerComponent('adCardsPage', () => Page);
-AppRegistry.runApplication('adCardsPage', { rootTag: document.getElementById('root') });
+mountTestPage('adCardsPage', Page);

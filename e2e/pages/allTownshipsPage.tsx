@@ -11,26 +11,23 @@
  */
 import '../../src/core/views/loadFonts';
 import React from 'react';
-import { AppRegistry, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { thunk } from 'redux-thunk';
 import { createAnalyticsMiddleware } from '../../src/analytics/state/analyticsMiddleware';
-import { ConfigurationContext, getCurrentConfiguration } from '../../src/core/configuration';
 import { navigationRef } from '../../src/core/navigation/NavigationService';
 import { ALL_TOWNS_SCENE_KEY, SEARCH_TOWNS_SCENE_KEY } from '../../src/core/navigation/sceneKeys';
 import { mainStackScreens } from '../../src/core/navigation/stackScreens';
-import { queryClient } from '../../src/core/services/http/queryClient';
-import { rootReducer, type RootState } from '../../src/core/store/rootReducer';
-import { setStore } from '../../src/core/store/storeRef';
-import { ThemeProvider } from '../../src/core/theme';
 import type { ListDatabase } from '../../src/topics/services/databaseList';
 import { citiesSaga } from '../../src/topics/state/citiesSaga';
+import {
+  actionRecorder,
+  makeTestStore,
+  mountTestPage,
+  stackScreensOf,
+  TestPageProviders,
+} from './bootTestPage';
 
 declare global {
   interface Window {
@@ -43,29 +40,20 @@ declare global {
 
 window.__allTownships = { actions: [] };
 
-const recordActions: Middleware = () => next => action => {
-  const { type, payload } = action as { type: string; payload?: unknown };
-  window.__allTownships?.actions.push({ type, payload });
-  return next(action);
-};
-
 /** No database node is read for the departments: they are built in. */
 const noDatabase: ListDatabase = {
   get: <T,>() => Promise.resolve(null as T),
 };
 
-function makeStore(): Store<RootState> {
-  const sagas = createSagaMiddleware();
-  const store = createStore(
-    rootReducer,
-    applyMiddleware(recordActions, createAnalyticsMiddleware(), thunk, sagas),
-  ) as unknown as Store<RootState>;
-  setStore(store);
-  sagas.run(citiesSaga, noDatabase);
-  return store;
-}
-
-const store = makeStore();
+const sagas = createSagaMiddleware();
+const store = makeTestStore({
+  before: [
+    actionRecorder(action => window.__allTownships?.actions.push(action)),
+    createAnalyticsMiddleware(),
+  ],
+  after: [sagas],
+});
+sagas.run(citiesSaga, noDatabase);
 const Stack = createNativeStackNavigator();
 const shown = mainStackScreens.filter(
   candidate => candidate.name === ALL_TOWNS_SCENE_KEY || candidate.name === SEARCH_TOWNS_SCENE_KEY,
@@ -81,34 +69,16 @@ function recordRoute(): void {
 
 function AllTownshipsPage(): React.JSX.Element {
   return (
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <ConfigurationContext.Provider value={getCurrentConfiguration()}>
-          <ThemeProvider>
-            <SafeAreaProvider>
-              <View style={{ flex: 1 }} testID="all-townships-page">
-                <NavigationContainer
-                  ref={navigationRef}
-                  onReady={recordRoute}
-                  onStateChange={recordRoute}>
-                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                    {shown.map(entry => (
-                      <Stack.Screen
-                        key={entry.name}
-                        name={entry.name}
-                        component={entry.component as React.ComponentType}
-                      />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </View>
-            </SafeAreaProvider>
-          </ThemeProvider>
-        </ConfigurationContext.Provider>
-      </QueryClientProvider>
-    </Provider>
+    <TestPageProviders store={store} safeArea>
+      <View style={{ flex: 1 }} testID="all-townships-page">
+        <NavigationContainer ref={navigationRef} onReady={recordRoute} onStateChange={recordRoute}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {stackScreensOf(Stack, shown)}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
+    </TestPageProviders>
   );
 }
 
-AppRegistry.registerComponent('allTownshipsPage', () => AllTownshipsPage);
-AppRegistry.runApplication('allTownshipsPage', { rootTag: document.getElementById('root') });
+mountTestPage('allTownshipsPage', AllTownshipsPage);

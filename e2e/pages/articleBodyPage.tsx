@@ -12,21 +12,17 @@
  * dispatched.
  */
 import React from 'react';
-import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
-import { thunk } from 'redux-thunk';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { nullUserType, type User } from '../../src/account/models/User';
 import { convertFromApiFormat } from '../../src/articles/models/articleConverter';
 import type { Article } from '../../src/articles/models/Article';
 import { selectTemplate } from '../../src/articles/screens/templateSelector';
 import { THEME_PLACEHOLDERS } from '../../src/articles/template/templatePlaceholders';
 import { ArticleHtmlView } from '../../src/articles/webview/ArticleHtmlView';
-import { ConfigurationContext, getCurrentConfiguration } from '../../src/core/configuration';
 import { DeviceHelper } from '../../src/core/device/DeviceHelper';
-import { rootReducer, type RootState } from '../../src/core/store/rootReducer';
-import { setStore } from '../../src/core/store/storeRef';
-import { ThemeProvider, useTheme, type Theme } from '../../src/core/theme';
+import type { RootState } from '../../src/core/store/rootReducer';
+import { useTheme, type Theme } from '../../src/core/theme';
+import { actionRecorder, makeTestStore, mountTestPage, TestPageProviders } from './bootTestPage';
 
 declare global {
   interface Window {
@@ -53,16 +49,13 @@ const reader: User = subscriber
   : nullUserType;
 
 /** Keeps the type of every action (with the article id of article loads) for the tests. */
-const recordActions: Middleware = () => next => action => {
-  const { type, payload } = action as { type: string; payload?: { articleId?: unknown } };
-  window.__articleBody?.actions.push(
-    payload?.articleId === undefined ? type : `${type}:${String(payload.articleId)}`,
-  );
-  return next(action);
-};
+const recordActions = actionRecorder(({ type, payload }) => {
+  const loaded = (payload as { articleId?: unknown } | undefined)?.articleId;
+  window.__articleBody?.actions.push(loaded === undefined ? type : `${type}:${String(loaded)}`);
+});
 
-function makeStore(): Store<RootState> {
-  const initial = rootReducer(undefined, { type: '@@e2e/INIT' });
+/** The reader the address names, with the ad table and paywall label it asks. */
+function preload(initial: RootState): RootState {
   const adConfig =
     query.get('ads') === 'on'
       ? {
@@ -88,21 +81,15 @@ function makeStore(): Store<RootState> {
             appLabels: { ...labels.ios.appLabels, paywallButton: paywallLabel },
           },
         };
-  const store = createStore(
-    rootReducer,
-    {
-      ...initial,
-      loginState: { ...initial.loginState, user: reader },
-      localState: { ...initial.localState, sessionsCount: 3, premiumLabels },
-      remoteConfigState: { ...initial.remoteConfigState, adConfig },
-    } as RootState,
-    applyMiddleware(recordActions, thunk),
-  ) as unknown as Store<RootState>;
-  setStore(store);
-  return store;
+  return {
+    ...initial,
+    loginState: { ...initial.loginState, user: reader },
+    localState: { ...initial.localState, sessionsCount: 3, premiumLabels },
+    remoteConfigState: { ...initial.remoteConfigState, adConfig },
+  } as RootState;
 }
 
-const store = makeStore();
+const store = makeTestStore({ preload, before: [recordActions] });
 
 /** The five theme colours, as the article content page fills them. */
 function themedTemplate(template: string, theme: Theme): string {
@@ -184,15 +171,11 @@ function ArticleBodyPage(): React.JSX.Element {
     );
   }, []);
   return (
-    <Provider store={store}>
-      <ConfigurationContext.Provider value={getCurrentConfiguration()}>
-        <ThemeProvider>
-          <View style={styles.root} testID="article-body-page">
-            {article ? <Body article={article} /> : <Text>{failure ?? 'Chargement…'}</Text>}
-          </View>
-        </ThemeProvider>
-      </ConfigurationContext.Provider>
-    </Provider>
+    <TestPageProviders store={store}>
+      <View style={styles.root} testID="article-body-page">
+        {article ? <Body article={article} /> : <Text>{failure ?? 'Chargement…'}</Text>}
+      </View>
+    </TestPageProviders>
   );
 }
 
@@ -207,5 +190,4 @@ const styles = StyleSheet.create({
   },
 });
 
-AppRegistry.registerComponent('articleBodyPage', () => ArticleBodyPage);
-AppRegistry.runApplication('articleBodyPage', { rootTag: document.getElementById('root') });
+mountTestPage('articleBodyPage', ArticleBodyPage);

@@ -12,26 +12,20 @@
  */
 import '../../src/core/views/loadFonts';
 import React from 'react';
-import { AppRegistry } from 'react-native';
-import { Provider } from 'react-redux';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { createQueryClient } from '../../src/core/services/http/queryClient';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { thunk } from 'redux-thunk';
 import { ArticleShowScreen } from '../../src/articles/screens/ArticleShowScreen';
 import { FROM_TOPIC, nullArticle, type Article } from '../../src/articles/models/Article';
 import { fetchArticle } from '../../src/articles/state/articleActions';
 import { articleSaga } from '../../src/articles/state/articleSaga';
-import { ConfigurationContext, getCurrentConfiguration } from '../../src/core/configuration';
+import { getCurrentConfiguration } from '../../src/core/configuration';
 import { navigationRef } from '../../src/core/navigation/NavigationService';
 import { PlaceholderScreen } from '../../src/core/placeholders/screens';
 import { apiMag } from '../../src/core/services/http/apiClients';
-import { rootReducer, type RootState } from '../../src/core/store/rootReducer';
-import { setStore } from '../../src/core/store/storeRef';
-import { ThemeProvider } from '../../src/core/theme';
+import type { RootState } from '../../src/core/store/rootReducer';
+import { actionRecorder, makeTestStore, mountTestPage, TestPageProviders } from './bootTestPage';
 
 /** The server-data cache the application's root provides (the follow button reads it). */
 const pageQueryClient = createQueryClient();
@@ -51,18 +45,16 @@ const withInterstitial = query.get('interstitial') === '1';
 window.__articlePager = { actions: [] };
 
 /** Keeps the type of every action (with the position of next-article requests) for the tests. */
-const recordActions: Middleware = () => next => action => {
-  const { type, payload } = action as { type: string; payload?: { position?: unknown } };
+const recordActions = actionRecorder(({ type, payload }) => {
+  const position = (payload as { position?: unknown } | undefined)?.position;
   window.__articlePager?.actions.push(
-    payload?.position === undefined ? type : `${type}:${String(payload.position)}`,
+    position === undefined ? type : `${type}:${String(position)}`,
   );
-  return next(action);
-};
+});
 
-function makeStore(): Store<RootState> {
-  const sagas = createSagaMiddleware();
-  const initial = rootReducer(undefined, { type: '@@page/INIT' });
-  const preloaded = withInterstitial
+/** A second session whose remote ad table turns the interstitials on, when asked. */
+function preload(initial: RootState): RootState {
+  return withInterstitial
     ? ({
         ...initial,
         localState: { ...initial.localState, sessionsCount: 2 },
@@ -82,17 +74,11 @@ function makeStore(): Store<RootState> {
         },
       } as RootState)
     : initial;
-  const store = createStore(
-    rootReducer,
-    preloaded,
-    applyMiddleware(recordActions, thunk, sagas),
-  ) as unknown as Store<RootState>;
-  setStore(store);
-  sagas.run(articleSaga, apiMag(getCurrentConfiguration().apis.prod), true);
-  return store;
 }
 
-const store = makeStore();
+const sagas = createSagaMiddleware();
+const store = makeTestStore({ preload, before: [recordActions], after: [sagas] });
+sagas.run(articleSaga, apiMag(getCurrentConfiguration().apis.prod), true);
 const stub: Article = { ...nullArticle, id: articleId, status: 'loading' };
 store.dispatch({ ...fetchArticle(articleId, stub) });
 
@@ -100,32 +86,25 @@ const Stack = createNativeStackNavigator();
 
 function ArticlePagerPage(): React.JSX.Element {
   return (
-    <Provider store={store}>
-      <QueryClientProvider client={pageQueryClient}>
-        <ConfigurationContext.Provider value={getCurrentConfiguration()}>
-          <ThemeProvider>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen
-                  name="articleShow"
-                  component={ArticleShowScreen}
-                  initialParams={{
-                    article: stub,
-                    origin: FROM_TOPIC,
-                    path: topicPath,
-                    startPosition: 0,
-                    trackingPush: {},
-                  }}
-                />
-                <Stack.Screen name="cardsIndex" component={PlaceholderScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ThemeProvider>
-        </ConfigurationContext.Provider>
-      </QueryClientProvider>
-    </Provider>
+    <TestPageProviders store={store} queryClient={pageQueryClient}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen
+            name="articleShow"
+            component={ArticleShowScreen}
+            initialParams={{
+              article: stub,
+              origin: FROM_TOPIC,
+              path: topicPath,
+              startPosition: 0,
+              trackingPush: {},
+            }}
+          />
+          <Stack.Screen name="cardsIndex" component={PlaceholderScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestPageProviders>
   );
 }
 
-AppRegistry.registerComponent('articlePagerPage', () => ArticlePagerPage);
-AppRegistry.runApplication('articlePagerPage', { rootTag: document.getElementById('root') });
+mountTestPage('articlePagerPage', ArticlePagerPage);

@@ -10,17 +10,17 @@
  * `window.chosenCities`.
  */
 import '../../src/core/views/loadFonts';
-import { AppRegistry } from 'react-native';
 import { AppRoot } from '../../src/core/entry/AppRoot';
-import { goBack, navigationRef, push } from '../../src/core/navigation/NavigationService';
+import { goBack, push } from '../../src/core/navigation/NavigationService';
 import {
   ALL_TOPICS_SCENE_KEY,
   ALL_TOWNS_SCENE_KEY,
   SEARCH_TOWNS_SCENE_KEY,
 } from '../../src/core/navigation/sceneKeys';
-import { store } from '../../src/core/store/store';
 import type { City } from '../../src/topics/models/cityModel';
 import { departmentMenuList } from '../../src/topics/services/catalogue';
+import { mountTestPage } from './bootTestPage';
+import { appStarted, openOnceStarted } from './startedAppPage';
 
 const query = new URLSearchParams(window.location.search);
 const towns = query.get('screen') === 'towns';
@@ -35,14 +35,10 @@ pageWindow.chosenCities = [];
 
 let asked = query.get('hold') !== '1';
 let opened = false;
-function openWhenStarted(): void {
-  if (
-    !asked ||
-    opened ||
-    store.getState().appStatusState !== 'init:success' ||
-    !navigationRef.isReady()
-  ) {
-    return;
+/** Opens the screen once asked and started; true once it is open. */
+function openWhenStarted(): boolean {
+  if (!asked || opened || !appStarted()) {
+    return opened;
   }
   opened = true;
   if (towns) {
@@ -56,6 +52,7 @@ function openWhenStarted(): void {
   } else {
     push(ALL_TOPICS_SCENE_KEY, {});
   }
+  return opened;
 }
 /** Opens the screen (again, for a new visit, once it has been closed). */
 pageWindow.openCatalogueScreen = () => {
@@ -64,13 +61,6 @@ pageWindow.openCatalogueScreen = () => {
   openWhenStarted();
 };
 pageWindow.closeCatalogueScreen = goBack;
-store.subscribe(openWhenStarted);
-const poll = window.setInterval(() => {
-  openWhenStarted();
-  if (opened) {
-    window.clearInterval(poll);
-  }
-}, 100);
+openOnceStarted(openWhenStarted);
 
-AppRegistry.registerComponent('cataloguePage', () => AppRoot);
-AppRegistry.runApplication('cataloguePage', { rootTag: document.getElementById('root') });
+mountTestPage('cataloguePage', AppRoot);

@@ -10,29 +10,17 @@
  */
 import '../../src/core/views/loadFonts';
 import React, { useEffect } from 'react';
-import { AppRegistry, FlatList, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { queryClient } from '../../src/core/services/http/queryClient';
-import { PersistGate } from 'redux-persist/integration/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ConfigurationContext, getCurrentConfiguration } from '../../src/core/configuration';
-import { AppStatusMarker } from '../../src/core/entry/AppStatusMarker';
-import { applyLaunchSettings } from '../../src/core/entry/launchSettings';
+import { FlatList, View } from 'react-native';
 import { navigationRef } from '../../src/core/navigation/NavigationService';
 import { TOPIC_SCENE_KEY } from '../../src/core/navigation/sceneKeys';
-import { accountStackScreens, mainStackScreens } from '../../src/core/navigation/stackScreens';
 import { PlaceholderScreen } from '../../src/core/placeholders/screens';
-import { initApp } from '../../src/core/state/appActions';
 import { useAppDispatch, useAppSelector } from '../../src/core/store/hooks';
-import { persistor, store } from '../../src/core/store/store';
-import { ThemeProvider } from '../../src/core/theme';
 import { CardContainer } from '../../src/home/views/cards/CardContainer';
 import { selectStreamEntries } from '../../src/home/views/cards/cardSelectors';
 import { listenStream } from '../../src/home/state/readerActions';
 import type { StreamEntry } from '../../src/home/models/streamEntry';
+import { mountTestPage } from './bootTestPage';
+import { Stack, StartedAppStack } from './startedAppPage';
 
 declare global {
   interface Window {
@@ -41,11 +29,6 @@ declare global {
 }
 
 window.__homeCards = {};
-
-const Stack = createNativeStackNavigator();
-const screens = [...mainStackScreens, ...accountStackScreens].filter(
-  entry => entry.name !== TOPIC_SCENE_KEY,
-);
 
 /** Notes the first moment a card with its content is on the page. */
 function watchFirstCard(): void {
@@ -87,48 +70,20 @@ function CardsList(): React.JSX.Element {
   );
 }
 
+/** The route shown, for the tests to read. */
+function recordRoute(): void {
+  if (window.__homeCards) {
+    window.__homeCards.route = navigationRef.getCurrentRoute()?.name;
+  }
+}
+
 function HomeCardsPage(): React.JSX.Element {
-  useEffect(() => {
-    applyLaunchSettings(store.dispatch);
-    store.dispatch(initApp() as never);
-  }, []);
   return (
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <PersistGate persistor={persistor} loading={null}>
-          <ConfigurationContext.Provider value={getCurrentConfiguration()}>
-            <ThemeProvider>
-              <SafeAreaProvider>
-                <View style={{ flex: 1 }}>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    onStateChange={() => {
-                      if (window.__homeCards) {
-                        window.__homeCards.route = navigationRef.getCurrentRoute()?.name;
-                      }
-                    }}>
-                    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                      <Stack.Screen name="homeCards" component={CardsList} />
-                      <Stack.Screen name={TOPIC_SCENE_KEY} component={PlaceholderScreen} />
-                      {screens.map(entry => (
-                        <Stack.Screen
-                          key={entry.name}
-                          name={entry.name}
-                          component={entry.component as React.ComponentType}
-                        />
-                      ))}
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                  <AppStatusMarker />
-                </View>
-              </SafeAreaProvider>
-            </ThemeProvider>
-          </ConfigurationContext.Provider>
-        </PersistGate>
-      </QueryClientProvider>
-    </Provider>
+    <StartedAppStack without={[TOPIC_SCENE_KEY]} onStateChange={recordRoute}>
+      <Stack.Screen name="homeCards" component={CardsList} />
+      <Stack.Screen name={TOPIC_SCENE_KEY} component={PlaceholderScreen} />
+    </StartedAppStack>
   );
 }
 
-AppRegistry.registerComponent('homeCardsPage', () => HomeCardsPage);
-AppRegistry.runApplication('homeCardsPage', { rootTag: document.getElementById('root') });
+mountTestPage('homeCardsPage', HomeCardsPage);

@@ -5,11 +5,12 @@
  * `window.__downloadedEditions()` reading the stored download records.
  */
 import '../../src/core/views/loadFonts';
-import { AppRegistry } from 'react-native';
 import { AppRoot } from '../../src/core/entry/AppRoot';
-import { navigationRef, push } from '../../src/core/navigation/NavigationService';
+import { push } from '../../src/core/navigation/NavigationService';
 import { MANAGE_DOWNLOADS_SCENE_KEY } from '../../src/core/navigation/sceneKeys';
 import { store } from '../../src/core/store/store';
+import { mountTestPage } from './bootTestPage';
+import { appStarted } from './startedAppPage';
 
 declare global {
   interface Window {
@@ -19,7 +20,7 @@ declare global {
 }
 
 window.__openDownloads = () => {
-  if (store.getState().appStatusState !== 'init:success' || !navigationRef.isReady()) {
+  if (!appStarted()) {
     return false;
   }
   push(MANAGE_DOWNLOADS_SCENE_KEY);
@@ -27,5 +28,4 @@ window.__openDownloads = () => {
 };
 window.__downloadedEditions = () => store.getState().localState.downloadedEditions;
 
-AppRegistry.registerComponent('manageDownloadsPage', () => AppRoot);
-AppRegistry.runApplication('manageDownloadsPage', { rootTag: document.getElementById('root') });
+mountTestPage('manageDownloadsPage', AppRoot);

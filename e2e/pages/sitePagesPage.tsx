@@ -11,29 +11,20 @@
  */
 import '../../src/core/views/loadFonts';
 import React from 'react';
-import { AppRegistry, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackHeaderProps,
 } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
-import { thunk } from 'redux-thunk';
 import { nullUserType, type User } from '../../src/account/models/User';
-import { ConfigurationContext, getCurrentConfiguration } from '../../src/core/configuration';
 import { headerTitleOf, toStackOptions } from '../../src/core/navigation/RootNavigators';
 import { navigationRef } from '../../src/core/navigation/NavigationService';
 import { MENU_SERVICES_WEBVIEW, SUBSCRIBED_CLUB_ROUTE } from '../../src/core/navigation/sceneKeys';
 import { mainStackScreens } from '../../src/core/navigation/stackScreens';
-import { queryClient } from '../../src/core/services/http/queryClient';
-import { rootReducer, type RootState } from '../../src/core/store/rootReducer';
-import { setStore } from '../../src/core/store/storeRef';
-import { ThemeProvider } from '../../src/core/theme';
 import { NavigationBarContainer } from '../../src/core/views/NavigationBar';
 import { DeviceHelper } from '../../src/core/device/DeviceHelper';
+import { actionRecorder, makeTestStore, mountTestPage, TestPageProviders } from './bootTestPage';
 
 declare global {
   interface Window {
@@ -48,25 +39,11 @@ window.__sitePages = { actions: [] };
 
 const reader: User = token === '' ? nullUserType : { ...nullUserType, userId: '10000001' };
 
-const recordActions: Middleware = () => next => action => {
-  const { type, payload } = action as { type: string; payload?: unknown };
-  window.__sitePages?.actions.push({ type, payload });
-  return next(action);
-};
-
-function makeStore(): Store<RootState> {
-  const initial = rootReducer(undefined, { type: '@@e2e/INIT' });
-  const user = token === '' ? reader : ({ ...reader, accessToken: token } as User);
-  const store = createStore(
-    rootReducer,
-    { ...initial, loginState: { ...initial.loginState, user } } as RootState,
-    applyMiddleware(recordActions, thunk),
-  ) as unknown as Store<RootState>;
-  setStore(store);
-  return store;
-}
-
-const store = makeStore();
+const user = token === '' ? reader : ({ ...reader, accessToken: token } as User);
+const store = makeTestStore({
+  preload: initial => ({ ...initial, loginState: { ...initial.loginState, user } }),
+  before: [actionRecorder(action => window.__sitePages?.actions.push(action))],
+});
 const Stack = createNativeStackNavigator();
 const entry = mainStackScreens.find(candidate => candidate.name === route);
 const platform = DeviceHelper.isIOS() ? 'ios' : 'android';
@@ -86,33 +63,24 @@ function renderHeader({ options, route: shown }: NativeStackHeaderProps): React.
 
 function SitePagesPage(): React.JSX.Element {
   return (
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <ConfigurationContext.Provider value={getCurrentConfiguration()}>
-          <ThemeProvider>
-            <SafeAreaProvider>
-              <View style={{ flex: 1 }} testID="site-pages-page">
-                <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator
-                    screenOptions={{ headerShown: false, header: renderHeader, animation: 'none' }}>
-                    {entry ? (
-                      <Stack.Screen
-                        name={entry.name}
-                        component={entry.component as React.ComponentType}
-                        options={{ ...toStackOptions(entry.options, platform), animation: 'none' }}
-                        initialParams={params}
-                      />
-                    ) : null}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </View>
-            </SafeAreaProvider>
-          </ThemeProvider>
-        </ConfigurationContext.Provider>
-      </QueryClientProvider>
-    </Provider>
+    <TestPageProviders store={store} safeArea>
+      <View style={{ flex: 1 }} testID="site-pages-page">
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, header: renderHeader, animation: 'none' }}>
+            {entry ? (
+              <Stack.Screen
+                name={entry.name}
+                component={entry.component as React.ComponentType}
+                options={{ ...toStackOptions(entry.options, platform), animation: 'none' }}
+                initialParams={params}
+              />
+            ) : null}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
+    </TestPageProviders>
   );
 }
 
-AppRegistry.registerComponent('sitePagesPage', () => SitePagesPage);
-AppRegistry.runApplication('sitePagesPage', { rootTag: document.getElementById('root') });
+mountTestPage('sitePagesPage', SitePagesPage);

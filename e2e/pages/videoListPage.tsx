@@ -6,30 +6,22 @@
  * Query: `title` and `playList`, the route's parameters.
  */
 import '../../src/core/views/loadFonts';
-import { AppRegistry } from 'react-native';
 import { AppRoot } from '../../src/core/entry/AppRoot';
-import { navigationRef, push } from '../../src/core/navigation/NavigationService';
+import { push } from '../../src/core/navigation/NavigationService';
 import { VIDEO_LIST_KEY } from '../../src/core/navigation/sceneKeys';
-import { store } from '../../src/core/store/store';
+import { mountTestPage } from './bootTestPage';
+import { appStarted, openOnceStarted } from './startedAppPage';
 
 const query = new URLSearchParams(window.location.search);
 const params = { title: query.get('title') ?? '', playList: query.get('playList') ?? '' };
 
 let opened = false;
-function openWhenStarted(): void {
-  if (opened || store.getState().appStatusState !== 'init:success' || !navigationRef.isReady()) {
-    return;
+openOnceStarted(() => {
+  if (!opened && appStarted()) {
+    opened = true;
+    push(VIDEO_LIST_KEY, params);
   }
-  opened = true;
-  push(VIDEO_LIST_KEY, params);
-}
-store.subscribe(openWhenStarted);
-const poll = window.setInterval(() => {
-  openWhenStarted();
-  if (opened) {
-    window.clearInterval(poll);
-  }
-}, 100);
+  return opened;
+});
 
-AppRegistry.registerComponent('videoListPage', () => AppRoot);
-AppRegistry.runApplication('videoListPage', { rootTag: document.getElementById('root') });
+mountTestPage('videoListPage', AppRoot);

@@ -161,6 +161,42 @@ describe('one listener channel for many listeners', () => {
     });
   });
 
+  it('adds a list of listeners in one request, refusing the bad ones alone', async () => {
+    const { stream, channel } = await openChannel();
+    await call(base, '/db/rooms/r3.json', { method: 'PUT', body: { title: 'Trois' } });
+    const answer = await call(base, `/db/.listen/${channel}`, {
+      method: 'POST',
+      body: [
+        { id: 'x', kind: 'database', path: 'rooms/r3' },
+        { id: 'bad', kind: 'database', path: 'a.b' },
+        { kind: 'document', path: 'cards/c1' },
+        { id: 'y', kind: 'document', path: 'cards/c9' },
+      ] as never,
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({
+      listeners: ['x', 'y'],
+      refused: [
+        { id: 'bad', error: expect.any(String) },
+        { id: null, error: expect.any(String) },
+      ],
+    });
+    const first = [await nextChange(stream), await nextChange(stream)];
+    expect(first).toEqual(
+      expect.arrayContaining([
+        { event: 'put', data: { listener: 'x', path: '/', data: { title: 'Trois' } } },
+        { event: 'snapshot', data: { listener: 'y', exists: false, id: 'c9' } },
+      ]),
+    );
+    for (const body of [[], 'x']) {
+      const refused = await call(base, `/db/.listen/${channel}`, {
+        method: 'POST',
+        body: body as never,
+      });
+      expect(refused.status).toBe(400);
+    }
+  });
+
   it('refuses listeners the database would refuse, and unknown channels', async () => {
     const { channel } = await openChannel();
     const deep = Array.from({ length: 33 }, (_, i) => `k${i}`).join('/');

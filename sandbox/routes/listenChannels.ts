@@ -5,6 +5,8 @@
  * {id, kind: "database" | "document", path, query?}; its values come on the
  * channel as "put" {listener, path: "/", data} for a database node and
  * "snapshot" {listener, exists, id, data?} for a document, the first at once.
+ * A list of such records adds them all in one request, answered
+ * {listeners: [added ids], refused: [{id, error}]}.
  * "DELETE /db/.listen/<channel>/<id>" drops it. A listener whose own address
  * ("/db/<path>.json", "/firestore/<collection>/<id>") is held by `hangPaths`
  * gets no value until the switch lets it go, then its current one. A channel lives as long as
@@ -19,6 +21,7 @@ import { readMethod, rest, type RequestContext } from '../lib/context';
 import { checkDocumentName } from '../lib/documentStore';
 import type { EventStream } from '../lib/eventStream';
 import {
+  HttpError,
   acceptsEventStream,
   badRequest,
   decodeSegments,
@@ -182,6 +185,54 @@ function newChannelId(channels: Map<string, Channel>): string {
   }
 }
 
+/** Starts a listener on the channel; one added again under its id replaces the first. */
+function addListener(state: SandboxState, channel: Channel, listener: Listener): void {
+  channel.listeners.get(listener.id)?.();
+  channel.listeners.delete(listener.id);
+  const stop = start(state, channel.stream, listener);
+  if (channel.stream.isClosed) {
+    stop();
+    return;
+  }
+  channel.listeners.set(listener.id, stop);
+}
+
+/**
+ * Adds a list of listeners in one request: each is read and added on its
+ * own, a refused one (with the reason a single addition would get) leaving
+ * the others added.
+ */
+function addListeners(state: SandboxState, channel: Channel, bodies: Json[]): Json {
+  if (bodies.length === 0 || bodies.length > MAX_CHANNEL_LISTENERS) {
+    throw badRequest(`a list adds 1 to ${MAX_CHANNEL_LISTENERS} listeners`);
+  }
+  if (!bodies.every(body => isRecord(body))) {
+    throw badRequest('a list of listeners holds JSON records only');
+  }
+  const listeners: string[] = [];
+  const refused: Json[] = [];
+  for (const body of bodies) {
+    const id = isRecord(body) && typeof body.id === 'string' ? body.id : null;
+    let listener: Listener;
+    try {
+      listener = readListener(body);
+    } catch (error) {
+      if (!(error instanceof HttpError)) {
+        throw error;
+      }
+      refused.push({ id, error: error.message });
+      continue;
+    }
+    if (!channel.listeners.has(listener.id) && channel.listeners.size >= MAX_CHANNEL_LISTENERS) {
+      refused.push({ id, error: `a channel holds ${MAX_CHANNEL_LISTENERS} listeners at most` });
+      continue;
+    }
+    addListener(state, channel, listener);
+    listeners.push(listener.id);
+  }
+  return { listeners, refused };
+}
+
 export async function handleListen(ctx: RequestContext): Promise<void> {
   const raw = rest(ctx, LISTEN_PREFIX);
   if (raw !== '' && !raw.startsWith('/')) {
@@ -219,24 +270,20 @@ export async function handleListen(ctx: RequestContext): Promise<void> {
     if (method !== 'POST') {
       throw methodNotAllowed(ctx.method, ['POST']);
     }
-    const listener = readListener(await readJsonBody(ctx.req));
+    const body = await readJsonBody(ctx.req);
     if (channel.stream.isClosed) {
       throw notFound('the listener channel closed');
     }
-    const previous = channel.listeners.get(listener.id);
-    if (previous === undefined && channel.listeners.size >= MAX_CHANNEL_LISTENERS) {
-      throw badRequest(`a channel holds ${MAX_CHANNEL_LISTENERS} listeners at most`);
-    }
-    // A listener added again under its id replaces the first.
-    previous?.();
-    channel.listeners.delete(listener.id);
-    sendJson(ctx.res, 200, { listener: listener.id });
-    const stop = start(ctx.state, channel.stream, listener);
-    if (channel.stream.isClosed) {
-      stop();
+    if (Array.isArray(body)) {
+      sendJson(ctx.res, 200, addListeners(ctx.state, channel, body));
       return;
     }
-    channel.listeners.set(listener.id, stop);
+    const listener = readListener(body);
+    if (!channel.listeners.has(listener.id) && channel.listeners.size >= MAX_CHANNEL_LISTENERS) {
+      throw badRequest(`a channel holds ${MAX_CHANNEL_LISTENERS} listeners at most`);
+    }
+    sendJson(ctx.res, 200, { listener: listener.id });
+    addListener(ctx.state, channel, listener);
     return;
   }
   if (segments.length === 2) {

@@ -14,7 +14,8 @@ import type { PushItem, PushThemeEntry } from '../models/PushNotification';
 import { comparePushItems, groupPushItems, sortPushThemes } from '../services/PushApi';
 import { getHistoricPushs } from './loginActions';
 import { getLoadMoreHistoricPiushs, getPushItems } from './pushActions';
-import { inboxAuthenticationKey, pushSaga } from './pushSaga';
+import { inboxAuthenticationKey } from '../helpers/inboxAuthentication';
+import { pushSaga } from './pushSaga';
 import { pushReducer } from './pushState';
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));

@@ -1,4 +1,3 @@
-import { sha256 } from 'js-sha256';
 import { errorText } from '../../core/helpers/guards';
 import { all, call, put, take, takeLatest } from 'redux-saga/effects';
 import { INIT_APP_FAILURE, INIT_APP_SUCCESS } from '../../core/state/appActions';
@@ -7,6 +6,7 @@ import { debugLog } from '../../core/debug/debugLog';
 import { selectState } from '../../core/store/select';
 import type { CoreDatabase } from '../../core/tasks/types';
 import { deviceInfo } from '../../platform/device';
+import { loadInboxKey } from '../helpers/inboxKey';
 import { Notifications } from '../../platform/notifications';
 import type { InboxNotification } from '../../platform/notifications/types';
 import type { PushItem, PushThemeEntry } from '../models/PushNotification';
@@ -22,14 +22,6 @@ import {
   GET_LOAD_MORE_HISTORIC_PUSH_START,
   GET_LOAD_MORE_HISTORIC_PUSH_SUCCESS,
 } from './pushActions';
-
-/**
- * The inbox authentication key: HMAC-SHA256 of the vendor key followed by the
- * reader's id, keyed with the inbox secret, in lower-case hexadecimal.
- */
-export function inboxAuthenticationKey(vendorKey: string, userId: string, secret: string): string {
-  return sha256.hmac(secret, `${vendorKey}${userId}`);
-}
 
 function checkedPage(value: unknown): InboxNotification[] {
   if (!Array.isArray(value)) {
@@ -70,15 +62,17 @@ function* loadInbox() {
     const properties = getCurrentConfiguration().properties;
     const vendorKey = isIOS ? properties.batchLiveApiKey : properties.batchLiveApiKeyAndroid;
     const secret = isIOS ? sdk.batchInboxSecret : sdk.batchInboxSecretAndroid;
+    const key: string = yield call(
+      loadInboxKey,
+      typeof vendorKey === 'string' ? vendorKey : '',
+      userId,
+      typeof secret === 'string' ? secret : '',
+    );
     const push = Notifications.get();
     const page: unknown = yield call(
       [push, push.inbox_fetchNotificationsForUserIdentifier],
       userId,
-      inboxAuthenticationKey(
-        typeof vendorKey === 'string' ? vendorKey : '',
-        userId,
-        typeof secret === 'string' ? secret : '',
-      ),
+      key,
     );
     yield put({ type: GET_HISTORIC_PUSH_SUCCESS, payload: { pushsHistoric: checkedPage(page) } });
   } catch (error) {

@@ -28,7 +28,8 @@ export { StatusView, statusFace, type LoadStatus, type StatusViewProps } from '.
 export { PaginatedList, type PaginatedListProps } from './PaginatedList';
 export * from './snackbar';
 export * from './tabBar';
-export { ActionRow, type ActionRowProps } from './ActionRow';
+// ActionRow is imported from its own file: its drawing library would otherwise ride
+// along with every user of this list, the browser run's first screen included.
 export {
   DropdownMenu,
   DROPDOWN_ROW_HEIGHT,

@@ -2,9 +2,7 @@ import { applyMiddleware, combineReducers, createStore, type Action, type Middle
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import { nullDFP } from '../../articles/models/Article';
 import { clearDebugEntries, debugEntries } from '../../core/debug/debugLog';
-import { ApiExecutor } from '../../core/services/http/ApiExecutor';
-import { createHttpClient } from '../../core/services/http/createHttpClient';
-import { createCannedAdapter, type CannedAnswer } from '../../core/services/http/testing';
+import type { CannedAnswer } from '../../core/services/http/testing';
 import { deviceInfo } from '../../platform/device';
 import { createFakeDeviceInfo } from '../../platform/device/memory';
 import { convertFromApi, FlashActuApi } from '../services/FlashActuApi';
@@ -14,6 +12,7 @@ import {
   fetchFlashActu,
 } from './flashActuActions';
 import { nullFlashActu, type FlashActuContent } from './flashActuModel';
+import { cannedClient } from './discoverySagas.testutil';
 import { flashActuSaga } from './flashActuSaga';
 import { flashActuReducer } from './flashActuState';
 
@@ -21,13 +20,7 @@ const BASE = 'http://content.test';
 const entry = (id: string) => ({ id, title: `Titre ${id}` });
 const dfp = { slot: '/123/flash', tags: { theme: ['flash'] } };
 
-function client(answers: CannedAnswer[]) {
-  const adapter = createCannedAdapter(answers);
-  return {
-    adapter,
-    api: new ApiExecutor(createHttpClient({ baseURL: BASE, body: 'form', adapter })),
-  };
-}
+const client = (answers: CannedAnswer[]) => cannedClient(answers, BASE);
 
 beforeEach(() => {
   deviceInfo.install(createFakeDeviceInfo());

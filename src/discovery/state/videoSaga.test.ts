@@ -1,9 +1,6 @@
-import { applyMiddleware, combineReducers, createStore, type Action, type Middleware } from 'redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
-import { clearDebugEntries, debugEntries } from '../../core/debug/debugLog';
-import { ApiExecutor } from '../../core/services/http/ApiExecutor';
-import { createHttpClient } from '../../core/services/http/createHttpClient';
-import { createCannedAdapter, type CannedAnswer } from '../../core/services/http/testing';
+import { combineReducers, type Action } from 'redux';
+import { debugEntries } from '../../core/debug/debugLog';
+import type { CannedAnswer } from '../../core/services/http/testing';
 import { VideoApi } from '../services/VideoApi';
 import {
   fetchVideoListContent,
@@ -13,10 +10,13 @@ import {
   videoListFailure,
   videoListSuccess,
 } from './videoActions';
+import {
+  cannedClient as client,
+  startSaga,
+  installSagaTestScaffolding,
+} from './discoverySagas.testutil';
 import { videoSaga } from './videoSaga';
 import { videoInitialState, videoReducer, type VideoState } from './videoState';
-
-const BASE = 'http://platform.test';
 
 const video = (id: string, publishedAt: string, title = `Vidéo ${id}`) => ({
   id,
@@ -32,41 +32,10 @@ const THREE = [
   video('b2', '2025-03-02T11:00:00+01:00'),
 ];
 
-function client(answers: CannedAnswer[]) {
-  const adapter = createCannedAdapter(answers);
-  return {
-    adapter,
-    api: new ApiExecutor(createHttpClient({ baseURL: BASE, body: 'form', adapter })),
-  };
-}
+const start = (answers: CannedAnswer[]) =>
+  startSaga(combineReducers({ videoState: videoReducer }), videoSaga, answers);
 
-function start(answers: CannedAnswer[]) {
-  const { adapter, api } = client(answers);
-  const actions: Action[] = [];
-  const sagas = createSagaMiddleware();
-  const recorder: Middleware = () => next => action => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const store = createStore(
-    combineReducers({ videoState: videoReducer }),
-    applyMiddleware(recorder, sagas),
-  );
-  const task: Task = sagas.run(videoSaga, api, 'KV');
-  const types = () => actions.map(a => a.type).filter(t => !t.startsWith('@@'));
-  return { adapter, store, task, types };
-}
-
-let task: Task | undefined;
-beforeEach(() => {
-  jest.useFakeTimers();
-  clearDebugEntries();
-});
-afterEach(() => {
-  task?.cancel();
-  task = undefined;
-  jest.useRealTimers();
-});
+installSagaTestScaffolding();
 
 describe('videoReducer', () => {
   const shown: VideoState = { videoList: [{ id: 'x' }], status: 'success' };
@@ -160,7 +129,6 @@ describe('videoSaga', () => {
       { method: 'GET', url: '/kv/videos/lente/', delayMs: 300, data: THREE },
       { method: 'GET', url: '/kv/videos/rapide/', delayMs: 50, data: [THREE[2]] },
     ]);
-    task = run.task;
     run.store.dispatch(fetchVideoListContent('lente'));
     run.store.dispatch(fetchVideoListContent('rapide'));
     await jest.advanceTimersByTimeAsync(500);
@@ -175,7 +143,6 @@ describe('videoSaga', () => {
       { method: 'GET', url: /videos/, times: 1, status: 503, data: { error: 'indisponible' } },
       { method: 'GET', url: /videos/, data: THREE },
     ]);
-    task = run.task;
     run.store.dispatch(fetchVideoListContent('p'));
     await jest.advanceTimersByTimeAsync(10);
     expect(run.store.getState().videoState).toEqual({ videoList: [], status: 'failure' });
@@ -193,7 +160,6 @@ describe('videoSaga', () => {
 
   it('an answer that is not a list is a success with no videos', async () => {
     const run = start([{ method: 'GET', url: /videos/, data: { error: 'x' }, status: 404 }]);
-    task = run.task;
     run.store.dispatch(fetchVideoListContent('p'));
     await jest.advanceTimersByTimeAsync(10);
     expect(run.store.getState().videoState).toEqual({ videoList: [], status: 'success' });

@@ -1,9 +1,6 @@
-import { applyMiddleware, combineReducers, createStore, type Action, type Middleware } from 'redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
-import { clearDebugEntries, debugEntries } from '../../core/debug/debugLog';
-import { ApiExecutor } from '../../core/services/http/ApiExecutor';
-import { createHttpClient } from '../../core/services/http/createHttpClient';
-import { createCannedAdapter, type CannedAnswer } from '../../core/services/http/testing';
+import { combineReducers } from 'redux';
+import { debugEntries } from '../../core/debug/debugLog';
+import type { CannedAnswer } from '../../core/services/http/testing';
 import type { WeatherDay } from '../models/weatherModel';
 import { plainDecimal, WeatherApi } from '../services/WeatherApi';
 import {
@@ -14,47 +11,20 @@ import {
   WEATHER_LOCATION_SUCCESS,
   WEATHER_SUCCESS,
 } from './weatherActions';
+import {
+  cannedClient as client,
+  startSaga,
+  installSagaTestScaffolding,
+} from './discoverySagas.testutil';
 import { weatherSaga } from './weatherSaga';
 import { weatherReducer } from './weatherState';
 
-const BASE = 'http://platform.test';
 const daysOf = (tmax: number): WeatherDay[] => [{ tmin: 0, tmax, hour: [{ icon: 100, tsol: 3 }] }];
 
-function client(answers: CannedAnswer[]) {
-  const adapter = createCannedAdapter(answers);
-  return {
-    adapter,
-    api: new ApiExecutor(createHttpClient({ baseURL: BASE, body: 'form', adapter })),
-  };
-}
+const start = (answers: CannedAnswer[]) =>
+  startSaga(combineReducers({ weatherState: weatherReducer }), weatherSaga, answers);
 
-function start(answers: CannedAnswer[]) {
-  const { adapter, api } = client(answers);
-  const actions: Action[] = [];
-  const sagas = createSagaMiddleware();
-  const recorder: Middleware = () => next => action => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const store = createStore(
-    combineReducers({ weatherState: weatherReducer }),
-    applyMiddleware(recorder, sagas),
-  );
-  const task: Task = sagas.run(weatherSaga, api, 'KV');
-  const types = () => actions.map(a => a.type).filter(t => !t.startsWith('@@'));
-  return { adapter, store, task, types };
-}
-
-let task: Task | undefined;
-beforeEach(() => {
-  jest.useFakeTimers();
-  clearDebugEntries();
-});
-afterEach(() => {
-  task?.cancel();
-  task = undefined;
-  jest.useRealTimers();
-});
+installSagaTestScaffolding();
 
 describe('plainDecimal', () => {
   it.each<[number, string]>([
@@ -122,7 +92,6 @@ describe('weatherSaga', () => {
         data: { results: daysOf(2), code: '33281', town: 'Mérignac' },
       },
     ]);
-    task = run.task;
     run.store.dispatch(fetchWeatherInfoWithLocation(44.1, -0.1));
     run.store.dispatch(fetchWeatherInfoWithLocation(44.2, -0.2));
     await jest.advanceTimersByTimeAsync(150);
@@ -143,7 +112,6 @@ describe('weatherSaga', () => {
     ['a network failure', { error: 'network' }],
   ])('a position answer with %s is a failure', async (_label, answer) => {
     const run = start([{ method: 'GET', url: /weather/, ...answer }]);
-    task = run.task;
     run.store.dispatch(fetchWeatherInfoWithLocation(44.1, -0.1));
     await jest.advanceTimersByTimeAsync(10);
     expect(run.types()).toEqual(['WEATHER_LOADING_LOCATION', WEATHER_LOCATION_FAILURE]);
@@ -156,7 +124,6 @@ describe('weatherSaga', () => {
     const run = start([
       { method: 'GET', url: /weather/, data: { results: [], code: '1', town: 'x' } },
     ]);
-    task = run.task;
     run.store.dispatch(fetchWeatherInfoWithLocation(1, 2));
     await jest.advanceTimersByTimeAsync(10);
     expect(run.types()).toContain(WEATHER_LOCATION_SUCCESS);
@@ -167,7 +134,6 @@ describe('weatherSaga', () => {
       { method: 'GET', url: '/kv/weather/33063', delayMs: 200, data: daysOf(1) },
       { method: 'GET', url: '/kv/weather/2A004', delayMs: 50, data: daysOf(2) },
     ]);
-    task = run.task;
     run.store.dispatch(fetchWeatherInfoWithInsee('33063', 'Bordeaux'));
     run.store.dispatch(fetchWeatherInfoWithInsee('2A004', 'Ajaccio'));
     await jest.advanceTimersByTimeAsync(400);
@@ -180,7 +146,6 @@ describe('weatherSaga', () => {
       { method: 'GET', url: '/kv/weather/33063', times: 1, data: daysOf(7) },
       { method: 'GET', url: '/kv/weather/33063', status: 404, data: { error: 'inconnu' } },
     ]);
-    task = run.task;
     run.store.dispatch(fetchWeatherInfoWithInsee('33063', 'Bordeaux'));
     await jest.advanceTimersByTimeAsync(10);
     run.store.dispatch(fetchWeatherInfoWithInsee('33063', 'Bordeaux'));

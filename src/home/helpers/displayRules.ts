@@ -1,6 +1,6 @@
-import { rrulestr } from 'rrule';
 import { debugLog } from '../../core/debug/debugLog';
 import { getBounds } from './DateUtils';
+import { recurrenceReader } from './recurrence';
 
 /** The kind and value of one rule: kind before the first ":", value up to the first line break. */
 function splitRule(rule: string): { kind: string | null; value: string } {
@@ -32,10 +32,16 @@ const sameLocalDay = (a: Date, b: Date): boolean =>
  * read hides its card.
  */
 export function recurrenceHolds(value: string, now: Date): boolean {
+  const read = recurrenceReader();
+  if (!read) {
+    // Only the browser build loads the reader on demand; the cards worker waits for it.
+    debugLog('display rule: recurrence reader not loaded', value);
+    return false;
+  }
   let next: Date | null;
   try {
     const start = new Date(Math.ceil(now.getTime() / 1000) * 1000);
-    next = rrulestr(value, { dtstart: start }).after(now, true);
+    next = read(value, { dtstart: start }).after(now, true);
   } catch (error) {
     debugLog('display rule: unreadable recurrence', {
       value,
@@ -65,4 +71,9 @@ export function ruleHolds(rule: string, now: Date): boolean {
 /** Whether every "#"-separated rule of a display text holds now. */
 export function displayTimeHolds(displayTime: string, now: Date = new Date()): boolean {
   return displayTime.split('#').every(rule => ruleHolds(rule, now));
+}
+
+/** Whether a display text holds a recurrence rule, which needs the recurrence reader. */
+export function hasRecurrence(displayTime: string): boolean {
+  return displayTime.split('#').some(rule => splitRule(rule).kind === 'RRULE');
 }

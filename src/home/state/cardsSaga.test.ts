@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 import { applyMiddleware, combineReducers, createStore, type Action, type Middleware } from 'redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
+import createSagaMiddleware, { runSaga, type Task } from 'redux-saga';
 import { SHOW_SNACKBAR } from '../../core/constants/appConstants';
 import { documentStore, firebaseDatabase } from '../../core/services/firebase/firebaseDatabase';
 import type { SnackbarOptions } from '../../core/views/snackbar';
@@ -11,7 +11,7 @@ import {
 import { DEFAULT_APP } from '../../platform/cloudDatabase/types';
 import type { HomeCard } from '../models/HomeCard';
 import { readStream } from '../models/streamEntry';
-import { cardsSaga, DISPLAY_RECHECK_MS } from './cardsSaga';
+import { cardsSaga, DISPLAY_RECHECK_MS, withRulesRead } from './cardsSaga';
 import { cardsReducer } from './cardsState';
 import { CARD_FETCHED, changeDisplayBy, streamChanged, streamLoaded } from './readerActions';
 
@@ -195,5 +195,43 @@ describe('cardsSaga display-by change', () => {
         version: 2,
       },
     ]);
+  });
+});
+
+describe('cardsSaga rules read on demand', () => {
+  const ruled = (display: boolean): HomeCard =>
+    ({
+      type: 'actu',
+      id: 'c1',
+      title: 'Marché de nuit',
+      target: 't',
+      weight: 0,
+      display,
+      // Later today at 17:00 UTC: the rule holds.
+      editorChoices: { display_time: 'RRULE:FREQ=DAILY;BYHOUR=17' },
+    }) as HomeCard;
+  const run = async (card: HomeCard, loaded: boolean, ready = false) => {
+    const loadRecurrence = jest.fn(() => Promise.resolve(loaded));
+    const reader = { recurrenceReader: () => (ready ? jest.fn() : null), loadRecurrence };
+    const result = await runSaga({}, withRulesRead, card, reader).toPromise();
+    return { result: result as HomeCard, loads: loadRecurrence.mock.calls.length };
+  };
+
+  it.each<[string, HomeCard, boolean, boolean, boolean, number]>([
+    ['a card read before the reader gets its visibility again', ruled(false), true, false, true, 1],
+    ['a reader that fails to load leaves the card hidden', ruled(false), false, false, false, 1],
+    ['a reader already there: the card passes as it is', ruled(false), true, true, false, 0],
+    [
+      'a card without recurrence waits for nothing',
+      { ...ruled(false), editorChoices: { display_time: 'PERIOD:T08:00/12:00' } },
+      true,
+      false,
+      false,
+      0,
+    ],
+  ])('%s', async (_label, card, loaded, ready, display, loads) => {
+    const outcome = await run(card, loaded, ready);
+    expect(outcome.result.display).toBe(display);
+    expect(outcome.loads).toBe(loads);
   });
 });

@@ -7,6 +7,8 @@ import type {
   DocumentStore,
   FirebaseDatabase,
 } from '../../core/services/firebase/firebaseDatabase';
+import { hasRecurrence } from '../helpers/displayRules';
+import * as recurrence from '../helpers/recurrence';
 import { shouldDisplayCard } from '../models/cardModel';
 import type { HomeCard } from '../models/HomeCard';
 import { byWeight, type StreamEntry, type StreamRecord } from '../models/streamEntry';
@@ -27,6 +29,24 @@ export const ARTICLES_REMOVED_TITLE = 'Articles retirés';
 
 const hasRules = (card: HomeCard): boolean =>
   typeof card.editorChoices?.display_time === 'string' && card.editorChoices.display_time !== '';
+
+/**
+ * The card as it shows now, once the reader of its recurrence rules is
+ * there: a card that arrived before the reader gets its visibility again.
+ * When the reader cannot be loaded the card stays hidden, as with a rule
+ * that cannot be read.
+ */
+export function* withRulesRead(
+  card: HomeCard,
+  reader: Pick<typeof recurrence, 'recurrenceReader' | 'loadRecurrence'> = recurrence,
+) {
+  const rules = card.editorChoices?.display_time;
+  if (typeof rules !== 'string' || !hasRecurrence(rules) || reader.recurrenceReader()) {
+    return card;
+  }
+  const loaded: boolean = yield call(reader.loadRecurrence);
+  return loaded ? { ...card, display: shouldDisplayCard(card) } : card;
+}
 
 /** Every minute from the document's arrival, tells the store when the card's visibility flips. */
 export function* displayRecheck(card: HomeCard) {
@@ -62,7 +82,8 @@ export function* cardWatcher(api: CardsApi, entry: StreamEntry) {
   let recheck: Task | null = null;
   try {
     while (true) {
-      const card: HomeCard = yield take(channel);
+      const arrived: HomeCard = yield take(channel);
+      const card: HomeCard = yield call(withRulesRead, arrived);
       yield put(cardFetched(card));
       if (recheck) {
         yield cancel(recheck);

@@ -14,6 +14,8 @@ export interface FakeSandbox {
   seen: string[];
   /** Answers the listener additions with this status instead of 200 (0: as usual). */
   refuseListeners: number;
+  /** Listener paths the server refuses, one by one (a list's answer names them). */
+  refusedPaths: string[];
   /**
    * Sends an event to every listener of the path (e.g. "/db/menuVous.json",
    * "/firestore/cards/c1"), on its channel under its listener id, or on a
@@ -44,6 +46,7 @@ export async function startFakeSandbox(): Promise<FakeSandbox> {
     documents: {} as Record<string, Record<string, unknown>>,
     refuseSignIn: false,
     refuseListeners: 0,
+    refusedPaths: [] as string[],
     seen: [] as string[],
   };
   const valueAt = (path: string[]) =>
@@ -84,17 +87,31 @@ export async function startFakeSandbox(): Promise<FakeSandbox> {
         if (!stream) {
           json(404, { error: 'no such channel' });
         } else if (req.method === 'POST') {
-          const body = JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, string>;
+          const body = JSON.parse(Buffer.concat(chunks).toString('utf8')) as
+            Record<string, string> | Record<string, string>[];
           if (sandbox.refuseListeners) {
             json(sandbox.refuseListeners, { error: 'refused' });
             return;
           }
-          const path =
-            body.kind === 'database'
-              ? `/db/${body.path.split('/').map(encodeURIComponent).join('/')}.json`
-              : `/firestore/${body.path}`;
-          listen(path, { res: stream, listener: body.id });
-          json(200, { listener: body.id });
+          const added: string[] = [];
+          const refused: { id: string; error: string }[] = [];
+          for (const one of Array.isArray(body) ? body : [body]) {
+            if (sandbox.refusedPaths.includes(one.path)) {
+              refused.push({ id: one.id, error: 'refused' });
+              continue;
+            }
+            const path =
+              one.kind === 'database'
+                ? `/db/${one.path.split('/').map(encodeURIComponent).join('/')}.json`
+                : `/firestore/${one.path}`;
+            listen(path, { res: stream, listener: one.id });
+            added.push(one.id);
+          }
+          if (Array.isArray(body)) {
+            json(200, { listeners: added, refused });
+          } else {
+            json(refused.length > 0 ? 400 : 200, { listener: body.id });
+          }
         } else {
           for (const set of streams.values()) {
             for (const entry of set) {

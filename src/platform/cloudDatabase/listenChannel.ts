@@ -57,6 +57,28 @@ interface Entry {
   listener: ChannelListener;
   /** Settles once the server answered the listener's addition to the current channel. */
   added: Promise<void> | null;
+  /** The addition went to the server. */
+  sent: boolean;
+}
+
+/** Listeners waiting to be added to a channel together. */
+interface Batch {
+  channel: string;
+  items: { id: string; entry: Entry }[];
+  /** Settles once the server answered the addition. */
+  sent: Promise<void>;
+}
+
+/** The refused listeners of a list's answer {listeners, refused: [{id, error}]}, with the reasons. */
+function refusedIds(answer: unknown): Map<string, string> {
+  const refused = new Map<string, string>();
+  const list = isRecord(answer) && Array.isArray(answer.refused) ? answer.refused : [];
+  for (const item of list) {
+    if (isRecord(item) && typeof item.id === 'string') {
+      refused.set(item.id, typeof item.error === 'string' ? item.error : 'refused');
+    }
+  }
+  return refused;
 }
 
 /**
@@ -111,17 +133,51 @@ export function createListenChannel(deps: ListenChannelDependencies): ListenChan
     }
   }
 
+  /**
+   * Listeners added in the same turn go to the server in one request (the
+   * start-up adds a few dozen at once): a single one as its record, more as a
+   * list, whose answer names the refused ones.
+   */
+  let batch: Batch | null = null;
+
   function register(id: string, entry: Entry, channel: string): void {
-    const { kind, path } = entry.listener;
-    entry.added = deps
+    if (batch === null || batch.channel !== channel) {
+      const next: Batch = { channel, items: [], sent: Promise.resolve() };
+      next.sent = Promise.resolve().then(() => send(next));
+      batch = next;
+    }
+    batch.items.push({ id, entry });
+    entry.sent = false;
+    entry.added = batch.sent;
+  }
+
+  function send(sending: Batch): Promise<void> {
+    if (batch === sending) {
+      batch = null;
+    }
+    // A listener dropped before its turn came is never sent.
+    const items = sending.items.filter(({ id, entry }) => entries.get(id) === entry);
+    const { channel } = sending;
+    if (items.length === 0 || channelId !== channel) {
+      return Promise.resolve();
+    }
+    items.forEach(({ entry }) => {
+      entry.sent = true;
+    });
+    const records = items.map(({ id, entry }) => ({
+      id,
+      kind: entry.listener.kind,
+      path: entry.listener.path,
+    }));
+    return deps
       .fetch(channelAddress(channel), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ id, kind, path }),
+        body: JSON.stringify(records.length === 1 ? records[0] : records),
       })
       .then(
-        response => {
-          if (response.ok || channelId !== channel) {
+        async response => {
+          if (channelId !== channel) {
             return;
           }
           if (response.status === 404) {
@@ -129,7 +185,16 @@ export function createListenChannel(deps: ListenChannelDependencies): ListenChan
             dropped();
             return;
           }
-          refuse(id, entry, `status ${response.status}`);
+          if (!response.ok) {
+            items.forEach(({ id, entry }) => refuse(id, entry, `status ${response.status}`));
+            return;
+          }
+          if (records.length > 1) {
+            const refused = refusedIds(await response.json().catch(() => null));
+            items
+              .filter(({ id }) => refused.has(id))
+              .forEach(({ id, entry }) => refuse(id, entry, refused.get(id) ?? 'refused'));
+          }
         },
         () => undefined, // The channel's own error opens it again.
       );
@@ -200,7 +265,7 @@ export function createListenChannel(deps: ListenChannelDependencies): ListenChan
     add(listener) {
       nextId += 1;
       const id = `l${nextId}`;
-      const entry: Entry = { listener, added: null };
+      const entry: Entry = { listener, added: null, sent: false };
       entries.set(id, entry);
       if (channelId !== null) {
         register(id, entry, channelId);
@@ -216,7 +281,7 @@ export function createListenChannel(deps: ListenChannelDependencies): ListenChan
           // After the addition's answer, so the drop never overtakes it.
           entry.added
             .then(() =>
-              channelId === channel
+              channelId === channel && entry.sent
                 ? deps.fetch(`${channelAddress(channel)}/${encodeURIComponent(id)}`, {
                     method: 'DELETE',
                   })

@@ -22,6 +22,7 @@ afterAll(() => sandbox.close());
 beforeEach(async () => {
   sandbox.seen.length = 0;
   sandbox.refuseListeners = 0;
+  sandbox.refusedPaths = [];
   cloud = createWebCloudDatabase({ fetch, EventSource: NodeEventSource, reconnectDelayMs: 10 });
   await cloud.initializeApp(
     { databaseURL: `${sandbox.base}/db`, firestoreURL: `${sandbox.base}/firestore` },
@@ -74,7 +75,8 @@ describe('the listener channel of the browser cloud database', () => {
     await until(() => sandbox.openStreams('/db/readers/r1/node9.json') === 1);
     await until(() => sandbox.openStreams('/firestore/cards/c3') === 1);
     expect(sandbox.openStreams('/db/.listen')).toBe(1);
-    expect(sandbox.seen.filter(line => line.startsWith('POST /db/.listen/'))).toHaveLength(13);
+    // The thirteen listeners added before the channel opened go in one request.
+    expect(sandbox.seen.filter(line => line.startsWith('POST /db/.listen/'))).toHaveLength(1);
     nodes.forEach((node, i) =>
       sandbox.send(`/db/${node}.json`, 'put', { path: '/', data: { rang: i } }),
     );
@@ -145,5 +147,76 @@ describe('the listener channel of the browser cloud database', () => {
     sandbox.send('/db/kept.json', 'put', { path: '/', data: 1 });
     await until(() => values.length === 1);
     expect(sandbox.openStreams('/db/.listen')).toBe(1);
+  });
+  it('adds the listeners of one turn on an open channel in one request, and a later one alone', async () => {
+    const values: Record<string, unknown[]> = { a: [], b: [], c: [], d: [] };
+    const listen = (path: string) =>
+      stops.push(
+        cloud.ref(path).onValue(
+          s => values[path].push(s.value),
+          () => {},
+        ),
+      );
+    listen('a');
+    await until(() => sandbox.openStreams('/db/a.json') === 1);
+    const posts = () => sandbox.seen.filter(line => line.startsWith('POST /db/.listen/'));
+    expect(posts()).toHaveLength(1);
+    listen('b');
+    listen('c');
+    await until(() => sandbox.openStreams('/db/c.json') === 1);
+    expect(sandbox.openStreams('/db/b.json')).toBe(1);
+    expect(posts()).toHaveLength(2);
+    listen('d');
+    await until(() => sandbox.openStreams('/db/d.json') === 1);
+    expect(posts()).toHaveLength(3);
+    sandbox.send('/db/b.json', 'put', { path: '/', data: 'bé' });
+    sandbox.send('/db/d.json', 'put', { path: '/', data: 'dé' });
+    await until(() => values.b.length === 1 && values.d.length === 1);
+    expect([values.b, values.d]).toEqual([['bé'], ['dé']]);
+  });
+
+  it('reports the listeners a list addition refuses, leaving the others of the list', async () => {
+    sandbox.refusedPaths = ['refused'];
+    const errors: Record<string, Error[]> = { kept: [], refused: [] };
+    const values: unknown[] = [];
+    for (const path of ['kept', 'refused']) {
+      stops.push(
+        cloud.ref(path).onValue(
+          s => values.push(s.value),
+          error => errors[path].push(error),
+        ),
+      );
+    }
+    await until(() => errors.refused.length === 1);
+    expect(errors.refused[0].message).toContain('refused the listener at refused');
+    expect(errors.kept).toEqual([]);
+    sandbox.send('/db/kept.json', 'put', { path: '/', data: 1 });
+    await until(() => values.length === 1);
+    expect(values).toEqual([1]);
+  });
+
+  it('never sends a listener stopped in the turn it was added', async () => {
+    stops.push(
+      cloud.ref('a').onValue(
+        () => {},
+        () => {},
+      ),
+    );
+    await until(() => sandbox.openStreams('/db/a.json') === 1);
+    const stop = cloud.ref('gone').onValue(
+      () => {},
+      () => {},
+    );
+    stop();
+    stops.push(
+      cloud.ref('b').onValue(
+        () => {},
+        () => {},
+      ),
+    );
+    await until(() => sandbox.openStreams('/db/b.json') === 1);
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(sandbox.openStreams('/db/gone.json')).toBe(0);
+    expect(sandbox.seen.filter(line => line.startsWith('DELETE /db/.listen/'))).toEqual([]);
   });
 });

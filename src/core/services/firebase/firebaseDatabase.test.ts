@@ -174,6 +174,55 @@ describe('get', () => {
     expect(Object.keys(value)).toEqual(['b', 'c', 'a']);
   });
 
+  it('sends one read for concurrent reads of a node, each caller with its own copy', async () => {
+    cloud.putValue('maintenance', { enable: true, token: 'abc' });
+    const one = firebaseDatabase(DEFAULT_APP, cloud);
+    const other = firebaseDatabase('other', cloud);
+    const [a, b, c] = await Promise.all([
+      one.get<Record<string, unknown>>('maintenance'),
+      other.get<Record<string, unknown>>('maintenance'),
+      one.get<Record<string, unknown>>('/maintenance/'),
+    ]);
+    expect(cloud.recording.callsTo('once')).toHaveLength(1);
+    expect([a, b, c]).toEqual([
+      { enable: true, token: 'abc' },
+      { enable: true, token: 'abc' },
+      { enable: true, token: 'abc' },
+    ]);
+    a.enable = false;
+    expect(b.enable).toBe(true);
+    expect(c.enable).toBe(true);
+    // Once answered, the next read asks again.
+    await one.get('maintenance');
+    expect(cloud.recording.callsTo('once')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the node itself', 'benefits', 'benefits'],
+    ['a node below it', 'benefits', 'benefits/premium'],
+    ['the node above it', 'benefits/premium', 'benefits'],
+  ])('reads afresh after a write of %s', async (_case, readPath, writtenPath) => {
+    cloud.putValue(writtenPath, 'avant');
+    const database = firebaseDatabase(DEFAULT_APP, cloud);
+    const before = database.get(readPath);
+    database.set(writtenPath, 'après');
+    const after = database.get(readPath);
+    await Promise.all([before, after]);
+    expect(cloud.recording.callsTo('once')).toHaveLength(2);
+    expect(cloud.valueAt(writtenPath)).toBe('après');
+  });
+
+  it('shares a failed read with the callers that joined it, and asks again after it', async () => {
+    cloud.failures.read = new Error('permission denied');
+    const database = firebaseDatabase(DEFAULT_APP, cloud);
+    const results = await Promise.allSettled([database.get('sentry'), database.get('sentry')]);
+    expect(results.map(result => result.status)).toEqual(['rejected', 'rejected']);
+    delete cloud.failures.read;
+    cloud.putValue('sentry', { on: 1 });
+    await expect(database.get('sentry')).resolves.toEqual({ on: 1 });
+    expect(cloud.recording.callsTo('once')).toHaveLength(2);
+  });
+
   it('rejects when the read fails', async () => {
     cloud.failures.read = new Error('permission denied');
     await expect(firebaseDatabase(DEFAULT_APP, cloud).get('sentry')).rejects.toThrow(
@@ -348,6 +397,21 @@ describe('config', () => {
       enableOnboarding: 'false',
       transition: '{"enableMag":false}',
     });
+  });
+
+  it('fetches once for concurrent callers, each with its own copy, and again afterwards', async () => {
+    cloud.remoteValues = { enableOnboarding: 'false' };
+    const one = firebaseDatabase(DEFAULT_APP, cloud);
+    const other = firebaseDatabase('other', cloud);
+    const [a, b] = await Promise.all([one.config(), other.config()]);
+    expect(cloud.recording.callsTo('fetchAndActivateRemoteConfig')).toHaveLength(1);
+    expect(a).toEqual({ enableOnboarding: 'false' });
+    expect(b).toEqual({ enableOnboarding: 'false' });
+    if (a) a.enableOnboarding = 'true';
+    expect(b?.enableOnboarding).toBe('false');
+    cloud.remoteValues = { enableOnboarding: 'true' };
+    await expect(one.config()).resolves.toEqual({ enableOnboarding: 'true' });
+    expect(cloud.recording.callsTo('fetchAndActivateRemoteConfig')).toHaveLength(2);
   });
 
   it('gives nothing when the service cannot be reached', async () => {

@@ -9,6 +9,7 @@ import type {
   CloudAppOptions,
   CloudDatabase,
   CloudReference,
+  CloudSnapshot,
   CloudUser,
 } from '../../../platform/cloudDatabase';
 import { getDefaultCloudProject, type EnvironmentConfiguration } from '../../configuration';
@@ -84,12 +85,16 @@ interface ReferenceEntry {
   reference: CloudReference;
   /** Undefined stands for the implicit empty record. */
   defaultValue: unknown;
+  /** The read of the node under way, shared by every caller that asks meanwhile. */
+  reading: Promise<CloudSnapshot> | null;
 }
 
 // One reference per path for the life of the process, shared by every facade
 // (kept per cloud implementation, so a test's fresh one starts with none).
 const referenceTables = new WeakMap<CloudDatabase, Map<string, ReferenceEntry>>();
 const persistenceSwitched = new WeakSet<CloudDatabase>();
+// The remote configuration fetch under way, shared by the callers that ask meanwhile.
+const configReadings = new WeakMap<CloudDatabase, Promise<Record<string, string> | undefined>>();
 let commandCounter = 0;
 
 function tableOf(cloud: CloudDatabase): Map<string, ReferenceEntry> {
@@ -126,9 +131,48 @@ function referenceFor(
   if (options.keepSynced) {
     reference.keepSynced(true);
   }
-  const entry: ReferenceEntry = { reference, defaultValue: options.defaultValue };
+  const entry: ReferenceEntry = { reference, defaultValue: options.defaultValue, reading: null };
   table.set(key, entry);
   return entry;
+}
+
+/**
+ * Reads a node, joining the read already under way if there is one: the
+ * start-up's tasks ask for the same nodes at the same moment. A caller that
+ * joins gets its own copy of the value.
+ */
+async function readShared(entry: ReferenceEntry): Promise<CloudSnapshot> {
+  if (entry.reading !== null) {
+    const snapshot = await entry.reading;
+    return { exists: snapshot.exists, value: copyOf(snapshot.value) };
+  }
+  const reading = entry.reference.once();
+  entry.reading = reading;
+  const done = () => {
+    if (entry.reading === reading) {
+      entry.reading = null;
+    }
+  };
+  reading.then(done, done);
+  return reading;
+}
+
+/**
+ * A write makes the reads under way of its node, of the nodes above it and of
+ * the nodes below it stale: a later read sends a request of its own.
+ */
+function forgetReadsAround(cloud: CloudDatabase, key: string): void {
+  for (const [path, entry] of tableOf(cloud)) {
+    const related =
+      key === '' ||
+      path === '' ||
+      path === key ||
+      path.startsWith(`${key}/`) ||
+      key.startsWith(`${path}/`);
+    if (related) {
+      entry.reading = null;
+    }
+  }
 }
 
 function copyOf<T>(value: T): T {
@@ -162,11 +206,12 @@ export function firebaseDatabase(
     },
     async get<T = unknown>(path: string, options?: ReferenceOptions): Promise<T> {
       const entry = referenceFor(cloud, path, options);
-      const snapshot = await entry.reference.once();
+      const snapshot = await readShared(entry);
       return (snapshot.exists ? snapshot.value : defaultOf(entry)) as T;
     },
     set(path, value) {
       try {
+        forgetReadsAround(cloud, tableKey(path));
         referenceFor(cloud, path)
           .reference.set(value)
           .catch((error: unknown) =>
@@ -215,12 +260,27 @@ export function firebaseDatabase(
       }, buffers.expanding<T>(10));
     },
     async config() {
+      const underWay = configReadings.get(cloud);
+      if (underWay !== undefined) {
+        const values = await underWay;
+        return values === undefined ? undefined : { ...values };
+      }
+      const reading = (async () => {
+        try {
+          await cloud.fetchAndActivateRemoteConfig();
+          return await cloud.getAllRemoteValues();
+        } catch (error) {
+          debugLog('Firebase remote config ERROR', errorText(error));
+          return undefined;
+        }
+      })();
+      configReadings.set(cloud, reading);
       try {
-        await cloud.fetchAndActivateRemoteConfig();
-        return await cloud.getAllRemoteValues();
-      } catch (error) {
-        debugLog('Firebase remote config ERROR', errorText(error));
-        return undefined;
+        return await reading;
+      } finally {
+        if (configReadings.get(cloud) === reading) {
+          configReadings.delete(cloud);
+        }
       }
     },
   };

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import { ActionRow } from '../../../core/views';
+import { ActionRow } from '../../../core/views/ActionRow';
 import { showAlert } from '../../../platform/dialog';
 import {
   CANCEL_TEXT,

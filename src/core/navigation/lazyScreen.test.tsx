@@ -1,0 +1,43 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { clearDebugEntries, debugEntries } from '../debug/debugLog';
+import { ERROR_VIEW_RETRY } from '../views/ErrorView';
+import { lazyScreen } from './lazyScreen';
+
+const Greeting = ({ name }: { name: string }) => <Text>Bonjour {name}</Text>;
+
+beforeEach(clearDebugEntries);
+
+describe('lazyScreen', () => {
+  it('shows the spinner, then the screen with its props', async () => {
+    let resolve: (component: typeof Greeting) => void = () => undefined;
+    const Screen = lazyScreen(
+      'Greeting',
+      () => new Promise<typeof Greeting>(done => (resolve = done)),
+    );
+    render(<Screen name="Aline" />);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await act(async () => resolve(Greeting));
+    expect(screen.getByText('Bonjour Aline')).toBeTruthy();
+  });
+
+  it('a module that fails to load gives the error view and a debug line; retry fetches again', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Greeting);
+    const Screen = lazyScreen('Greeting', load);
+    render(<Screen name="Aline" />);
+    expect(await screen.findByTestId('error-view')).toBeTruthy();
+    expect(debugEntries()).toEqual([
+      {
+        label: 'screen failed to load',
+        value: { screen: 'Greeting', error: 'Failed to fetch dynamically imported module' },
+      },
+    ]);
+    fireEvent.press(screen.getByText(ERROR_VIEW_RETRY));
+    expect(await screen.findByText('Bonjour Aline')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
