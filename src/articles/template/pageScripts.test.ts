@@ -392,7 +392,7 @@ describe('platform and text size', () => {
 });
 
 describe('height report of the injected script', () => {
-  it('writes the share still to read and posts the root’s height at once, then every 300 ms, following the page as it grows', () => {
+  it('writes the share still to read and posts the root’s height every 300 ms, following the page as it grows', () => {
     let height = 1200;
     const article = testArticle({ mainContent: `<p>${'x'.repeat(5493)}</p>`, free: false });
     expect(article.mainContent).toHaveLength(5500);
@@ -405,36 +405,14 @@ describe('height report of the injected script', () => {
       },
     );
     page.inject(articleHeightScript(article));
+    jest.advanceTimersByTime(299);
+    expect(page.posted).toEqual([]);
+    jest.advanceTimersByTime(1);
     expect(page.posted).toEqual(['1200']);
     expect(page.document.querySelector('.percent')?.textContent).toBe('90');
     height = 1850;
-    jest.advanceTimersByTime(299);
-    expect(page.posted).toEqual(['1200']);
-    jest.advanceTimersByTime(1);
+    jest.advanceTimersByTime(300);
     expect(page.posted).toEqual(['1200', '1850']);
-    jest.advanceTimersByTime(300);
-    expect(page.posted).toEqual(['1200', '1850', '1850']);
-  });
-
-  it('posts the height again as soon as its window is resized, before the next beat', () => {
-    let height = 0;
-    const article = testArticle({ mainContent: '<p>Texte.</p>' });
-    const page = open(
-      article,
-      undefined,
-      {},
-      {
-        scrollHeight: element => (element.tagName === 'HTML' ? height : 0),
-      },
-    );
-    page.inject(articleHeightScript(article));
-    expect(page.posted).toEqual(['0']);
-    // A frame gets its size after its load event: the page is laid out then.
-    height = 760;
-    page.window.dispatchEvent(new page.window.Event('resize'));
-    expect(page.posted).toEqual(['0', '760']);
-    jest.advanceTimersByTime(300);
-    expect(page.posted).toEqual(['0', '760', '760']);
   });
 
   it.each([
@@ -444,10 +422,9 @@ describe('height report of the injected script', () => {
     const article = testArticle({ mainContent, free: false });
     const page = open(article, undefined, {}, { scrollHeight: () => 640 });
     page.inject(articleHeightScript(article));
-    expect(page.document.querySelector('.percent')?.textContent).toBe(share);
     jest.advanceTimersByTime(300);
     expect(page.document.querySelector('.percent')?.textContent).toBe(share);
-    expect(page.posted).toEqual(['640', '640']);
+    expect(page.posted).toEqual(['640']);
   });
 
   it('still reports the height of a page without a "percent" element', () => {
@@ -460,7 +437,7 @@ describe('height report of the injected script', () => {
     pages.push(page);
     page.inject(articleHeightScript(testArticle()));
     jest.advanceTimersByTime(600);
-    expect(page.posted).toEqual(['420', '420', '420']);
+    expect(page.posted).toEqual(['420', '420']);
   });
 });
 

@@ -1,6 +1,6 @@
 /**
  * The script that both article web views run once their page has loaded:
- * at once, at each resize of its window and every 300 ms, it writes the share still to read into the paywall's
+ * every 300 ms it writes the share still to read into the paywall's
  * "percent" element and posts the page's scroll height on the web view's
  * message channel.
  *
@@ -35,7 +35,7 @@ export function articleHeightScript(
     }
     return value > 100 ? 100 : value;
   }
-  function report() {
+  setInterval(function () {
     try {
       var percent = document.querySelector('.percent');
       if (percent) {
@@ -45,13 +45,7 @@ export function articleHeightScript(
     try {
       window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight));
     } catch (noChannel) {}
-  }
-  // The page has loaded: its web view takes its height now, and again as
-  // soon as the view's window gets its size (a browser frame lays its page
-  // out only then) or changes it, not a beat later.
-  report();
-  window.addEventListener('resize', report);
-  setInterval(report, 300);
+  }, 300);
 })();
 true;
 `;
