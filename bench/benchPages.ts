@@ -26,7 +26,7 @@ const ROOT = path.resolve(__dirname, '..');
  * runner sets NODE_ENV to "test", which would make them development builds
  * (React's checks, source positions on every element).
  */
-const BUILD_ENV = { ...process.env, NODE_ENV: 'production' };
+export const BUILD_ENV = { ...process.env, NODE_ENV: 'production' };
 
 /** Builds the application alone into dist/. */
 export function buildApp(): void {

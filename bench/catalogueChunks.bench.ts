@@ -13,7 +13,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { buildApp, firstScreenScripts } from './benchPages';
+import { BUILD_ENV, buildApp, firstScreenScripts } from './benchPages';
 import { report } from './report';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -40,7 +40,7 @@ describe('the built-in catalogue lists in the browser run', () => {
         emptied,
         '--emptyOutDir',
       ],
-      { cwd: ROOT, stdio: 'ignore' },
+      { cwd: ROOT, env: BUILD_ENV, stdio: 'ignore' },
     );
     const first = firstScreenScripts(dist);
     const withLists = first.filter(file => {

@@ -7,11 +7,12 @@
  * metrics. Each run is a separate Node process (bench/lighthouseRun.mjs), as
  * Lighthouse ships ES modules only.
  */
-import { execFile, execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { findChromium } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
+import { buildApp } from './benchPages';
 import { median, report } from './report';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -46,10 +47,7 @@ const PAGES: [string, string][] = [
 
 describe('Lighthouse audits of the browser run', () => {
   it('scores the home screen and a launch-link article', async () => {
-    execFileSync(path.join(ROOT, 'node_modules', '.bin', 'vite'), ['build'], {
-      cwd: ROOT,
-      stdio: 'ignore',
-    });
+    buildApp();
     const sandbox = await startSandbox({ port: 0, distDir: path.join(ROOT, 'dist'), quiet: true });
     try {
       let met = true;
