@@ -205,6 +205,22 @@ export function CardsScreen(): React.JSX.Element {
   const routeKeys = routes.map(tab => `${tab.type}:${tab.path}`).join('|');
   const selectedRef = useRef(selectedTab);
   selectedRef.current = selectedTab;
+  const setSelectedRef = useRef(setSelectedTab);
+  setSelectedRef.current = setSelectedTab;
+
+  // Built once per theme: a new options object or listener on each draw redraws the tab bar.
+  const screenOptions = useMemo(() => tabBarOptions(theme), [theme]);
+  const screenListeners = useCallback(
+    ({ route }: { route: { name: string } }) => ({
+      focus: () => {
+        const index = Number(route.name.split(':')[0]);
+        if (Number.isInteger(index) && index !== selectedRef.current) {
+          setSelectedRef.current(index);
+        }
+      },
+    }),
+    [],
+  );
 
   const renderTabBar = useCallback(
     (props: MaterialTopTabBarProps) => (
@@ -234,15 +250,8 @@ export function CardsScreen(): React.JSX.Element {
       <TopTabs.Navigator
         key={routeKeys}
         tabBar={renderTabBar}
-        screenOptions={tabBarOptions(theme)}
-        screenListeners={({ route }) => ({
-          focus: () => {
-            const index = Number(route.name.split(':')[0]);
-            if (Number.isInteger(index) && index !== selectedRef.current) {
-              setSelectedTab(index);
-            }
-          },
-        })}>
+        screenOptions={screenOptions}
+        screenListeners={screenListeners}>
         {routes.map((tab, index) => (
           <TopTabs.Screen
             key={`${index}:${tab.key}`}
