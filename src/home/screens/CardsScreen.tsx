@@ -23,7 +23,7 @@ import { DeviceHelper } from '../../core/device/DeviceHelper';
 import { PAGE_HIT_SIZE } from '../../core/constants/appConstants';
 import type { Theme } from '../../core/theme/themes';
 import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
-import { CustoTab } from '../views/custo/CustoTab';
+import { CustoTab } from './homeTabPages';
 import { HomeHeaderContainer } from '../views/header/HomeHeaderContainer';
 import {
   HEADER_BLOCK_HEIGHT,
