@@ -22,8 +22,7 @@ import {
 import { DeviceHelper } from '../../core/device/DeviceHelper';
 import { PAGE_HIT_SIZE } from '../../core/constants/appConstants';
 import type { Theme } from '../../core/theme/themes';
-import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
-import { CustoTab } from './homeTabPages';
+import { CustoTab, prefetchTabPages, TopicShowContainer } from './homeTabPages';
 import { HomeHeaderContainer } from '../views/header/HomeHeaderContainer';
 import {
   HEADER_BLOCK_HEIGHT,
@@ -188,6 +187,9 @@ export function CardsScreen(): React.JSX.Element {
       list?.scrollTo?.({ y: offset, animated: true });
     }
   }, []);
+
+  // The tab pages are made ready while the start-up's requests run.
+  useEffect(prefetchTabPages, []);
 
   // A tab change brings the header block back over 1000 ms.
   useEffect(() => {
