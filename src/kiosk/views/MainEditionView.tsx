@@ -42,6 +42,9 @@ export function EditionDownloadButtonContainer({
   );
 }
 
+/** The spoken name of the subscribe pill while the premium labels have given it no text. */
+export const KIOSK_SUBSCRIBE_NAME = "S'abonner";
+
 /** The subscribe pill, labelled by the remote premium labels of the platform. */
 export function KioskSubscribeButtonContainer(): React.JSX.Element {
   const dispatch = useAppDispatch();
@@ -62,6 +65,7 @@ export function KioskSubscribeButtonContainer(): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label === '' ? KIOSK_SUBSCRIBE_NAME : undefined}
       onPress={() => {
         openKioskSubscribePaywall();
         dispatch(subscribeLandingOpening(FROM_SCREEN_KIOSK, landing));
