@@ -94,6 +94,27 @@ function workletsInPackages(): Plugin {
   };
 }
 
+/**
+ * The page's own launch screen is drawn from index.html alone; the entry
+ * script, which the launch screen does not wait for, is fetched at low
+ * priority so that nothing it brings is taken for a resource the first paint
+ * needs. It is still requested at once: nothing else competes with it.
+ */
+function entryAfterLaunchScreen(): Plugin {
+  return {
+    name: 'entry-after-launch-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: html =>
+        html.replace(
+          /<script type="module"(?![^>]*fetchpriority)/g,
+          '<script type="module" fetchpriority="low"',
+        ),
+    },
+  };
+}
+
 const extensions = [
   '.web.tsx',
   '.web.ts',
@@ -108,7 +129,13 @@ const extensions = [
 ];
 
 export default defineConfig({
-  plugins: [servicesOnPageOrigin(), jsxInJsPackages(), workletsInPackages(), react()],
+  plugins: [
+    servicesOnPageOrigin(),
+    jsxInJsPackages(),
+    workletsInPackages(),
+    react(),
+    entryAfterLaunchScreen(),
+  ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
