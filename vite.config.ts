@@ -115,6 +115,59 @@ function entryAfterLaunchScreen(): Plugin {
   };
 }
 
+/** The reader screen opened first when the application is launched by an article link. */
+const ARTICLE_SCREEN = /[\\/]src[\\/]articles[\\/]screens[\\/]ArticleShowScreen\.tsx$/;
+
+/**
+ * Launched by an article link, the page starts fetching the reader screen's
+ * code beside the entry script instead of after it has run. Only a hint: the
+ * screen still loads itself as usual, and other launches fetch nothing more.
+ */
+function articleCodeOnArticleLaunch(): Plugin {
+  return {
+    name: 'article-code-on-article-launch',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle ?? {};
+        const chunks = new Map(
+          Object.values(bundle).flatMap(item =>
+            item.type === 'chunk' ? [[item.fileName, item]] : [],
+          ),
+        );
+        const screen = [...chunks.values()].find(
+          chunk => chunk.facadeModuleId !== null && ARTICLE_SCREEN.test(chunk.facadeModuleId),
+        );
+        if (!screen) {
+          return html;
+        }
+        const files = new Set<string>();
+        const visit = (fileName: string): void => {
+          const chunk = chunks.get(fileName);
+          if (!chunk || chunk.isEntry || files.has(fileName)) {
+            return;
+          }
+          files.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        visit(screen.fileName);
+        const script =
+          '<script>(function () {' +
+          "var link = new URLSearchParams(location.search).get('link');" +
+          'if (!link || !/(^|\\/)article\\//.test(link)) return;' +
+          `${JSON.stringify([...files].map(file => `/${file}`))}.forEach(function (href) {` +
+          "var hint = document.createElement('link');" +
+          "hint.rel = 'modulepreload'; hint.href = href; hint.setAttribute('fetchpriority', 'low');" +
+          'document.head.appendChild(hint);' +
+          '});' +
+          '})();</script>';
+        return html.replace('</head>', `    ${script}\n  </head>`);
+      },
+    },
+  };
+}
+
 const extensions = [
   '.web.tsx',
   '.web.ts',
@@ -135,6 +188,7 @@ export default defineConfig({
     workletsInPackages(),
     react(),
     entryAfterLaunchScreen(),
+    articleCodeOnArticleLaunch(),
   ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
