@@ -122,7 +122,11 @@ const ARTICLE_SCREEN = /[\\/]src[\\/]articles[\\/]screens[\\/]ArticleShowScreen\
  * Launched by an article link, the page starts fetching the reader screen's
  * code beside the entry script instead of after it has run. Only a hint: the
  * screen still loads itself as usual, and other launches fetch nothing more.
+ * The faces its text is drawn in come with it, so its lines are laid out once.
  */
+/** The faces the reader screen's header and text are drawn in. */
+const ARTICLE_FONTS = /^assets\/Muli-(Light|Regular|SemiBold|Bold)-[\w-]+\.ttf$/;
+
 function articleCodeOnArticleLaunch(): Plugin {
   return {
     name: 'article-code-on-article-launch',
@@ -152,6 +156,9 @@ function articleCodeOnArticleLaunch(): Plugin {
           chunk.imports.forEach(visit);
         };
         visit(screen.fileName);
+        const fonts = Object.values(bundle)
+          .map(item => item.fileName)
+          .filter(fileName => ARTICLE_FONTS.test(fileName));
         const script =
           '<script>(function () {' +
           "var link = new URLSearchParams(location.search).get('link');" +
@@ -159,6 +166,12 @@ function articleCodeOnArticleLaunch(): Plugin {
           `${JSON.stringify([...files].map(file => `/${file}`))}.forEach(function (href) {` +
           "var hint = document.createElement('link');" +
           "hint.rel = 'modulepreload'; hint.href = href; hint.setAttribute('fetchpriority', 'low');" +
+          'document.head.appendChild(hint);' +
+          '});' +
+          `${JSON.stringify(fonts.map(file => `/${file}`))}.forEach(function (href) {` +
+          "var hint = document.createElement('link');" +
+          "hint.rel = 'preload'; hint.as = 'font'; hint.type = 'font/ttf'; hint.crossOrigin = 'anonymous';" +
+          "hint.href = href; hint.setAttribute('fetchpriority', 'low');" +
           'document.head.appendChild(hint);' +
           '});' +
           '})();</script>';
