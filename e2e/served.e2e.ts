@@ -3,7 +3,7 @@
  * inline), script and settings come compressed, and the script of a screen
  * outside the home tab is fetched only once that screen is opened.
  */
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { MIN_COMPRESSED_BYTES } from '../sandbox/lib/compression';
@@ -16,6 +16,30 @@ const SAMPLE_TITLE = 'Le port de pêche mise sur une criée en ligne';
 function screenChunks(): string[] {
   const assets = path.resolve(__dirname, '..', 'dist', 'assets');
   return readdirSync(assets).filter(name => /(Screen|Container)[\w-]*\.js$/.test(name));
+}
+
+/**
+ * The scripts of the home tab's own topic page (fetched as the home is drawn,
+ * apart from the entry): its module and the files it imports statically.
+ */
+function homePageChunks(): Set<string> {
+  const assets = path.resolve(__dirname, '..', 'dist', 'assets');
+  const page = readdirSync(assets).find(name => /^TopicShowContainer-[\w-]+\.js$/.test(name));
+  const found = new Set<string>();
+  const visit = (name: string) => {
+    if (found.has(name)) {
+      return;
+    }
+    found.add(name);
+    const text = readFileSync(path.join(assets, name), 'utf8');
+    for (const match of text.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) {
+      visit(match[1]);
+    }
+  };
+  if (page) {
+    visit(page);
+  }
+  return found;
 }
 
 interface Fetched {
@@ -47,7 +71,8 @@ export const tests: E2ETest[] = [
   {
     name: 'the home screen’s page and script come compressed; no other screen’s script is fetched before it opens',
     async run(ctx) {
-      const chunks = screenChunks();
+      const homePage = homePageChunks();
+      const chunks = screenChunks().filter(name => !homePage.has(name));
       assert(
         chunks.some(name => name.startsWith('ArticleShowScreen-')),
         `no lazily loaded screen in the build: ${chunks.join(', ')}`,

@@ -35,8 +35,12 @@ const collectedText = async (ctx: E2EContext, kind: string) =>
 
 const topicLink = (path: string) => `/?link=${encodeURIComponent(`topic/${path}`)}`;
 
+/** Waits until one element of that test id is shown (the home's own pages may lie hidden first). */
 async function visible(page: Page, testID: string, timeout = 20000): Promise<void> {
-  await page.locator(`[data-testid="${testID}"]`).first().waitFor({ state: 'visible', timeout });
+  await page
+    .locator(`[data-testid="${testID}"]:visible`)
+    .first()
+    .waitFor({ state: 'visible', timeout });
 }
 
 /** The topic page on screen: the home keeps its own topic pages mounted under other screens. */
@@ -349,8 +353,12 @@ export const tests: E2ETest[] = [
       const { page, context, errors } = await ctx.open(topicLink('..%2F..%2Farticles%2F1001'));
       try {
         await visible(page, 'error-view');
+        // Nothing of the link is asked (the home beneath asks its own first tab's topic).
         const asked = (await requests(ctx)).filter(
-          entry => entry.path.includes('/topics/') || entry.path.includes('/articles/1001'),
+          entry =>
+            entry.path.includes('..') ||
+            entry.path.includes('1001') ||
+            (entry.path.includes('/topics/') && !entry.path.includes('/topics/tag:')),
         );
         assert(asked.length === 0, `requests: ${asked.map(entry => entry.path).join(', ')}`);
         assert(unexpected(errors).length === 0, `errors: ${unexpected(errors).join(' | ')}`);

@@ -101,6 +101,8 @@ import * as inboxKeyNative from './account/helpers/inboxKey';
 import * as inboxKeyWeb from './account/helpers/inboxKey.web';
 import * as recurrenceNative from './home/helpers/recurrence';
 import * as recurrenceWeb from './home/helpers/recurrence.web';
+import * as homeTabPagesNative from './home/screens/homeTabPages';
+import * as homeTabPagesWeb from './home/screens/homeTabPages.web';
 
 /** `web` has every export of `native`, each of the same type as the native one. */
 function variant<Native extends object, Web extends Native>(
@@ -164,4 +166,5 @@ export const browserVariants = [
   variant(androidFontUrlNative, androidFontUrlWeb),
   variant(inboxKeyNative, inboxKeyWeb),
   variant(recurrenceNative, recurrenceWeb),
+  variant(homeTabPagesNative, homeTabPagesWeb),
 ];

@@ -16,6 +16,7 @@ export { AllTopicsContainer } from '../../topics/screens/catalogue/AllTopicsScre
 export { DepartmentTownsContainer } from '../../topics/screens/catalogue/DepartmentTownsScreen';
 export { MapScreen };
 export { SearchScreen } from '../../discovery/screens/search/SearchScreen';
+export { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
 
 export { LoginScreenContainer } from '../../account/screens/LoginScreenContainer';
 export { ProfileInfoScreenContainer } from '../../account/screens/ProfileInfoScreen';

@@ -26,6 +26,11 @@ export const SearchScreen: typeof Native.SearchScreen = lazyScreen('SearchScreen
   import('../../discovery/screens/search/SearchScreen').then(m => m.SearchScreen),
 );
 
+export const TopicShowContainer: typeof Native.TopicShowContainer = lazyScreen(
+  'TopicShowContainer',
+  () => import('../../topics/screens/TopicShowContainer').then(m => m.TopicShowContainer),
+);
+
 export const WebviewScreen: typeof Native.WebviewScreen = lazyScreen('WebviewScreen', () =>
   import('../../articles/inAppWebview').then(m => m.WebviewScreen),
 );

@@ -34,9 +34,9 @@ import {
   FontSizeContainer,
   ConfidentialityContainer,
   AudienceOptOutContainer,
+  TopicShowContainer,
 } from './screenComponents';
 import { ArticleScreen } from './articleScreen';
-import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
 import {
   ALL_TOPICS_SCENE_KEY,
   ALL_TOWNS_SCENE_KEY,

@@ -22,8 +22,7 @@ import {
 import { DeviceHelper } from '../../core/device/DeviceHelper';
 import { PAGE_HIT_SIZE } from '../../core/constants/appConstants';
 import type { Theme } from '../../core/theme/themes';
-import { TopicShowContainer } from '../../topics/screens/TopicShowContainer';
-import { CustoTab } from '../views/custo/CustoTab';
+import { CustoTab, prefetchTabPages, TopicShowContainer } from './homeTabPages';
 import { HomeHeaderContainer } from '../views/header/HomeHeaderContainer';
 import {
   HEADER_BLOCK_HEIGHT,
@@ -189,6 +188,9 @@ export function CardsScreen(): React.JSX.Element {
     }
   }, []);
 
+  // The tab pages are made ready while the start-up's requests run.
+  useEffect(prefetchTabPages, []);
+
   // A tab change brings the header block back over 1000 ms.
   useEffect(() => {
     Animated.timing(headerOffset, {
@@ -205,6 +207,22 @@ export function CardsScreen(): React.JSX.Element {
   const routeKeys = routes.map(tab => `${tab.type}:${tab.path}`).join('|');
   const selectedRef = useRef(selectedTab);
   selectedRef.current = selectedTab;
+  const setSelectedRef = useRef(setSelectedTab);
+  setSelectedRef.current = setSelectedTab;
+
+  // Built once per theme: a new options object or listener on each draw redraws the tab bar.
+  const screenOptions = useMemo(() => tabBarOptions(theme), [theme]);
+  const screenListeners = useCallback(
+    ({ route }: { route: { name: string } }) => ({
+      focus: () => {
+        const index = Number(route.name.split(':')[0]);
+        if (Number.isInteger(index) && index !== selectedRef.current) {
+          setSelectedRef.current(index);
+        }
+      },
+    }),
+    [],
+  );
 
   const renderTabBar = useCallback(
     (props: MaterialTopTabBarProps) => (
@@ -234,15 +252,8 @@ export function CardsScreen(): React.JSX.Element {
       <TopTabs.Navigator
         key={routeKeys}
         tabBar={renderTabBar}
-        screenOptions={tabBarOptions(theme)}
-        screenListeners={({ route }) => ({
-          focus: () => {
-            const index = Number(route.name.split(':')[0]);
-            if (Number.isInteger(index) && index !== selectedRef.current) {
-              setSelectedTab(index);
-            }
-          },
-        })}>
+        screenOptions={screenOptions}
+        screenListeners={screenListeners}>
         {routes.map((tab, index) => (
           <TopTabs.Screen
             key={`${index}:${tab.key}`}

@@ -69,7 +69,6 @@ export function useCardsScreen() {
   );
   const tutorialCompleted = useAppSelector(state => state.localState?.onboardingTutorialCompleted);
   const enableOnboarding = useAppSelector(state => state.remoteConfigState?.enableOnboarding);
-  const topics = useAppSelector(state => state.topicShowState?.topics);
   const videoEditors = useAppSelector(state => state.topicShowState?.videoEditors ?? null);
 
   const routes = useMemo(() => homeTabs(menus, platform), [menus, platform]);
@@ -92,14 +91,18 @@ export function useCardsScreen() {
     [dispatch],
   );
   const startFetch = useCallback((path: string) => dispatch(fetchTopic(path)), [dispatch]);
-  const topicsRef = useRef(topics);
-  topicsRef.current = topics;
-  const toastSnackBar = useCallback((path: string) => {
-    const title = lastUpdateTitle(topicsRef.current?.[path]?.lastFetchDate, Date.now());
-    if (title !== null) {
-      showSnackbar({ title, background: Colors.SNACK_BAR_BLUE });
-    }
-  }, []);
+  // The stored topics are read when needed: a subscription to the whole map
+  // would redraw the screen, its navigator and its tab bar on every topic's answer.
+  const storedTopics = useCallback(() => store.getState().topicShowState?.topics, [store]);
+  const toastSnackBar = useCallback(
+    (path: string) => {
+      const title = lastUpdateTitle(storedTopics()?.[path]?.lastFetchDate, Date.now());
+      if (title !== null) {
+        showSnackbar({ title, background: Colors.SNACK_BAR_BLUE });
+      }
+    },
+    [storedTopics],
+  );
 
   const onRefresh = useCallback(
     (path: string) => {
@@ -192,7 +195,7 @@ export function useCardsScreen() {
     if (!isFocused) {
       return;
     }
-    if (!(pageJustBuilt && pageAsksForItsTopic(tab, topicsRef.current))) {
+    if (!(pageJustBuilt && pageAsksForItsTopic(tab, storedTopics()))) {
       refreshSelected();
     }
     if (latest.current.appStatus === 'init:start') {
