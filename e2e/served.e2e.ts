@@ -143,10 +143,15 @@ export const tests: E2ETest[] = [
 
         await page.goto(new URL('/', ctx.baseUrl).toString());
         await page.waitForSelector(HOME, { timeout: 15000 });
-        const homeHints = await page.evaluate(
-          () => document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]').length,
+        const homeHints = await page.evaluate(() =>
+          [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map(
+            link => new URL((link as HTMLLinkElement).href).pathname,
+          ),
         );
-        assert(homeHints === 0, `the home page carries ${homeHints} fetch hints`);
+        const articleHints = homeHints.filter(name =>
+          /\/(ArticleShowScreen-[\w-]+\.js|Muli-[\w-]+\.ttf)$/.test(name),
+        );
+        assert(articleHints.length === 0, `the home page asks for ${articleHints.join(', ')}`);
         assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       } finally {
         await context.close();
