@@ -5,7 +5,14 @@
  * sends the article's open hits (first load, swipe back, return to the
  * foreground) and asks for its recommendations.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   AppState,
   StyleSheet,
@@ -84,6 +91,37 @@ interface PartnerWidget {
   loadMore(): void;
 }
 
+/** Whether the article's body has loaded once, told to its one listener without drawing the page again. */
+interface ReadySignal {
+  isReady(): boolean;
+  fire(): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function createReadySignal(): ReadySignal {
+  let ready = false;
+  const listeners = new Set<() => void>();
+  return {
+    isReady: () => ready,
+    fire() {
+      if (!ready) {
+        ready = true;
+        listeners.forEach(listener => listener());
+      }
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** The mark of a body loaded once: drawn on its own, the blocks above it stay as they were. */
+function BodyReadyMark({ signal }: { signal: ReadySignal }): React.JSX.Element | null {
+  const ready = useSyncExternalStore(signal.subscribe, signal.isReady);
+  return ready ? <View testID="article-body-ready" /> : null;
+}
+
 function ArticleShowContentFlatView(props: ArticleShowContentFlatProps): React.JSX.Element {
   const {
     article,
@@ -96,7 +134,7 @@ function ArticleShowContentFlatView(props: ArticleShowContentFlatProps): React.J
     onScroll,
   } = props;
   const { theme } = useTheme();
-  const [webviewLoaded, setWebviewLoaded] = useState(false);
+  const [readySignal] = useState(createReadySignal);
   const widget = useRef<PartnerWidget | null>(null);
 
   // The latest properties, for the foreground listener and the hit effect.
@@ -140,7 +178,7 @@ function ArticleShowContentFlatView(props: ArticleShowContentFlatProps): React.J
     () => fillThemePlaceholders(templateHtml, theme),
     [templateHtml, theme],
   );
-  const onReady = useCallback(() => setWebviewLoaded(true), []);
+  const onReady = readySignal.fire;
   const onRef = useCallback((reference: PartnerWidget) => {
     widget.current = reference;
   }, []);
@@ -302,7 +340,7 @@ function ArticleShowContentFlatView(props: ArticleShowContentFlatProps): React.J
           {rows.map(row => (
             <React.Fragment key={row.key}>{renderPart(row)}</React.Fragment>
           ))}
-          {webviewLoaded && <View testID="article-body-ready" />}
+          <BodyReadyMark signal={readySignal} />
         </ScrollView>
       )}
       <SnackbarHost />

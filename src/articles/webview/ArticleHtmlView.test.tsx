@@ -77,7 +77,7 @@ function setup({
     </Provider>
   );
   render(tree);
-  return { dispatched };
+  return { dispatched, store };
 }
 
 /** The blocks drawn, top to bottom. */
@@ -241,6 +241,33 @@ describe('ArticleHtmlView', () => {
     expect(asked()).toBe(1);
     act(() => listeners.forEach(listener => listener()));
     expect(asked()).toBe(2);
+  });
+
+  it.each([
+    [
+      'the stored label differing from the fallback by its apostrophe: pages kept',
+      "Je m'abonne",
+      'Je m’abonne',
+      1,
+    ],
+    ['a label of another wording: pages refilled', 'Essai gratuit', 'Essai gratuit', 2],
+  ])('premium labels arriving after the first fill, %s', (_name, label, shown, loads) => {
+    const { store } = setup({
+      article: testArticle({ free: true }),
+      templateHtml: '<html><body>@TRIAL_PERIOD_TEXT@|@MAIN_CONTENT@</body></html>',
+    });
+    const html = () => (webViews.view(FIRST_PART_TEST_ID).source as { html: string }).html;
+    const first = html();
+    expect(first).toContain('Je m’abonne|');
+    const appLabels = { paywallButton: label };
+    act(() => {
+      store.dispatch({
+        type: 'GET_ALL_PREMIUM_LABELS_SUCCESS',
+        payload: { ios: { appLabels }, android: { appLabels } },
+      });
+    });
+    expect(html()).toContain(`${shown}|`);
+    expect(new Set([first, html()]).size).toBe(loads);
   });
 
   it('filters its pages’ loads: the login link is blocked, a frame loads', () => {

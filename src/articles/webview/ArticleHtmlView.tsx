@@ -34,7 +34,7 @@ import {
 } from './fillArticleTemplate';
 import { parseHeightMessage } from './heightMessage';
 import { renderArticleWebview, type ArticleWebviewHandle } from './renderArticleWebview';
-import { useArticleWebviewProps } from './useArticleWebviewProps';
+import { useArticleWebviewProps, useSettledLabel } from './useArticleWebviewProps';
 import { webviewBridgeScript } from './webviewBridgeScript';
 
 type PassThroughProps = Omit<
@@ -107,15 +107,9 @@ function ArticleHtmlViewBase({
   const configuration = useConfiguration();
   const { theme } = useTheme();
   const webviewProps = useArticleWebviewProps();
-  const {
-    user,
-    regexEditor,
-    scriptInjection,
-    articleDebugMode,
-    articleFontSize,
-    trialPeriodText,
-    dfpTags,
-  } = webviewProps;
+  const { user, regexEditor, scriptInjection, articleDebugMode, articleFontSize, dfpTags } =
+    webviewProps;
+  const trialPeriodText = useSettledLabel(webviewProps.trialPeriodText);
   const sessionsCount = useAppSelector(state => Number(state.localState?.sessionsCount) || 0);
   const adConfig = useAppSelector(state => state.remoteConfigState?.adConfig);
   usePremiumLabelsRequest();

@@ -5,7 +5,7 @@
  * targeting, and the openers of addresses, articles and the subscription
  * offer. The live web view uses it too, for its outside addresses.
  */
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { nullUserType, type User } from '../../account/models/User';
 import { openSubscribePaywall } from '../../account/helpers/loginOpeners';
 import {
@@ -47,6 +47,34 @@ export function selectTrialPeriodText(state: RootState, platform: 'ios' | 'andro
   const branch = labels?.[platform] as { appLabels?: { paywallButton?: unknown } } | undefined;
   const text = branch?.appLabels?.paywallButton;
   return typeof text === 'string' && text.trim() ? text : TRIAL_PERIOD_FALLBACK;
+}
+
+/** A label's wording with its apostrophes and blanks made plain, to compare two labels' meaning. */
+function plainLabel(text: string): string {
+  return text
+    .replace(/[\u2018\u2019\u02BC\u2032]/g, "'")
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/** The two labels read the same: they differ at most by the form of their apostrophes or blanks. */
+export function sameLabelMeaning(first: string, second: string): boolean {
+  return plainLabel(first) === plainLabel(second);
+}
+
+/**
+ * The label a view keeps showing: the first one it was given, until a label
+ * of another wording comes. A label differing only in its apostrophes (the
+ * stored one replacing the fallback) would otherwise refill and reload the
+ * article's pages for nothing the reader notices.
+ */
+export function useSettledLabel(label: string): string {
+  const [kept, setKept] = useState(label);
+  const shown = kept === label || sameLabelMeaning(kept, label) ? kept : label;
+  if (shown !== kept) {
+    setKept(shown);
+  }
+  return shown;
 }
 
 export function useArticleWebviewProps(): ArticleWebviewProps {

@@ -22,6 +22,28 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Bonjour Aline')).toBeTruthy();
   });
 
+  it('draws the screen as soon as its module arrives, not after the spinner has shown for a while', async () => {
+    // Outside act, as in the app: the update is scheduled by React itself.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    let resolve: (component: typeof Greeting) => void = () => undefined;
+    const Screen = lazyScreen(
+      'Greeting',
+      () => new Promise<typeof Greeting>(done => (resolve = done)),
+    );
+    render(<Screen name="Aline" />);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      resolve(Greeting);
+      // Well under the 300 ms a suspended boundary's reveal is held back after its fallback showed.
+      await new Promise(done => setTimeout(done, 60));
+      expect(screen.queryByText('Bonjour Aline')).not.toBeNull();
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
+  });
+
   it('a module that fails to load gives the error view and a debug line; retry fetches again', async () => {
     const load = jest
       .fn<Promise<typeof Greeting>, []>()

@@ -1,4 +1,4 @@
-import React, { Suspense, useCallback, useContext, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { debugLog } from '../debug/debugLog';
 import { errorText } from '../helpers/guards';
 import { ErrorView } from '../views/ErrorView';
@@ -12,39 +12,67 @@ function LoadFailed() {
   return <ErrorView onPress={useContext(RetryContext)} />;
 }
 
+type AnyComponent = React.ComponentType<any>;
+
 /**
  * A screen whose module is loaded the first time it is drawn: until then the
  * shared spinner fills its place, so no frame is blank. A module that cannot
  * be fetched (the network dropped, a new build replaced the files) gives the
  * error view, whose button fetches it again. The browser run's screen tables
  * use it; the device build imports its screens directly.
+ *
+ * The screen takes the spinner's place by an ordinary state update as soon
+ * as its module arrives: a suspended boundary's reveal would be held back
+ * until its fallback had been shown for 300 ms.
  */
 export function lazyScreen<C extends React.ComponentType<any>>(
   displayName: string,
   load: () => Promise<C>,
 ): C {
-  const makeLazy = () =>
-    React.lazy(() =>
-      load().then(
-        component => ({ default: component as React.ComponentType<any> }),
-        (error: unknown) => {
-          debugLog('screen failed to load', { screen: displayName, error: errorText(error) });
-          return { default: LoadFailed };
-        },
-      ),
+  let loaded: AnyComponent | undefined;
+  let pending: Promise<AnyComponent> | undefined;
+  const fetchModule = (): Promise<AnyComponent> => {
+    pending ??= load().then(
+      component => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        debugLog('screen failed to load', { screen: displayName, error: errorText(error) });
+        // The next attempt fetches it again.
+        pending = undefined;
+        return LoadFailed;
+      },
     );
-  let Lazy = makeLazy();
+    return pending;
+  };
   const Screen = (props: React.ComponentProps<C>) => {
-    const [, setAttempt] = useState(0);
+    const [shown, setShown] = useState<AnyComponent | undefined>(() => loaded);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (shown !== undefined) {
+        return undefined;
+      }
+      let current = true;
+      const show = (component: AnyComponent) => {
+        if (current) {
+          setShown(() => component);
+        }
+      };
+      // A failed fetch resolves to the error view; a rejection never comes.
+      fetchModule().then(show, () => undefined);
+      return () => {
+        current = false;
+      };
+    }, [shown, attempt]);
     const retry = useCallback(() => {
-      Lazy = makeLazy();
-      setAttempt(attempt => attempt + 1);
+      setShown(undefined);
+      setAttempt(count => count + 1);
     }, []);
+    const Shown = shown;
     return (
       <RetryContext.Provider value={retry}>
-        <Suspense fallback={<LoadingView />}>
-          <Lazy {...props} />
-        </Suspense>
+        {Shown === undefined ? <LoadingView /> : <Shown {...props} />}
       </RetryContext.Provider>
     );
   };
