@@ -94,6 +94,93 @@ function workletsInPackages(): Plugin {
   };
 }
 
+/**
+ * The page's own launch screen is drawn from index.html alone; the entry
+ * script, which the launch screen does not wait for, is fetched at low
+ * priority so that nothing it brings is taken for a resource the first paint
+ * needs. It is still requested at once: nothing else competes with it.
+ */
+function entryAfterLaunchScreen(): Plugin {
+  return {
+    name: 'entry-after-launch-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: html =>
+        html.replace(
+          /<script type="module"(?![^>]*fetchpriority)/g,
+          '<script type="module" fetchpriority="low"',
+        ),
+    },
+  };
+}
+
+/** The reader screen opened first when the application is launched by an article link. */
+const ARTICLE_SCREEN = /[\\/]src[\\/]articles[\\/]screens[\\/]ArticleShowScreen\.tsx$/;
+
+/**
+ * Launched by an article link, the page starts fetching the reader screen's
+ * code beside the entry script instead of after it has run. Only a hint: the
+ * screen still loads itself as usual, and other launches fetch nothing more.
+ * The faces its text is drawn in come with it, so its lines are laid out once.
+ */
+/** The faces the reader screen's header and text are drawn in. */
+const ARTICLE_FONTS = /^assets\/Muli-(Light|Regular|SemiBold|Bold)-[\w-]+\.ttf$/;
+
+function articleCodeOnArticleLaunch(): Plugin {
+  return {
+    name: 'article-code-on-article-launch',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle ?? {};
+        const chunks = new Map(
+          Object.values(bundle).flatMap(item =>
+            item.type === 'chunk' ? [[item.fileName, item]] : [],
+          ),
+        );
+        const screen = [...chunks.values()].find(
+          chunk => chunk.facadeModuleId !== null && ARTICLE_SCREEN.test(chunk.facadeModuleId),
+        );
+        if (!screen) {
+          return html;
+        }
+        const files = new Set<string>();
+        const visit = (fileName: string): void => {
+          const chunk = chunks.get(fileName);
+          if (!chunk || chunk.isEntry || files.has(fileName)) {
+            return;
+          }
+          files.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        visit(screen.fileName);
+        const fonts = Object.values(bundle)
+          .map(item => item.fileName)
+          .filter(fileName => ARTICLE_FONTS.test(fileName));
+        const script =
+          '<script>(function () {' +
+          "var link = new URLSearchParams(location.search).get('link');" +
+          'if (!link || !/(^|\\/)article\\//.test(link)) return;' +
+          `${JSON.stringify([...files].map(file => `/${file}`))}.forEach(function (href) {` +
+          "var hint = document.createElement('link');" +
+          "hint.rel = 'modulepreload'; hint.href = href; hint.setAttribute('fetchpriority', 'low');" +
+          'document.head.appendChild(hint);' +
+          '});' +
+          `${JSON.stringify(fonts.map(file => `/${file}`))}.forEach(function (href) {` +
+          "var hint = document.createElement('link');" +
+          "hint.rel = 'preload'; hint.as = 'font'; hint.type = 'font/ttf'; hint.crossOrigin = 'anonymous';" +
+          "hint.href = href; hint.setAttribute('fetchpriority', 'low');" +
+          'document.head.appendChild(hint);' +
+          '});' +
+          '})();</script>';
+        return html.replace('</head>', `    ${script}\n  </head>`);
+      },
+    },
+  };
+}
+
 const extensions = [
   '.web.tsx',
   '.web.ts',
@@ -108,7 +195,14 @@ const extensions = [
 ];
 
 export default defineConfig({
-  plugins: [servicesOnPageOrigin(), jsxInJsPackages(), workletsInPackages(), react()],
+  plugins: [
+    servicesOnPageOrigin(),
+    jsxInJsPackages(),
+    workletsInPackages(),
+    react(),
+    entryAfterLaunchScreen(),
+    articleCodeOnArticleLaunch(),
+  ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

@@ -119,4 +119,43 @@ export const tests: E2ETest[] = [
       }
     },
   },
+  {
+    name: 'launched by an article link, the page itself asks for the reader’s script and faces; the home asks for neither',
+    async run(ctx) {
+      const { page, context, errors } = await ctx.open('/?link=article/1001');
+      try {
+        await page.getByText(SAMPLE_TITLE).first().waitFor({ state: 'visible', timeout: 20000 });
+        const article = await fetched(page);
+        const hinted = await page.evaluate(() =>
+          [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map(
+            link => new URL((link as HTMLLinkElement).href).pathname,
+          ),
+        );
+        for (const wanted of [/\/ArticleShowScreen-[\w-]+\.js$/, /\/Muli-SemiBold-[\w-]+\.ttf$/]) {
+          assert(
+            hinted.some(name => wanted.test(name)),
+            `${String(wanted)} not asked for by the page: ${hinted.join(', ')}`,
+          );
+        }
+        const reader = article.filter(entry => entry.name.includes('/ArticleShowScreen-'));
+        assert(reader.length === 1, `the reader’s script was fetched ${reader.length} times`);
+        await ctx.checkA11y(page, 'article by launch link');
+
+        await page.goto(new URL('/', ctx.baseUrl).toString());
+        await page.waitForSelector(HOME, { timeout: 15000 });
+        const homeHints = await page.evaluate(() =>
+          [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map(
+            link => new URL((link as HTMLLinkElement).href).pathname,
+          ),
+        );
+        const articleHints = homeHints.filter(name =>
+          /\/(ArticleShowScreen-[\w-]+\.js|Muli-[\w-]+\.ttf)$/.test(name),
+        );
+        assert(articleHints.length === 0, `the home page asks for ${articleHints.join(', ')}`);
+        assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+      } finally {
+        await context.close();
+      }
+    },
+  },
 ];
