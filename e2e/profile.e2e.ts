@@ -74,6 +74,16 @@ async function signInFromAccountRow(page: Page): Promise<void> {
 async function readArticle(page: Page, article: { id: string; title: string }): Promise<void> {
   await page.goto(new URL(`/?platform=android&link=article/${article.id}`, page.url()).toString());
   await page.getByText(article.title).first().waitFor({ state: 'visible', timeout: 20000 });
+  // The next page load ends this run: the reading must be in the stored record first.
+  await page.waitForFunction(
+    id => {
+      const raw = window.localStorage.getItem('persist:root');
+      const outer = raw ? (JSON.parse(raw) as Record<string, string>) : {};
+      return (outer.articlesHistoryState ?? '').includes(id);
+    },
+    article.id,
+    { timeout: 10000 },
+  );
 }
 
 /**
