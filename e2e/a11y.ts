@@ -71,8 +71,35 @@ export function describeViolations(label: string, violations: readonly Violation
   return `accessibility of ${label}:\n${lines.join('\n')}`;
 }
 
-/** Runs axe on the page; throws when a violation is serious or critical. */
+/**
+ * Waits until no fade is running: the page's inline opacities read the same
+ * twice in a row, 60 ms apart (at most 3 s). A text caught half-faded would
+ * be measured against its background at that opacity.
+ */
+export async function waitForStillOpacities(page: Page): Promise<void> {
+  // Sent as text: the test runner's compiler would name inner functions
+  // through a helper the page does not have.
+  await page.evaluate(`(async () => {
+    const read = () =>
+      Array.from(document.querySelectorAll('[style*="opacity"]'))
+        .map(element => element.style.opacity)
+        .join(',');
+    const deadline = Date.now() + 3000;
+    let before = read();
+    while (Date.now() < deadline) {
+      await new Promise(resolve => setTimeout(resolve, 60));
+      const now = read();
+      if (now === before) {
+        return;
+      }
+      before = now;
+    }
+  })()`);
+}
+
+/** Runs axe on the page once its fades are over; throws when a violation is serious or critical. */
 export async function checkA11y(page: Page, label: string): Promise<void> {
+  await waitForStillOpacities(page);
   const results = await new AxeBuilder({ page }).analyze();
   const failing = failingViolations(results.violations);
   if (failing.length > 0) {
