@@ -160,6 +160,75 @@ describe('the files written at start', () => {
     expect(files.files.has(`${FOLDER}/cities_17.json`)).toBe(false);
     expect(debugEntries().filter(e => e.label === 'createLocalFolderSaga ERROR')).toHaveLength(1);
   });
+
+  describe('the built-in lists', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    /** Records each department list's load beside the file writes, in one log. */
+    function recordLoads(failing?: string): string[] {
+      const log: string[] = [];
+      for (const department of departmentMenuList) {
+        const load = department.rawData;
+        jest.spyOn(department, 'rawData').mockImplementation(() => {
+          log.push(`load ${department.code}`);
+          return department.code === failing
+            ? Promise.reject(new Error('chunk unreachable'))
+            : load.call(department);
+        });
+      }
+      const write = files.writeFile.bind(files);
+      files.writeFile = async (path, text) => {
+        log.push(`write ${path.replace(`${FOLDER}/`, '')}`);
+        return write(path, text);
+      };
+      return log;
+    }
+
+    it('are all asked for before the first file is written, then written in menu order', async () => {
+      const log = recordLoads();
+      const { store } = start();
+      store.dispatch({ type: CREATE_LOCAL_FOLDER, payload: {} });
+      await settle();
+      const firstWrite = log.findIndex(entry => entry.startsWith('write'));
+      expect(log.slice(0, firstWrite)).toEqual(ORDER.map(code => `load ${code}`));
+      expect(log.slice(firstWrite)).toEqual([
+        'write themes.json',
+        ...ORDER.map(code => `write cities_${code}.json`),
+      ]);
+    });
+
+    it('only the missing files have their list asked for', async () => {
+      const first = start();
+      first.store.dispatch({ type: CREATE_LOCAL_FOLDER, payload: {} });
+      await settle();
+      task?.cancel();
+      files.files.delete(`${FOLDER}/cities_86.json`);
+      files.files.delete(`${FOLDER}/cities_19.json`);
+      const log = recordLoads();
+      const second = start();
+      second.store.dispatch({ type: CREATE_LOCAL_FOLDER, payload: {} });
+      await settle();
+      expect(log).toEqual(['load 19', 'load 86', 'write cities_19.json', 'write cities_86.json']);
+    });
+
+    it('one that fails ends the pass after the files before it, with one log line', async () => {
+      recordLoads('17');
+      const { store, catalogueActions } = start();
+      store.dispatch({ type: CREATE_LOCAL_FOLDER, payload: {} });
+      await settle();
+      expect(catalogueActions().map(a => a.payload?.code ?? 'themes')).toEqual([
+        'themes',
+        '24',
+        '32',
+        '16',
+      ]);
+      expect(files.files.has(`${FOLDER}/cities_17.json`)).toBe(false);
+      expect(files.files.has(`${FOLDER}/cities_40.json`)).toBe(false);
+      const errors = debugEntries().filter(e => e.label === 'createLocalFolderSaga ERROR');
+      expect(errors).toHaveLength(1);
+      expect(JSON.stringify(errors[0])).toContain('chunk unreachable');
+    });
+  });
 });
 
 describe('the downloads', () => {

@@ -55,28 +55,48 @@ function* fileIsMissing(path: string): SagaIterator<boolean> {
 }
 
 /**
+ * Starts a built-in list's load at once; the load is awaited later, in its
+ * turn. A load that fails after the pass has ended leaves no unhandled
+ * rejection behind.
+ */
+function startLoad(load: () => Promise<unknown>): () => Promise<unknown> {
+  const loading = load();
+  loading.catch(() => undefined);
+  return () => loading;
+}
+
+/**
  * Writes each missing catalogue file from its built-in list, the themes first
  * and then the departments in menu order, each write followed by its action.
- * A file that exists is never rewritten; any error ends the pass, and the
- * files still missing wait for the next start.
+ * The lists of all the missing files are asked for together, before the first
+ * write, so that their modules arrive side by side. A file that exists is
+ * never rewritten; any error ends the pass, and the files still missing wait
+ * for the next start.
  */
 export function* createLocalFolderSaga(context: CatalogueWorkerContext): SagaIterator {
   try {
     const files = fileSystem.get();
     yield call([files, files.mkdir], catalogueFolder());
     const themesPath = catalogueFilePath(topicsRessource.jsonFile);
-    if (yield call(fileIsMissing, themesPath)) {
-      const themes: unknown = yield call(topicsRessource.rawData);
-      yield call(context.api.createJSONFile, themesPath, themes);
-      yield put({ type: CREATE_LOCAL_TOPICS_FILE, payload: {} });
-    }
+    const themes = (yield call(fileIsMissing, themesPath))
+      ? startLoad(topicsRessource.rawData)
+      : undefined;
+    const missing: { path: string; code: string; list: () => Promise<unknown> }[] = [];
     for (const department of departmentMenuList) {
       const path = catalogueFilePath(department.jsonFile);
       if (yield call(fileIsMissing, path)) {
-        const list: unknown = yield call(department.rawData);
-        yield call(context.api.createJSONFile, path, list);
-        yield put({ type: CREATE_LOCAL_CITIES_FILE, payload: { code: department.code } });
+        missing.push({ path, code: department.code, list: startLoad(() => department.rawData()) });
       }
+    }
+    if (themes) {
+      const list: unknown = yield call(themes);
+      yield call(context.api.createJSONFile, themesPath, list);
+      yield put({ type: CREATE_LOCAL_TOPICS_FILE, payload: {} });
+    }
+    for (const { path, code, list } of missing) {
+      const data: unknown = yield call(list);
+      yield call(context.api.createJSONFile, path, data);
+      yield put({ type: CREATE_LOCAL_CITIES_FILE, payload: { code } });
     }
   } catch (error) {
     debugLog('createLocalFolderSaga ERROR', errorText(error));
