@@ -1,7 +1,8 @@
 /**
  * The home screen: the header block (header and top tab bar) laid over the
  * tab pages and sliding up with the shown list, and one page per home tab,
- * built the first time it is shown.
+ * built the first time it is shown. Under an article the application was
+ * launched on, the block and the pages are drawn once the article has been.
  */
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
@@ -239,7 +240,7 @@ export function CardsScreen(): React.JSX.Element {
     [theme.MAIN_BACKGROUND, translateY, scrollToTop],
   );
 
-  if (routes.length === 0) {
+  if (routes.length === 0 || model.pagesWait) {
     return (
       <View
         style={[styles.root, { backgroundColor: theme.MAIN_BACKGROUND }]}

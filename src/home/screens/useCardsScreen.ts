@@ -36,6 +36,7 @@ import {
 } from '../helpers/homeScreenRules';
 import { createBackWindow, showOnboardingTutorial, startSessionOnce } from '../helpers/homeSession';
 import { requestPushPermission } from '../helpers/requestPushPermission';
+import { useLaunchedArticleWait } from '../hooks/useLaunchedArticleWait';
 
 /** What a tab page reports of its list: its page, with the tab's name. */
 export interface PageReport {
@@ -72,6 +73,7 @@ export function useCardsScreen() {
   const videoEditors = useAppSelector(state => state.topicShowState?.videoEditors ?? null);
 
   const routes = useMemo(() => homeTabs(menus, platform), [menus, platform]);
+  const pagesWait = useLaunchedArticleWait(isFocused, routes.length > 0);
   const [selectedTab, setSelected] = useState(0);
   const [pageReport, setPageReport] = useState<PageReport | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -296,6 +298,8 @@ export function useCardsScreen() {
 
   return {
     routes,
+    /** The tab pages wait for the article the application was launched on. */
+    pagesWait,
     selectedTab,
     setSelectedTab,
     user,

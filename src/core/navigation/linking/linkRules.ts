@@ -141,6 +141,11 @@ function loginReturn(path: string, context: LinkContext): LinkEffect | undefined
   return { kind: 'loginReturn', code: values.code, state: values.state, referer };
 }
 
+/** The id of the article an application link's path opens ("article/1001"), if any. */
+export function articleIdOfLinkPath(rawPath: string): string | undefined {
+  return articleId(rawPath.replace(/^\/+/, ''));
+}
+
 function articleId(path: string): string | undefined {
   if (!path.startsWith('article/')) {
     return undefined;
