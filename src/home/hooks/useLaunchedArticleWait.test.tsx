@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { createStore, type Store } from 'redux';
+import { createStore, type Action, type Store } from 'redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { holdLaunchLink } from '../../core/navigation/linking/incomingLinks';
 import { rootReducer } from '../../core/store/rootReducer';
@@ -23,7 +23,7 @@ function Probe({ isFocused, hasPages }: { isFocused: boolean; hasPages: boolean 
 
 function setup(link: string | null, hasPages = true) {
   holdLaunchLink(link);
-  const store: Store = createStore(rootReducer as never);
+  const store = createStore(rootReducer as never) as unknown as Store<unknown, Action>;
   const tree = (isFocused: boolean) => (
     <Provider store={store}>
       <Probe isFocused={isFocused} hasPages={hasPages} />
@@ -54,7 +54,7 @@ describe('the home pages under a launched article', () => {
     expect(pages()).toBe('drawn');
   });
 
-  it.each<[string, (id: string) => unknown]>([
+  it.each<[string, (id: string) => Action]>([
     ['its answer', id => articleFetched(id, { id } as Article)],
     ['its failure', id => articleFetchError(id, null)],
   ])('wait while the article is asked for, until a frame after %s', async (_name, settle) => {
@@ -66,7 +66,7 @@ describe('the home pages under a launched article', () => {
     await elapse(1000);
     expect(pages()).toBe('waiting');
     act(() => {
-      store.dispatch(settle('1001') as never);
+      store.dispatch(settle('1001'));
     });
     expect(pages()).toBe('waiting');
     await elapse(50);
