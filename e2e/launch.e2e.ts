@@ -31,6 +31,8 @@ export const tests: E2ETest[] = [
     name: 'the launch-link article sends its open hit and asks its recommendations',
     async run(ctx) {
       await ctx.request('DELETE', '/__collect');
+      const isArticleAsk = (r: LoggedRequest) => r.path === `/mag/articles/${SAMPLE_ID}`;
+      const askedBefore = (await requests(ctx)).filter(isArticleAsk).length;
       const { page, context, errors } = await ctx.open(`/?link=article/${SAMPLE_ID}`);
       try {
         await page.getByText(SAMPLE_TITLE).first().waitFor({ state: 'visible', timeout: 20000 });
@@ -49,6 +51,13 @@ export const tests: E2ETest[] = [
           log => log.some(r => r.path === `/sar/recommend/app/kv/standard/${SAMPLE_ID}`),
           'the recommendation request',
         );
+        // The home under the article draws its pages once the article is drawn.
+        await page.locator('[data-testid="home-tab-0"]').first().waitFor({
+          state: 'attached',
+          timeout: 15000,
+        });
+        const asked = (await requests(ctx)).filter(isArticleAsk).length - askedBefore;
+        assert(asked === 1, `the article was asked ${asked} times`);
         assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       } finally {
         await context.close();
