@@ -12,7 +12,11 @@ import {
 } from '../../articles/state/articleActions';
 import type { Article } from '../../articles/models/Article';
 import { LAUNCHED_ARTICLE_WAIT_MS } from '../helpers/launchedArticleWait';
-import { articleOfLaunchLink, useLaunchedArticleWait } from './useLaunchedArticleWait';
+import {
+  articleOfLaunchLink,
+  resetLaunchedArticleWaitForTests,
+  useLaunchedArticleWait,
+} from './useLaunchedArticleWait';
 
 const ARTICLE_LINK = 'comkalvenne://article/1001';
 
@@ -40,7 +44,10 @@ function setup(link: string | null, hasPages = true) {
 /** Runs the timers up to `ms` later, as the frames and waits come due. */
 const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetLaunchedArticleWaitForTests();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('the home pages under a launched article', () => {
@@ -113,6 +120,31 @@ describe('the home pages under a launched article', () => {
     });
     await elapse(50);
     expect(pages()).toBe('drawn');
+  });
+
+  it('a home drawn anew later in the process does not wait, even when the article is gone', async () => {
+    const first = setup(ARTICLE_LINK);
+    act(() => {
+      first.store.dispatch(articleFetched('1001', { id: '1001' } as Article));
+    });
+    await elapse(50);
+    expect(first.pages()).toBe('drawn');
+    screen.unmount();
+    const second = setup(ARTICLE_LINK);
+    expect(second.pages()).toBe('drawn');
+  });
+
+  it('a home with no pages to draw yet keeps the wait for the pages to come', async () => {
+    const { store, pages } = setup(ARTICLE_LINK, false);
+    await elapse(100);
+    expect(pages()).toBe('waiting');
+    act(() => {
+      store.dispatch(articleFetched('1001', { id: '1001' } as Article));
+    });
+    await elapse(50);
+    expect(pages()).toBe('drawn');
+    screen.unmount();
+    expect(setup(ARTICLE_LINK).pages()).toBe('waiting');
   });
 });
 

@@ -28,6 +28,15 @@ function launchedArticleNow(): string | null {
   return id;
 }
 
+// Once the pages have been drawn, no home drawn later in the process waits:
+// the launch is over.
+let launchWaitOver = false;
+
+/** Tests start each case as a new process would. */
+export function resetLaunchedArticleWaitForTests(): void {
+  launchWaitOver = false;
+}
+
 /**
  * `isFocused`: the home screen is the focused one; `hasPages`: the home has
  * tab pages to draw.
@@ -37,7 +46,7 @@ export function useLaunchedArticleWait(isFocused: boolean, hasPages: boolean): b
   const [articleDrawn, setArticleDrawn] = useState(false);
   const [homeShownAgain, setHomeShownAgain] = useState(false);
   const [timedOut, setTimedOut] = useState(false);
-  const pagesDrawn = useRef(false);
+  const pagesDrawn = useRef(launchWaitOver);
   const left = useRef(false);
 
   const status = useAppSelector(state =>
@@ -54,6 +63,7 @@ export function useLaunchedArticleWait(isFocused: boolean, hasPages: boolean): b
   });
   if (hasPages && !wait) {
     pagesDrawn.current = true;
+    launchWaitOver = true;
   }
 
   useEffect(
