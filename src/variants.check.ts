@@ -91,6 +91,8 @@ import * as linkingOptionsNative from './core/navigation/linking/linkingOptions'
 import * as linkingOptionsWeb from './core/navigation/linking/linkingOptions.web';
 import * as httpPlatformNative from './core/services/http/httpPlatform';
 import * as httpPlatformWeb from './core/services/http/httpPlatform.web';
+import * as httpClientNative from './core/services/http/createHttpClient';
+import * as httpClientWeb from './core/services/http/createHttpClient.web';
 import * as loadFontsNative from './core/views/loadFonts';
 import * as loadFontsWeb from './core/views/loadFonts.web';
 import * as domainDefaultsNative from './core/remoteConfig/domainDefaults';
@@ -159,6 +161,7 @@ export const browserVariants = [
   variant(appLinksNative, appLinksWeb),
   variant(linkingOptionsNative, linkingOptionsWeb),
   variant(httpPlatformNative, httpPlatformWeb),
+  variant(httpClientNative, httpClientWeb),
   variant(loadFontsNative, loadFontsWeb),
   variant(domainDefaultsNative, domainDefaultsWeb),
 
