@@ -91,6 +91,8 @@ import * as linkingOptionsNative from './core/navigation/linking/linkingOptions'
 import * as linkingOptionsWeb from './core/navigation/linking/linkingOptions.web';
 import * as httpPlatformNative from './core/services/http/httpPlatform';
 import * as httpPlatformWeb from './core/services/http/httpPlatform.web';
+import * as storeDomainsNative from './core/store/storeDomains';
+import * as storeDomainsWeb from './core/store/storeDomains.web';
 import * as httpClientNative from './core/services/http/createHttpClient';
 import * as httpClientWeb from './core/services/http/createHttpClient.web';
 import * as loadFontsNative from './core/views/loadFonts';
@@ -162,6 +164,7 @@ export const browserVariants = [
   variant(linkingOptionsNative, linkingOptionsWeb),
   variant(httpPlatformNative, httpPlatformWeb),
   variant(httpClientNative, httpClientWeb),
+  variant(storeDomainsNative, storeDomainsWeb),
   variant(loadFontsNative, loadFontsWeb),
   variant(domainDefaultsNative, domainDefaultsWeb),
 
