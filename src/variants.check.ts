@@ -93,6 +93,8 @@ import * as httpPlatformNative from './core/services/http/httpPlatform';
 import * as httpPlatformWeb from './core/services/http/httpPlatform.web';
 import * as storeDomainsNative from './core/store/storeDomains';
 import * as storeDomainsWeb from './core/store/storeDomains.web';
+import * as launchInterstitialNative from './ads/views/LaunchInterstitialAd';
+import * as launchInterstitialWeb from './ads/views/LaunchInterstitialAd.web';
 import * as httpClientNative from './core/services/http/createHttpClient';
 import * as httpClientWeb from './core/services/http/createHttpClient.web';
 import * as loadFontsNative from './core/views/loadFonts';
@@ -169,6 +171,7 @@ export const browserVariants = [
   variant(domainDefaultsNative, domainDefaultsWeb),
 
   // Domain modules with a browser variant.
+  variant(launchInterstitialNative, launchInterstitialWeb),
   variant(androidFontUrlNative, androidFontUrlWeb),
   variant(inboxKeyNative, inboxKeyWeb),
   variant(recurrenceNative, recurrenceWeb),
