@@ -160,8 +160,7 @@ describe('ArticleHtmlView', () => {
       user,
       adConfig,
     });
-    // The skeleton sits under the first page until the body has loaded.
-    expect(blocks()).toEqual([expected[0], 'article-text-placeholder', ...expected.slice(1)]);
+    expect(blocks()).toEqual(['article-text-placeholder', ...expected]);
   });
 
   it('fills each part into its own page, on the article base address, with the height script', () => {
@@ -215,48 +214,10 @@ describe('ArticleHtmlView', () => {
     expect(heightOf(SECOND_PART_TEST_ID)).toBe(1);
   });
 
-  it.each<[string, Array<(view: RecordingWebViewFacility) => void>, boolean]>([
-    ['nothing yet', [], true],
-    ['a load ended, no height told', [v => v.loadEnd(FIRST_PART_TEST_ID)], true],
-    [
-      'the first page told its height, no load ended',
-      [v => v.postMessage(FIRST_PART_TEST_ID, '640')],
-      true,
-    ],
-    [
-      'a load ended and the second page alone told its height',
-      [v => v.loadEnd(FIRST_PART_TEST_ID), v => v.postMessage(SECOND_PART_TEST_ID, '300')],
-      true,
-    ],
-    [
-      'a load ended and the first page told a height that is none',
-      [
-        v => v.loadEnd(FIRST_PART_TEST_ID),
-        v => v.postMessage(FIRST_PART_TEST_ID, 'handleDOMHeight'),
-      ],
-      true,
-    ],
-    [
-      'a load ended and the first page told its height',
-      [v => v.loadEnd(FIRST_PART_TEST_ID), v => v.postMessage(FIRST_PART_TEST_ID, '640')],
-      false,
-    ],
-    [
-      'the first page told its height, then a load ended',
-      [v => v.postMessage(FIRST_PART_TEST_ID, '640'), v => v.loadEnd(SECOND_PART_TEST_ID)],
-      false,
-    ],
-  ])('keeps the skeleton in place of the body: %s', (_name, steps, shown) => {
-    setup({ article: testArticle({ free: true }) });
-    steps.forEach(step => act(() => step(webViews)));
-    expect(screen.queryByTestId('article-text-placeholder') !== null).toBe(shown);
-  });
-
-  it('shows the skeleton until a load ends with a height told, again at a load start, and calls onReady at each load end', () => {
+  it('shows the skeleton until a load ends, again at a load start, and calls onReady at each load end', () => {
     const onReady = jest.fn();
     setup({ article: testArticle({ free: true }), onReady });
     act(() => webViews.loadEnd(FIRST_PART_TEST_ID));
-    act(() => webViews.postMessage(FIRST_PART_TEST_ID, '640'));
     expect(screen.queryByTestId('article-text-placeholder')).toBeNull();
     act(() => webViews.loadStart(SECOND_PART_TEST_ID));
     expect(screen.queryByTestId('article-text-placeholder')).not.toBeNull();

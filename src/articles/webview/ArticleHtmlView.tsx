@@ -3,9 +3,7 @@
  * filled into the article page template and shown in its own web view that
  * does not scroll and takes the height its page reports. The second part
  * shows only for a free article or a reader with the "articles" right; the
- * skeleton stands in, under the first page, until a page has loaded and the
- * first page has told its height, so that neither that page nor the blocks
- * below rise into view and drop again.
+ * skeleton stands in until the pages have loaded.
  */
 import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -119,7 +117,6 @@ function ArticleHtmlViewBase({
   const [firstHeight, setFirstHeight] = useState(initialHeight);
   const [secondHeight, setSecondHeight] = useState(initialHeight);
   const [loaded, setLoaded] = useState(false);
-  const [firstMeasured, setFirstMeasured] = useState(false);
 
   const platform = DeviceHelper.isIOS() ? 'ios' : 'android';
   const [firstPart, secondPart] = useMemo(
@@ -212,7 +209,6 @@ function ArticleHtmlViewBase({
     const height = parseHeightMessage(event.nativeEvent.data);
     if (height !== null) {
       setFirstHeight(height);
-      setFirstMeasured(true);
     }
   }, []);
   const onSecondMessage = useCallback((event: WebViewMessageEvent) => {
@@ -243,9 +239,8 @@ function ArticleHtmlViewBase({
 
   return (
     <View style={styles.block}>
+      {!loaded && <ArticleTextPlaceholder />}
       {renderArticleWebview(handle(FIRST_PART_TEST_ID), firstHtml, firstHeight, onFirstMessage)}
-      {/* Below the first page: the page keeps its place when the skeleton goes. */}
-      {!(loaded && firstMeasured) && <ArticleTextPlaceholder />}
       {showAd && (
         <View
           testID="article-intext-ad"
