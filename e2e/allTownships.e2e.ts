@@ -6,7 +6,7 @@
  * at a first tap (Chromium refuses it) then the system settings at a second.
  */
 import type { Page } from 'playwright-core';
-import { assert, type E2EContext, type E2ETest } from './harness';
+import { assert, type E2EContext, type E2ETest, waitWithin, collectedBodies } from './harness';
 import { buildTestPage } from './testPages';
 
 const PAGE = '/e2e-pages/all-townships.html';
@@ -29,25 +29,7 @@ const DEPARTMENTS = [
   'Vienne',
 ];
 
-const collected = async (ctx: E2EContext, kind: string) =>
-  ((await ctx.request('GET', `/__collect/${kind}`)) as { body: unknown }[]).map(e => e.body);
-
-async function waitFor<T>(
-  read: () => Promise<T>,
-  ok: (value: T) => boolean,
-  what: string,
-): Promise<T> {
-  const deadline = Date.now() + 12000;
-  let value = await read();
-  while (!ok(value)) {
-    if (Date.now() > deadline) {
-      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value).slice(0, 600)}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
+const waitFor = waitWithin(12000);
 
 async function openScreen(ctx: E2EContext, platform: 'android' | 'ios') {
   await buildTestPage('allTownships', 'all-townships.html');
@@ -98,7 +80,7 @@ export const tests: E2ETest[] = [
           `opened with ${JSON.stringify(route?.params)}`,
         );
         const hits = await waitFor(
-          () => collected(ctx, 'xiti'),
+          () => collectedBodies(ctx, 'xiti'),
           bodies => JSON.stringify(bodies).includes('Gironde'),
           'the towns hit naming Gironde',
         );
@@ -128,10 +110,13 @@ export const tests: E2ETest[] = [
         // Chromium refuses the position: the row stays, and nothing opened the settings yet.
         await page.waitForTimeout(800);
         await gps.waitFor({ state: 'visible', timeout: 5000 });
-        assert((await collected(ctx, 'appSettings')).length === 0, 'settings opened at first tap');
+        assert(
+          (await collectedBodies(ctx, 'appSettings')).length === 0,
+          'settings opened at first tap',
+        );
         await gps.click();
         const opened = await waitFor(
-          () => collected(ctx, 'appSettings'),
+          () => collectedBodies(ctx, 'appSettings'),
           bodies => bodies.length > 0,
           'the settings opened',
         );

@@ -1,4 +1,4 @@
-import { assert, type E2EContext, type E2ETest } from './harness';
+import { assert, type E2EContext, type E2ETest, waitFor } from './harness';
 
 interface Collected {
   body: { method: string; args: unknown[] };
@@ -6,23 +6,6 @@ interface Collected {
 
 async function collected(ctx: E2EContext, kind: string): Promise<Collected['body'][]> {
   return ((await ctx.request('GET', `/__collect/${kind}`)) as Collected[]).map(entry => entry.body);
-}
-
-async function waitFor<T>(
-  read: () => Promise<T>,
-  ok: (value: T) => boolean,
-  what: string,
-): Promise<T> {
-  const deadline = Date.now() + 10000;
-  let value = await read();
-  while (!ok(value)) {
-    if (Date.now() > deadline) {
-      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value).slice(0, 800)}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
 }
 
 const has = (calls: Collected['body'][], method: string, ...args: unknown[]) =>

@@ -5,7 +5,7 @@
  * screen hit reaches the Firebase collector, an empty list asks nothing.
  */
 import type { Page } from 'playwright-core';
-import { assert, waitFor, type E2EContext, type E2ETest } from './harness';
+import { assert, waitFor, type E2EContext, type E2ETest, collectedText } from './harness';
 import { buildTestPage } from './testPages';
 
 const CULTURE = 'kv:www:thema:culture';
@@ -21,9 +21,6 @@ async function requests(ctx: E2EContext): Promise<LoggedRequest[]> {
     LoggedRequest[] | { requests: LoggedRequest[] };
   return Array.isArray(log) ? log : log.requests;
 }
-
-const collectedText = async (ctx: E2EContext, kind: string) =>
-  JSON.stringify(await ctx.request('GET', `/__collect/${kind}`));
 
 const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`).first();
 const visible = (page: Page, testID: string, timeout = 20000) =>

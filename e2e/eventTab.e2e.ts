@@ -5,14 +5,11 @@
  * the record switches its web page on, that page.
  */
 import type { Page } from 'playwright-core';
-import { assert, waitFor, type E2EContext, type E2ETest } from './harness';
+import { assert, waitFor, type E2ETest, collectedText } from './harness';
 
 const FOLDER = 'kv:www:dossiers:vendanges-2025';
 const SERVICES = 'https://www.kalvenne.localhost/services/';
 const ADD_TAB = '/db/remoteConfig/defaultConfig/homeNav/addTab.json';
-
-const collectedText = async (ctx: E2EContext, kind: string) =>
-  JSON.stringify(await ctx.request('GET', `/__collect/${kind}`));
 
 const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`).first();
 const visible = (page: Page, testID: string, timeout = 20000) =>

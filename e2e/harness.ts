@@ -217,6 +217,17 @@ export function assert(condition: unknown, message: string): asserts condition {
   }
 }
 
+/** The bodies the sandbox collected of one kind (audience hits, analytics events...), in order. */
+export async function collectedBodies<T = unknown>(ctx: E2EContext, kind: string): Promise<T[]> {
+  const entries = (await ctx.request('GET', `/__collect/${kind}`)) as { body: T }[];
+  return entries.map(entry => entry.body);
+}
+
+/** The same collection as one text, for looking for a value anywhere in it. */
+export async function collectedText(ctx: E2EContext, kind: string): Promise<string> {
+  return JSON.stringify(await ctx.request('GET', `/__collect/${kind}`));
+}
+
 /** Reads again every 200 ms until the value is as wanted; fails after `timeoutMs` with the last value. */
 export async function waitFor<T>(
   read: () => Promise<T>,
@@ -234,4 +245,10 @@ export async function waitFor<T>(
     value = await read();
   }
   return value;
+}
+
+/** `waitFor` with a time limit of its own, for the files whose screens take longer to settle. */
+export function waitWithin(timeoutMs: number) {
+  return <T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string): Promise<T> =>
+    waitFor(read, ok, what, timeoutMs);
 }

@@ -6,7 +6,7 @@
  * notification permission.
  */
 import type { Page } from 'playwright-core';
-import { assert, waitFor, type E2EContext, type E2ETest } from './harness';
+import { assert, waitFor, type E2EContext, type E2ETest, collectedText } from './harness';
 
 /** The sandbox's visible home tabs, in `position` order ("Culture" is hidden). */
 const TAB_LABELS = ['À la une', 'Sport', 'Ma Une', 'Le soir', 'Jeux', 'Économie'];
@@ -24,9 +24,6 @@ async function requests(ctx: E2EContext): Promise<LoggedRequest[]> {
     LoggedRequest[] | { requests: LoggedRequest[] };
   return Array.isArray(log) ? log : log.requests;
 }
-
-const collected = async (ctx: E2EContext, kind: string) =>
-  JSON.stringify(await ctx.request('GET', `/__collect/${kind}`));
 
 const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`);
 
@@ -124,7 +121,7 @@ export const tests: E2ETest[] = [
         // The personal tab, for an anonymous reader, is reported as its onboarding page.
         await byTestId(page, 'home-tab-2').click();
         await waitFor(
-          () => collected(ctx, 'firebase'),
+          () => collectedText(ctx, 'firebase'),
           text => text.includes('/homepage/Ma Une/onboarding'),
           'the personal tab hit',
         );
@@ -160,7 +157,7 @@ export const tests: E2ETest[] = [
       try {
         await visible(page, 'onboarding-screen', 20000);
         await waitFor(
-          () => collected(ctx, 'push'),
+          () => collectedText(ctx, 'push'),
           text => text.includes('"optin"'),
           'the opt-in sent to the push module',
         );

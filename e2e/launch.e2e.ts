@@ -5,7 +5,7 @@
  */
 import path from 'node:path';
 import { startSandbox } from '../sandbox/server';
-import { PHONE, assert, waitFor, type E2EContext, type E2ETest } from './harness';
+import { PHONE, assert, waitFor, type E2EContext, type E2ETest, collectedBodies } from './harness';
 
 const SAMPLE_ID = '1001';
 const SAMPLE_TITLE = 'Le port de pêche mise sur une criée en ligne';
@@ -19,12 +19,11 @@ interface LoggedRequest {
 const requests = async (ctx: E2EContext) =>
   (await ctx.request('GET', '/__requests')) as LoggedRequest[];
 
-interface Collected {
-  body: { method: string; args: unknown[] };
+/** A facility call the sandbox collected. */
+interface Call {
+  method: string;
+  args: unknown[];
 }
-
-const collected = async (ctx: E2EContext, kind: string) =>
-  ((await ctx.request('GET', `/__collect/${kind}`)) as Collected[]).map(entry => entry.body);
 
 export const tests: E2ETest[] = [
   {
@@ -36,7 +35,7 @@ export const tests: E2ETest[] = [
         await page.getByText(SAMPLE_TITLE).first().waitFor({ state: 'visible', timeout: 20000 });
         assert((await page.locator('#splash').count()) === 0, 'the launch screen is still drawn');
         const hits = await waitFor(
-          () => collected(ctx, 'xiti'),
+          () => collectedBodies<Call>(ctx, 'xiti'),
           calls => calls.some(c => c.method === 'fireArticleScreen' && c.args.includes(SAMPLE_ID)),
           'the article open hit',
         );

@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import { buildTestPage } from './testPages';
-import { assert, type E2EContext, type E2ETest } from './harness';
+import { assert, type E2EContext, type E2ETest, waitWithin } from './harness';
 
 /**
  * The shown element of a test id, the topmost: on a first Android start with
@@ -16,22 +16,7 @@ import { assert, type E2EContext, type E2ETest } from './harness';
 const byTestId = (page: Page, testID: string) =>
   page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).last();
 
-async function waitFor<T>(
-  read: () => Promise<T>,
-  ok: (value: T) => boolean,
-  what: string,
-): Promise<T> {
-  const deadline = Date.now() + 15000;
-  let value = await read();
-  while (!ok(value)) {
-    if (Date.now() > deadline) {
-      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value).slice(0, 600)}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
+const waitFor = waitWithin(15000);
 
 /** The state of a settings switch: [on, disabled]. */
 function switchState(page: Page, key: string): Promise<[boolean, boolean] | null> {

@@ -4,14 +4,13 @@
  * "page/conseils" for two titles.
  */
 import type { Page } from 'playwright-core';
-import { assert, waitFor, type E2EContext, type E2ETest } from './harness';
+import { assert, waitFor, type E2ETest, collectedBodies } from './harness';
 
-interface Collected {
-  body: { method: string; args: unknown[] };
+/** A facility call the sandbox collected. */
+interface Call {
+  method: string;
+  args: unknown[];
 }
-
-const collected = async (ctx: E2EContext, kind: string) =>
-  ((await ctx.request('GET', `/__collect/${kind}`)) as Collected[]).map(entry => entry.body);
 
 const FIRST_TITLE = 'Bienvenue sur la nouvelle application';
 
@@ -68,7 +67,7 @@ export const tests: E2ETest[] = [
         await page.getByTestId('presentation-pager').waitFor({ state: 'detached', timeout: 5000 });
 
         const firebase = await waitFor(
-          () => collected(ctx, 'firebase'),
+          () => collectedBodies<Call>(ctx, 'firebase'),
           calls => JSON.stringify(calls).includes('onboarding_start_skip'),
           'the skip events',
           15000,
@@ -112,7 +111,7 @@ export const tests: E2ETest[] = [
         await page.getByTestId('presentation-page-1').getByLabel('Fermer').click();
         await page.getByTestId('presentation-pager').waitFor({ state: 'detached', timeout: 5000 });
         const text = await waitFor(
-          async () => JSON.stringify(await collected(ctx, 'firebase')),
+          async () => JSON.stringify(await collectedBodies<Call>(ctx, 'firebase')),
           sent => sent.includes('onboarding_start_skip'),
           'the skip events',
           15000,

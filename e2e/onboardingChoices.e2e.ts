@@ -7,7 +7,7 @@
  * topics step.
  */
 import type { Page } from 'playwright-core';
-import { assert, waitFor, type E2EContext, type E2ETest } from './harness';
+import { assert, waitFor, type E2EContext, type E2ETest, collectedBodies } from './harness';
 
 const HOME = '/?platform=android';
 const CUSTO_TAB = 'home-tab-2';
@@ -27,13 +27,7 @@ const TOPICS_OVERLAY = "Merci de sélectionner\nau moins 3 sujets d'actualité";
 
 const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`);
 
-interface Collected<T> {
-  body: T;
-}
 type ReaderCommand = { type?: string; payload?: { kvId?: string; interests?: string[] } };
-
-const collected = async <T>(ctx: E2EContext, kind: string): Promise<T[]> =>
-  ((await ctx.request('GET', `/__collect/${kind}`)) as Collected<T>[]).map(entry => entry.body);
 
 /** Every device reader's stream, less its "actu" cards: nothing is there to migrate. */
 async function streamsWithoutActu(ctx: E2EContext): Promise<number> {
@@ -191,12 +185,12 @@ export const tests: E2ETest[] = [
           'the saved list of the town and the three topics',
         );
         const commands = await waitFor(
-          () => collected<ReaderCommand>(ctx, 'readerCommands'),
+          () => collectedBodies<ReaderCommand>(ctx, 'readerCommands'),
           list => list.some(command => command.type === 'onboardReader'),
           'the onboardReader command',
         );
         await page.waitForTimeout(1000);
-        const onboard = (await collected<ReaderCommand>(ctx, 'readerCommands')).filter(
+        const onboard = (await collectedBodies<ReaderCommand>(ctx, 'readerCommands')).filter(
           command => command.type === 'onboardReader',
         );
         assert(
@@ -213,7 +207,7 @@ export const tests: E2ETest[] = [
         }
         const firebase = JSON.stringify(
           await waitFor(
-            () => collected(ctx, 'firebase'),
+            () => collectedBodies(ctx, 'firebase'),
             calls => JSON.stringify(calls).includes('onboarding_select_topics'),
             'the topics event',
           ),
@@ -268,11 +262,11 @@ export const tests: E2ETest[] = [
           'the town alone in the saved list',
         );
         await waitFor(
-          () => collected(ctx, 'firebase'),
+          () => collectedBodies(ctx, 'firebase'),
           calls => JSON.stringify(calls).includes('onboarding_end_skip'),
           'the end-skip event',
         );
-        const onboard = (await collected<ReaderCommand>(ctx, 'readerCommands')).filter(
+        const onboard = (await collectedBodies<ReaderCommand>(ctx, 'readerCommands')).filter(
           command => command.type === 'onboardReader',
         );
         assert(onboard.length === 0, 'a skipped onboarding sent the reader command');

@@ -1,29 +1,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { assert, type E2EContext, type E2ETest } from './harness';
+import { assert, type E2EContext, type E2ETest, waitWithin } from './harness';
 
 const corpus = JSON.parse(
   readFileSync(path.resolve(__dirname, '..', 'sandbox', 'data', 'articles.json'), 'utf8'),
 ) as Array<{ id: number; title: string }>;
 const titleOf = (id: number) => corpus.find(article => article.id === id)?.title ?? '';
 
-async function waitFor<T>(
-  read: () => Promise<T>,
-  ok: (value: T) => boolean,
-  what: string,
-): Promise<T> {
-  const deadline = Date.now() + 15000;
-  let value = await read();
-  while (!ok(value)) {
-    if (Date.now() > deadline) {
-      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value).slice(0, 600)}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
+const waitFor = waitWithin(15000);
 
 const started = (page: Page) =>
   page.waitForSelector('[data-app-status="init:success"]', { state: 'attached', timeout: 20000 });

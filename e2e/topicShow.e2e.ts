@@ -8,7 +8,7 @@
  * its screen hit.
  */
 import type { Page } from 'playwright-core';
-import { assert, waitFor, type E2EContext, type E2ETest } from './harness';
+import { assert, waitFor, type E2EContext, type E2ETest, collectedText } from './harness';
 
 const CULTURE = 'kv:www:thema:culture';
 const FOLDER = 'kv:www:dossiers:vendanges-2025';
@@ -29,9 +29,6 @@ async function requests(ctx: E2EContext): Promise<LoggedRequest[]> {
     LoggedRequest[] | { requests: LoggedRequest[] };
   return Array.isArray(log) ? log : log.requests;
 }
-
-const collectedText = async (ctx: E2EContext, kind: string) =>
-  JSON.stringify(await ctx.request('GET', `/__collect/${kind}`));
 
 const topicLink = (path: string) => `/?link=${encodeURIComponent(`topic/${path}`)}`;
 

@@ -6,7 +6,7 @@
  * the list once the service answers again; the empty playlist says so.
  */
 import type { Page } from 'playwright-core';
-import { assert, waitFor, type E2EContext, type E2ETest } from './harness';
+import { assert, waitFor, type E2EContext, type E2ETest, collectedText } from './harness';
 import { buildTestPage } from './testPages';
 
 const PLAYLIST = 'actu-region';
@@ -20,8 +20,6 @@ const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${t
 const visible = (page: Page, testID: string, timeout = 20000) =>
   byTestId(page, testID).first().waitFor({ state: 'visible', timeout });
 
-const collectedText = async (ctx: E2EContext, kind: string) =>
-  JSON.stringify(await ctx.request('GET', `/__collect/${kind}`));
 const count = (text: string, part: string) => text.split(part).length - 1;
 
 const NOT_OURS = [/^Failed to load resource: net::ERR_CONNECTION_REFUSED$/];

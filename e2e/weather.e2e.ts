@@ -1,5 +1,12 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { appOrigin, assert, type E2EContext, type E2ETest } from './harness';
+import {
+  appOrigin,
+  assert,
+  type E2EContext,
+  type E2ETest,
+  waitWithin,
+  collectedBodies,
+} from './harness';
 
 interface LoggedRequest {
   path: string;
@@ -8,26 +15,9 @@ interface LoggedRequest {
 
 const requests = async (ctx: E2EContext) =>
   (await ctx.request('GET', '/__requests')) as LoggedRequest[];
-const collected = async (ctx: E2EContext, kind: string) =>
-  ((await ctx.request('GET', `/__collect/${kind}`)) as { body: unknown }[]).map(e => e.body);
 
-async function waitFor<T>(
-  read: () => Promise<T>,
-  ok: (value: T) => boolean,
-  what: string,
-): Promise<T> {
-  // The map page reloads at the position once it is read: slow when the machine is busy.
-  const deadline = Date.now() + 25000;
-  let value = await read();
-  while (!ok(value)) {
-    if (Date.now() > deadline) {
-      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value).slice(0, 600)}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
+// The map page reloads at the position once it is read: slow when the machine is busy.
+const waitFor = waitWithin(25000);
 
 const visible = (page: Page, id: string) =>
   page.getByTestId(id).first().waitFor({ state: 'visible', timeout: 15000 });
@@ -78,8 +68,8 @@ export const tests: E2ETest[] = [
         await frame.getByText('Vous êtes ici').waitFor({ timeout: 10000 });
         await waitFor(
           async () =>
-            JSON.stringify(await collected(ctx, 'firebase')) +
-            JSON.stringify(await collected(ctx, 'xiti')),
+            JSON.stringify(await collectedBodies(ctx, 'firebase')) +
+            JSON.stringify(await collectedBodies(ctx, 'xiti')),
           text => text.includes('/carte/index'),
           'the map hit',
         );
@@ -164,7 +154,7 @@ export const tests: E2ETest[] = [
         assert((await page.getByText('MA POSITION').count()) > 0, 'no position button');
         await page.getByTestId('weather-pill-position').click();
         await waitFor(
-          () => collected(ctx, 'appSettings'),
+          () => collectedBodies(ctx, 'appSettings'),
           calls => calls.some(call => JSON.stringify(call).includes('open')),
           'the settings opening',
         );

@@ -5,18 +5,22 @@ import {
   setCloudRequestTimeout,
   setDefaultCloudAppOptions,
 } from '../../../platform/cloudDatabase';
-import type {
-  CloudAppOptions,
-  CloudDatabase,
-  CloudReference,
-  CloudSnapshot,
-  CloudUser,
-} from '../../../platform/cloudDatabase';
+import type { CloudAppOptions, CloudDatabase, CloudUser } from '../../../platform/cloudDatabase';
 import { getDefaultCloudProject, type EnvironmentConfiguration } from '../../configuration';
 import { debugLog } from '../../debug/debugLog';
 import { sha1Hex } from '../../helpers/fileUtils';
 import { errorText } from '../../helpers/guards';
 import { REQUEST_TIMEOUT_MS } from '../http/createHttpClient';
+import {
+  defaultOf,
+  forgetReadsAround,
+  readShared,
+  referenceFor,
+  tableKey,
+  type ReferenceOptions,
+} from './referenceTable';
+
+export type { ReferenceOptions } from './referenceTable';
 
 // Where the platform has no default application of its own (the browser run),
 // it registers the running title's project.
@@ -24,16 +28,6 @@ setDefaultCloudAppOptions(getDefaultCloudProject);
 // A sign-in or configuration request that hangs ends like any other request of
 // the application: unanswered after the HTTP clients' time limit.
 setCloudRequestTimeout(REQUEST_TIMEOUT_MS);
-
-/** Options of a database reference; only the first use of a path sets them. */
-export interface ReferenceOptions {
-  /** What `get` gives for an absent node; an empty record when not given. */
-  defaultValue?: unknown;
-  /** Keeps the node synchronised in the device's offline cache. */
-  keepSynced?: boolean;
-  /** Orders the node's children by this child. */
-  orderByChild?: string;
-}
 
 /** A command of the reader, written under "events/" for the back end to carry out. */
 export interface ReaderCommand<P = unknown> {
@@ -81,109 +75,10 @@ export interface DocumentStore {
 
 export type CloudEnvironment = Pick<EnvironmentConfiguration, 'firebase' | 'firestore'>;
 
-interface ReferenceEntry {
-  reference: CloudReference;
-  /** Undefined stands for the implicit empty record. */
-  defaultValue: unknown;
-  /** The read of the node under way, shared by every caller that asks meanwhile. */
-  reading: Promise<CloudSnapshot> | null;
-}
-
-// One reference per path for the life of the process, shared by every facade
-// (kept per cloud implementation, so a test's fresh one starts with none).
-const referenceTables = new WeakMap<CloudDatabase, Map<string, ReferenceEntry>>();
 const persistenceSwitched = new WeakSet<CloudDatabase>();
 // The remote configuration fetch under way, shared by the callers that ask meanwhile.
 const configReadings = new WeakMap<CloudDatabase, Promise<Record<string, string> | undefined>>();
 let commandCounter = 0;
-
-function tableOf(cloud: CloudDatabase): Map<string, ReferenceEntry> {
-  let table = referenceTables.get(cloud);
-  if (!table) {
-    table = new Map();
-    referenceTables.set(cloud, table);
-  }
-  return table;
-}
-
-function tableKey(path: string): string {
-  return path
-    .split('/')
-    .filter(part => part !== '')
-    .join('/');
-}
-
-function referenceFor(
-  cloud: CloudDatabase,
-  path: string,
-  options: ReferenceOptions = {},
-): ReferenceEntry {
-  const table = tableOf(cloud);
-  const key = tableKey(path);
-  const known = table.get(key);
-  if (known) {
-    return known;
-  }
-  const reference = cloud.ref(
-    key,
-    options.orderByChild ? { orderByChild: options.orderByChild } : undefined,
-  );
-  if (options.keepSynced) {
-    reference.keepSynced(true);
-  }
-  const entry: ReferenceEntry = { reference, defaultValue: options.defaultValue, reading: null };
-  table.set(key, entry);
-  return entry;
-}
-
-/**
- * Reads a node, joining the read already under way if there is one: the
- * start-up's tasks ask for the same nodes at the same moment. A caller that
- * joins gets its own copy of the value.
- */
-async function readShared(entry: ReferenceEntry): Promise<CloudSnapshot> {
-  if (entry.reading !== null) {
-    const snapshot = await entry.reading;
-    return { exists: snapshot.exists, value: copyOf(snapshot.value) };
-  }
-  const reading = entry.reference.once();
-  entry.reading = reading;
-  const done = () => {
-    if (entry.reading === reading) {
-      entry.reading = null;
-    }
-  };
-  reading.then(done, done);
-  return reading;
-}
-
-/**
- * A write makes the reads under way of its node, of the nodes above it and of
- * the nodes below it stale: a later read sends a request of its own.
- */
-function forgetReadsAround(cloud: CloudDatabase, key: string): void {
-  for (const [path, entry] of tableOf(cloud)) {
-    const related =
-      key === '' ||
-      path === '' ||
-      path === key ||
-      path.startsWith(`${key}/`) ||
-      key.startsWith(`${path}/`);
-    if (related) {
-      entry.reading = null;
-    }
-  }
-}
-
-function copyOf<T>(value: T): T {
-  return value !== null && typeof value === 'object'
-    ? (JSON.parse(JSON.stringify(value)) as T)
-    : value;
-}
-
-function defaultOf(entry: ReferenceEntry): unknown {
-  return entry.defaultValue === undefined ? {} : copyOf(entry.defaultValue);
-}
 
 /** Id of a reader command: SHA-1 of the device id, the time in ms and a counter of the process. */
 export function readerCommandId(deviceId: string, now: number = Date.now()): string {
