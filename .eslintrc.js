@@ -11,6 +11,7 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.testutil.ts', '**/*.testut
 const CORE_COMPOSITION_TABLES = [
   'src/core/store/rootReducer.ts',
   'src/core/store/storeDomains.ts',
+  'src/core/store/storeDomains.web.ts',
   'src/core/tasks/domainTasks.ts',
   'src/core/navigation/stackScreens.tsx',
   'src/core/navigation/RootNavigators.tsx',

@@ -91,6 +91,12 @@ import * as linkingOptionsNative from './core/navigation/linking/linkingOptions'
 import * as linkingOptionsWeb from './core/navigation/linking/linkingOptions.web';
 import * as httpPlatformNative from './core/services/http/httpPlatform';
 import * as httpPlatformWeb from './core/services/http/httpPlatform.web';
+import * as storeDomainsNative from './core/store/storeDomains';
+import * as storeDomainsWeb from './core/store/storeDomains.web';
+import * as launchInterstitialNative from './ads/views/LaunchInterstitialAd';
+import * as launchInterstitialWeb from './ads/views/LaunchInterstitialAd.web';
+import * as httpClientNative from './core/services/http/createHttpClient';
+import * as httpClientWeb from './core/services/http/createHttpClient.web';
 import * as loadFontsNative from './core/views/loadFonts';
 import * as loadFontsWeb from './core/views/loadFonts.web';
 import * as domainDefaultsNative from './core/remoteConfig/domainDefaults';
@@ -159,10 +165,13 @@ export const browserVariants = [
   variant(appLinksNative, appLinksWeb),
   variant(linkingOptionsNative, linkingOptionsWeb),
   variant(httpPlatformNative, httpPlatformWeb),
+  variant(httpClientNative, httpClientWeb),
+  variant(storeDomainsNative, storeDomainsWeb),
   variant(loadFontsNative, loadFontsWeb),
   variant(domainDefaultsNative, domainDefaultsWeb),
 
   // Domain modules with a browser variant.
+  variant(launchInterstitialNative, launchInterstitialWeb),
   variant(androidFontUrlNative, androidFontUrlWeb),
   variant(inboxKeyNative, inboxKeyWeb),
   variant(recurrenceNative, recurrenceWeb),

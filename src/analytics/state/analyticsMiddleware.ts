@@ -7,6 +7,7 @@ import { firebaseAnalyticsHits as fb } from '../services/firebaseAnalyticsHits';
 import { xitiHits as xt } from '../services/xitiHits';
 import * as A from './analyticsActions';
 import * as E from './analyticsEvents';
+import { analyticsActionKind } from './analyticsActionKind';
 import { errorText } from '../../core/helpers/guards';
 
 /** The account task's login success, also sent as an event. */
@@ -197,14 +198,6 @@ export function sendAnalyticsEvent(
   guarded('analytics FIREBASE_EVENT_ERROR', type, () => send(payload, user, readerId));
 }
 
-function actionType(action: unknown): string | undefined {
-  if (typeof action !== 'object' || action === null) {
-    return undefined;
-  }
-  const type = (action as { type?: unknown }).type;
-  return typeof type === 'string' ? type : undefined;
-}
-
 function payloadOf(action: unknown): Record<string, unknown> {
   const payload = (action as { payload?: unknown }).payload;
   return typeof payload === 'object' && payload !== null
@@ -227,22 +220,18 @@ function readAccount(state: AnalyticsReadableState | undefined): {
  */
 export function createAnalyticsMiddleware(): Middleware {
   const middleware: Middleware<object, AnalyticsReadableState> = api => next => action => {
-    const type = actionType(action);
-    if (type !== undefined) {
-      const isScreen = type.startsWith(A.ANALYTIC_PREFIX_ACTION);
-      const isEvent =
-        !isScreen && (type.startsWith(A.ANALYTIC_PREFIX_EVENT) || type === LOGIN_SUCCESS);
-      if (isScreen || isEvent) {
-        guarded('analytics HIT_ERROR', type, () => {
-          const { user, readerId } = readAccount(api.getState());
-          const payload = payloadOf(action);
-          if (isScreen) {
-            sendScreenHit(type, payload, user, readerId);
-          } else {
-            sendAnalyticsEvent(type, payload, user, readerId);
-          }
-        });
-      }
+    const kind = analyticsActionKind(action);
+    if (kind !== null) {
+      const type = (action as { type: string }).type;
+      guarded('analytics HIT_ERROR', type, () => {
+        const { user, readerId } = readAccount(api.getState());
+        const payload = payloadOf(action);
+        if (kind === 'screen') {
+          sendScreenHit(type, payload, user, readerId);
+        } else {
+          sendAnalyticsEvent(type, payload, user, readerId);
+        }
+      });
     }
     return next(action);
   };

@@ -1,14 +1,19 @@
-import { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
 import { debugLog } from '../../debug/debugLog';
-import type { QueryValues } from './createHttpClient';
-import { errorText } from '../../helpers/guards';
+import type { QueryValues } from './httpClientBuilder';
+import { errorText, isRecord } from '../../helpers/guards';
+
+/** Whether a failure is an HTTP client's (axios marks its own errors so). */
+function isHttpError(error: unknown): error is AxiosError {
+  return isRecord(error) && error.isAxiosError === true;
+}
 
 /**
  * What the debug log keeps of a failed request: never its headers or query,
  * which may carry the reader's tokens.
  */
 export function describeHttpError(error: unknown): Record<string, unknown> {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     return {
       message: error.message,
       code: error.code ?? null,
