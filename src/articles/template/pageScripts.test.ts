@@ -392,7 +392,7 @@ describe('platform and text size', () => {
 });
 
 describe('height report of the injected script', () => {
-  it('writes the share still to read and posts the root’s height every 300 ms, following the page as it grows', () => {
+  it('writes the share still to read and posts the root’s height at once, then every 300 ms, following the page as it grows', () => {
     let height = 1200;
     const article = testArticle({ mainContent: `<p>${'x'.repeat(5493)}</p>`, free: false });
     expect(article.mainContent).toHaveLength(5500);
@@ -405,14 +405,48 @@ describe('height report of the injected script', () => {
       },
     );
     page.inject(articleHeightScript(article));
-    jest.advanceTimersByTime(299);
-    expect(page.posted).toEqual([]);
-    jest.advanceTimersByTime(1);
     expect(page.posted).toEqual(['1200']);
     expect(page.document.querySelector('.percent')?.textContent).toBe('90');
     height = 1850;
-    jest.advanceTimersByTime(300);
+    jest.advanceTimersByTime(299);
+    expect(page.posted).toEqual(['1200']);
+    jest.advanceTimersByTime(1);
     expect(page.posted).toEqual(['1200', '1850']);
+    jest.advanceTimersByTime(300);
+    expect(page.posted).toEqual(['1200', '1850', '1850']);
+  });
+
+  it('posts nothing while its window has no width, then the height as soon as the window is given its size', () => {
+    // A frame may load before it is given its size: its page is not laid out
+    // at the view's width yet, and its height then is no height of the page.
+    let width = 0;
+    let height = 3854;
+    const article = testArticle({ mainContent: '<p>Texte.</p>' });
+    const page = open(
+      article,
+      undefined,
+      {},
+      {
+        scrollHeight: element => (element.tagName === 'HTML' ? height : 0),
+        prepare: pageWindow =>
+          Object.defineProperty(pageWindow, 'innerWidth', {
+            configurable: true,
+            get: () => width,
+          }),
+      },
+    );
+    page.inject(articleHeightScript(article));
+    jest.advanceTimersByTime(300);
+    expect(page.posted).toEqual([]);
+    width = 390;
+    height = 136;
+    page.window.dispatchEvent(new page.window.Event('resize'));
+    expect(page.posted).toEqual(['136']);
+    height = 760;
+    page.window.dispatchEvent(new page.window.Event('resize'));
+    expect(page.posted).toEqual(['136', '760']);
+    jest.advanceTimersByTime(300);
+    expect(page.posted).toEqual(['136', '760', '760']);
   });
 
   it.each([
@@ -422,9 +456,10 @@ describe('height report of the injected script', () => {
     const article = testArticle({ mainContent, free: false });
     const page = open(article, undefined, {}, { scrollHeight: () => 640 });
     page.inject(articleHeightScript(article));
+    expect(page.document.querySelector('.percent')?.textContent).toBe(share);
     jest.advanceTimersByTime(300);
     expect(page.document.querySelector('.percent')?.textContent).toBe(share);
-    expect(page.posted).toEqual(['640']);
+    expect(page.posted).toEqual(['640', '640']);
   });
 
   it('still reports the height of a page without a "percent" element', () => {
@@ -437,7 +472,7 @@ describe('height report of the injected script', () => {
     pages.push(page);
     page.inject(articleHeightScript(testArticle()));
     jest.advanceTimersByTime(600);
-    expect(page.posted).toEqual(['420', '420']);
+    expect(page.posted).toEqual(['420', '420', '420']);
   });
 });
 

@@ -1,8 +1,14 @@
 /**
- * The script that both article web views run once their page has loaded:
- * every 300 ms it writes the share still to read into the paywall's
- * "percent" element and posts the page's scroll height on the web view's
- * message channel.
+ * The script that both article web views run once their page has loaded: it
+ * writes the share still to read into the paywall's "percent" element and
+ * posts the page's scroll height on the web view's message channel, at once,
+ * as soon as the view's window gets or changes its size, and every 300 ms
+ * (the beat follows the page as its pictures and frames grow it).
+ *
+ * A window without a width has not laid its page out at the view's width yet
+ * (a browser frame may load before it is given its size): a height read then
+ * is no height of the page (none at all, or the page's text wrapped a few
+ * letters a line), so nothing is posted until the window has one.
  *
  * The share is 100 minus the rounded ratio of 550 characters to the body's
  * length, in per cent, held between 0 and 100 (a body under 550 characters,
@@ -35,7 +41,10 @@ export function articleHeightScript(
     }
     return value > 100 ? 100 : value;
   }
-  setInterval(function () {
+  function report() {
+    if (!(window.innerWidth > 0)) {
+      return;
+    }
     try {
       var percent = document.querySelector('.percent');
       if (percent) {
@@ -45,7 +54,10 @@ export function articleHeightScript(
     try {
       window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight));
     } catch (noChannel) {}
-  }, 300);
+  }
+  report();
+  window.addEventListener('resize', report);
+  setInterval(report, 300);
 })();
 true;
 `;
