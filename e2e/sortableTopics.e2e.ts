@@ -146,8 +146,10 @@ export const tests: E2ETest[] = [
           (await page.locator('[data-testid^="sortable-topic-row-"]').count()) === 0,
           'rows are drawn for a reader without topics',
         );
+        // The home under the pushed screen may still be loading its own page: only
+        // a loading view the reader can see counts.
         assert(
-          (await page.locator('[data-testid="loading-view"]').count()) === 0,
+          (await page.locator('[data-testid="loading-view"] >> visible=true').count()) === 0,
           'the loading view is still drawn',
         );
         await waitFor(
