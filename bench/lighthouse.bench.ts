@@ -12,7 +12,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { findChromium } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
-import { buildApp } from './benchPages';
+import { buildApp, setBenchSwitches } from './benchPages';
 import { median, report } from './report';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -49,6 +49,8 @@ describe('Lighthouse audits of the browser run', () => {
   it('scores the home screen and a launch-link article', async () => {
     buildApp();
     const sandbox = await startSandbox({ port: 0, distDir: path.join(ROOT, 'dist'), quiet: true });
+    // The audits are of the home and the article, not of the first start's welcome pages.
+    await setBenchSwitches(sandbox.url);
     try {
       let met = true;
       for (const [label, pathAndQuery] of PAGES) {

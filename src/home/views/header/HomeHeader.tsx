@@ -107,6 +107,8 @@ const styles = StyleSheet.create({
   logo: { width: LOGO_SIZE.width, height: LOGO_SIZE.height },
   left: { position: 'absolute', left: 10, top: 5, height: 30, justifyContent: 'center' },
   search: { height: 30, width: 30 },
-  right: { position: 'absolute', right: 10, top: 11, justifyContent: 'center' },
+  // 24 points high, the smallest target a finger is sure to hit, around the
+  // 18-point picture, which keeps its place.
+  right: { position: 'absolute', right: 10, top: 8, height: 24, justifyContent: 'center' },
   video: { width: 45, height: 18 },
 });
