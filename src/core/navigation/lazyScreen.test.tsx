@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { clearDebugEntries, debugEntries } from '../debug/debugLog';
 import { ERROR_VIEW_RETRY } from '../views/ErrorView';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadLazyScreen } from './lazyScreen';
 
 const Greeting = ({ name }: { name: string }) => <Text>Bonjour {name}</Text>;
 
@@ -61,5 +61,32 @@ describe('lazyScreen', () => {
     fireEvent.press(screen.getByText(ERROR_VIEW_RETRY));
     expect(await screen.findByText('Bonjour Aline')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a screen fetched ahead is drawn at once, without the spinner, from the one fetch', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Screen = lazyScreen('Greeting', load);
+    await preloadLazyScreen(Screen);
+    render(<Screen name="Aline" />);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByText('Bonjour Aline')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a fetch ahead that fails is logged and leaves the draw to fetch again; other components are left alone', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Greeting);
+    const Screen = lazyScreen('Greeting', load);
+    await expect(preloadLazyScreen(Screen)).resolves.toBeUndefined();
+    expect(debugEntries()).toHaveLength(1);
+    render(<Screen name="Aline" />);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(await screen.findByText('Bonjour Aline')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    await expect(preloadLazyScreen(Greeting)).resolves.toBeUndefined();
+    await expect(preloadLazyScreen(null)).resolves.toBeUndefined();
   });
 });

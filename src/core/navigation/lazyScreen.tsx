@@ -14,6 +14,19 @@ function LoadFailed() {
 
 type AnyComponent = React.ComponentType<any>;
 
+/** The module fetch of each lazy screen, for `preloadLazyScreen`. */
+const fetches = new WeakMap<object, () => Promise<AnyComponent>>();
+
+/**
+ * Fetches a lazy screen's module ahead of its first draw, so that it is drawn
+ * at once, without the spinner's frame. Anything else is left alone; a
+ * failure is logged as at a draw, and the draw fetches again.
+ */
+export function preloadLazyScreen(screen: unknown): Promise<void> {
+  const fetchModule = typeof screen === 'function' ? fetches.get(screen) : undefined;
+  return fetchModule ? fetchModule().then(() => undefined) : Promise.resolve();
+}
+
 /**
  * A screen whose module is loaded the first time it is drawn: until then the
  * shared spinner fills its place, so no frame is blank. A module that cannot
@@ -77,5 +90,6 @@ export function lazyScreen<C extends React.ComponentType<any>>(
     );
   };
   Screen.displayName = `Lazy(${displayName})`;
+  fetches.set(Screen, fetchModule);
   return Screen as unknown as C;
 }

@@ -3,6 +3,7 @@ import { clearDebugEntries, debugEntries } from '../../debug/debugLog';
 import { ApiExecutor } from './ApiExecutor';
 import {
   createDeferredHttpClient,
+  startTransportLoad,
   transportLoading,
   TRANSPORT_LOAD_FAILURE,
   TRANSPORT_RETRY_MS,
@@ -118,5 +119,37 @@ describe('browser HTTP client loading its transport on first use', () => {
     expect(imports.calls).toHaveLength(3);
     imports.calls[2].resolve();
     await expect(later).resolves.toMatchObject({ status: 200, data: 'ok' });
+  });
+
+  it('a load started ahead serves the first request, and a failed one leaves the first request to load again', async () => {
+    const adapter = createCannedAdapter([{ method: 'GET', url: '/a', data: 'ok' }]);
+    const imports = heldImport();
+    const transport = transportLoading(imports.load);
+    startTransportLoad(transport);
+    imports.calls[0].resolve();
+    await settle();
+    const client = createDeferredHttpClient(
+      { baseURL: BASE, body: 'json', adapter, platform: webHttpPlatform },
+      transport,
+    );
+    await expect(client.get('/a')).resolves.toMatchObject({ status: 200, data: 'ok' });
+    expect(imports.calls).toHaveLength(1);
+
+    const failing = heldImport();
+    const again = transportLoading(failing.load);
+    startTransportLoad(again);
+    failing.calls[0].reject(new Error('offline'));
+    await jest.advanceTimersByTimeAsync(TRANSPORT_RETRY_MS);
+    failing.calls[1].reject(new Error('still offline'));
+    await settle();
+    const other = createDeferredHttpClient(
+      { baseURL: BASE, body: 'json', adapter, platform: webHttpPlatform },
+      again,
+    );
+    const request = other.get('/a');
+    await settle();
+    expect(failing.calls).toHaveLength(3);
+    failing.calls[2].resolve();
+    await expect(request).resolves.toMatchObject({ status: 200, data: 'ok' });
   });
 });

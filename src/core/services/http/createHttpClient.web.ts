@@ -88,10 +88,23 @@ export function createDeferredHttpClient(
 const transport = transportLoading(() => import('axios'));
 
 /**
+ * Starts loading the transport without waiting for it. The clients are built
+ * by the start-up once the first screen is drawn, and their first requests
+ * follow within a few round trips: loading then lets those requests leave as
+ * soon as they are made. A failed load is logged, and the first request loads
+ * again.
+ */
+export function startTransportLoad(load: () => Promise<AxiosStatic>): void {
+  load().catch(() => undefined);
+}
+
+/**
  * One HTTP client: shared time-out, accepted statuses and headers, its own
  * base address, body format and default query values. Every request counts
- * in the shared network activity counter while it is in flight.
+ * in the shared network activity counter while it is in flight. Building a
+ * client starts the transport's load.
  */
 export function createHttpClient(settings: HttpClientSettings): AxiosInstance {
+  startTransportLoad(transport);
   return createDeferredHttpClient(settings, transport);
 }
