@@ -5,14 +5,17 @@
  * of an article opened by launch link, three runs each against the sandbox
  * serving the build: the median scores beside their targets, and the median
  * metrics. Each run is a separate Node process (bench/lighthouseRun.mjs), as
- * Lighthouse ships ES modules only.
+ * Lighthouse ships ES modules only. The floor page (a bare page with the same
+ * navigators, served by a sandbox of its own) is audited the same way, to
+ * tell what the application adds to what its navigators cost.
  */
 import { execFile } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { findChromium } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
-import { buildApp, setBenchSwitches } from './benchPages';
+import { buildAppAndFloor, setBenchSwitches } from './benchPages';
 import { median, report } from './report';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -47,7 +50,7 @@ const PAGES: [string, string][] = [
 
 describe('Lighthouse audits of the browser run', () => {
   it('scores the home screen and a launch-link article', async () => {
-    buildApp();
+    const floorDir = buildAppAndFloor();
     const sandbox = await startSandbox({ port: 0, distDir: path.join(ROOT, 'dist'), quiet: true });
     // The audits are of the home and the article, not of the first start's welcome pages.
     await setBenchSwitches(sandbox.url);
@@ -107,9 +110,35 @@ describe('Lighthouse audits of the browser run', () => {
           process.stdout.write(`     warnings: ${warnings.join(' | ')}\n`);
         }
       }
+      const floor = await startSandbox({ port: 0, distDir: floorDir, quiet: true });
+      try {
+        const audits: Audit[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          audits.push(await audit(`${floor.url}/`));
+        }
+        const mid = (pick: (a: Audit) => number) => median(audits.map(pick));
+        report(
+          'floor: performance',
+          mid(a => a.performance),
+          'pts',
+        );
+        report(
+          'floor: largest contentful paint',
+          mid(a => a.lcp),
+          'ms',
+        );
+        report(
+          'floor: total blocking time',
+          mid(a => a.tbt),
+          'ms',
+        );
+      } finally {
+        await floor.close();
+      }
       expect(met).toBe(true);
     } finally {
       await sandbox.close();
+      fs.rmSync(floorDir, { recursive: true, force: true });
     }
   });
 });

@@ -73,26 +73,35 @@ export function describeViolations(label: string, violations: readonly Violation
 
 /**
  * Waits until no fade is running: the page's inline opacities read the same
- * twice in a row, 60 ms apart (at most 3 s). A text caught half-faded would
- * be measured against its background at that opacity.
+ * twice in a row, 60 ms apart, or, while some element stands at opacity 0
+ * (a fade-in may be waiting out its delay, as the welcome pages' 300 ms),
+ * the same for 420 ms; 3 s at most. A text caught half-faded would be
+ * measured against its background at that opacity.
  */
 export async function waitForStillOpacities(page: Page): Promise<void> {
   // Sent as text: the test runner's compiler would name inner functions
   // through a helper the page does not have.
   await page.evaluate(`(async () => {
     const read = () =>
-      Array.from(document.querySelectorAll('[style*="opacity"]'))
-        .map(element => element.style.opacity)
-        .join(',');
+      Array.from(document.querySelectorAll('[style*="opacity"]')).map(
+        element => element.style.opacity,
+      );
     const deadline = Date.now() + 3000;
-    let before = read();
+    let before = read().join(',');
+    let stillSince = Date.now();
     while (Date.now() < deadline) {
       await new Promise(resolve => setTimeout(resolve, 60));
-      const now = read();
-      if (now === before) {
+      const values = read();
+      const now = values.join(',');
+      if (now !== before) {
+        before = now;
+        stillSince = Date.now();
+        continue;
+      }
+      const hold = values.some(value => value !== '' && Number(value) === 0) ? 420 : 60;
+      if (Date.now() - stillSince >= hold) {
         return;
       }
-      before = now;
     }
   })()`);
 }
