@@ -63,6 +63,22 @@ describe('AppProviders', () => {
     ]);
   });
 
+  it('sends INIT_APP_START as the root view is first drawn, before the frame’s effects run', async () => {
+    const splash = splashScreen.install(createRecordingSplashScreen());
+    const { seen } = setup();
+    const hide = splash.hide.bind(splash);
+    splash.hide = () => {
+      seen.push('splash hide');
+      hide();
+    };
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(seen).toContain('splash hide');
+    expect(seen.indexOf('INIT_APP_START')).toBeLessThan(seen.indexOf('splash hide'));
+    splashScreen.reset();
+  });
+
   it('follows the remote switch and the debugger flag without a second start-up request', async () => {
     const { store, seen, tracker } = setup();
     await act(async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
@@ -52,8 +52,10 @@ function AppView({ queryClient }: { queryClient: QueryClient }): React.JSX.Eleme
   const atInternet = useAppSelector(state => readEnableAtInternet(state));
   const xitiDebugger = useAppSelector(state => state.localState?.isXitiDebuggerEnabled === true);
 
+  // Sent as the first draw is committed, not after the paint with the other
+  // effects: the sign-in request then leaves while the frame's effects run.
   const started = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!started.current) {
       started.current = true;
       applyLaunchSettings(dispatch);
