@@ -36,7 +36,10 @@ function setup(storage = createMemoryKeyValueStorage()) {
 }
 
 describe('AppProviders', () => {
-  afterEach(() => XitiManager.reset());
+  afterEach(() => {
+    XitiManager.reset();
+    splashScreen.reset();
+  });
 
   it('draws nothing and sends nothing while the persisted state is being restored', async () => {
     const storage = createMemoryKeyValueStorage();
@@ -76,7 +79,6 @@ describe('AppProviders', () => {
     });
     expect(seen).toContain('splash hide');
     expect(seen.indexOf('INIT_APP_START')).toBeLessThan(seen.indexOf('splash hide'));
-    splashScreen.reset();
   });
 
   it('follows the remote switch and the debugger flag without a second start-up request', async () => {

@@ -7,6 +7,14 @@ import { lazyScreen, preloadLazyScreen } from './lazyScreen';
 
 const Greeting = ({ name }: { name: string }) => <Text>Bonjour {name}</Text>;
 
+/** A module fetch that fails the first time, as offline, then gives the screen. */
+function failingOnceLoad() {
+  return jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+    .mockResolvedValue(Greeting);
+}
+
 beforeEach(clearDebugEntries);
 
 describe('lazyScreen', () => {
@@ -45,10 +53,7 @@ describe('lazyScreen', () => {
   });
 
   it('a module that fails to load gives the error view and a debug line; retry fetches again', async () => {
-    const load = jest
-      .fn<Promise<typeof Greeting>, []>()
-      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
-      .mockResolvedValue(Greeting);
+    const load = failingOnceLoad();
     const Screen = lazyScreen('Greeting', load);
     render(<Screen name="Aline" />);
     expect(await screen.findByTestId('error-view')).toBeTruthy();
@@ -74,10 +79,7 @@ describe('lazyScreen', () => {
   });
 
   it('a fetch ahead that fails is logged and leaves the draw to fetch again; other components are left alone', async () => {
-    const load = jest
-      .fn<Promise<typeof Greeting>, []>()
-      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
-      .mockResolvedValue(Greeting);
+    const load = failingOnceLoad();
     const Screen = lazyScreen('Greeting', load);
     await expect(preloadLazyScreen(Screen)).resolves.toBeUndefined();
     expect(debugEntries()).toHaveLength(1);
